@@ -1,0 +1,5 @@
+import { buildWebIfStale } from './webBuild';
+
+export default async function globalSetup(): Promise<void> {
+  buildWebIfStale();
+}

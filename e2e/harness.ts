@@ -1,0 +1,57 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startStandInServer } from '../test/standInServer';
+
+import { chromiumArgs, findChromium } from './chromium';
+import { distDir } from './webBuild';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface RunningApp {
+  page: Page;
+  baseUrl: string;
+  logs(): string;
+  /** Saves a screenshot as a test artefact under artefacts/e2e/<journey>/<name>.png. */
+  shot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+function journeyName(): string {
+  const testPath = expect.getState().testPath ?? 'journey';
+  return path.basename(testPath).replace(/\.e2e\.ts$/, '');
+}
+
+/** A fresh stand-in backend (empty database, serving the web export) and a fresh browser profile. */
+export async function startApp(options: { fixedOtp?: string } = {}): Promise<RunningApp> {
+  const server = await startStandInServer({ fixedOtp: options.fixedOtp, staticDir: distDir });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+    const page = await context.newPage();
+    const dir = path.join(__dirname, '..', 'artefacts', 'e2e', journeyName());
+    mkdirSync(dir, { recursive: true });
+    const openBrowser = browser;
+    return {
+      page,
+      baseUrl: server.baseUrl,
+      logs: server.logs,
+      async shot(name) {
+        const file = path.join(dir, `${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+      async close() {
+        await openBrowser.close();
+        await server.stop();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await server.stop();
+    throw error;
+  }
+}

@@ -1,0 +1,2 @@
+// Each journey starts a server and a browser and walks several screens.
+jest.setTimeout(180_000);

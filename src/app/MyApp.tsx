@@ -1,0 +1,55 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '@/components/dialogs/DialogHost';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { analytics } from '@/platform/analytics';
+import { PlatformHost } from '@/platform/PlatformHost';
+import { colors } from '@/theme/colors';
+import { fontFiles } from '@/theme/fonts';
+
+/** The name the navigator's first route is reported under, once, at start. */
+export const INITIAL_ROUTE_SCREEN_NAME = '/';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.white, primary: colors.brand },
+};
+
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const reportedInitialRoute = useRef(false);
+
+  // Text drawn before the fonts arrive would flash in the wrong face; a failed load falls back.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="light" translucent backgroundColor="transparent" />
+        <NavigationContainer
+          theme={theme}
+          onReady={() => {
+            // Routes are pushed on the spot, so only the first one is ever reported.
+            if (reportedInitialRoute.current) return;
+            reportedInitialRoute.current = true;
+            void analytics.logScreenView(INITIAL_ROUTE_SCREEN_NAME).catch(() => undefined);
+          }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <DialogHost />
+          <PlatformHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

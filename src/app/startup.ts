@@ -1,0 +1,38 @@
+import { crashlytics } from '@/platform/crashlytics';
+import { firebaseApp } from '@/platform/firebase';
+import { orientation } from '@/platform/orientation';
+import { truecaller } from '@/platform/truecaller';
+import { HiveProvider } from '@/storage/HiveProvider';
+import { colors } from '@/theme/colors';
+import { debugLog } from '@/utils/log';
+
+import { installErrorGuard } from './errorGuard';
+
+/** The options the sign-in screens rely on the SDK having been started with. */
+export const TRUECALLER_OPTIONS = {
+  sdkOptions: 16,
+  consentMode: 128,
+  consentTitleOptions: 5,
+  footerType: 512,
+  loginTextPrefix: 0,
+  loginTextSuffix: 1,
+  ctaTextPrefix: 0,
+  privacyPolicyUrl: '',
+  termsOfServiceUrl: '',
+  buttonShapeOptions: 1024,
+  buttonColor: parseInt(`FF${colors.brand.slice(1)}`, 16),
+} as const;
+
+/**
+ * Brings the services up in their fixed order and resolves once the root view may be shown.
+ * A failure of an awaited step rejects, and the application view is never started.
+ */
+export async function startUp(): Promise<void> {
+  await firebaseApp.initialize();
+  await HiveProvider.initHive();
+  await HiveProvider.openBox();
+  // Zone rules ship with the date library and the platform's Intl; nothing to load here.
+  truecaller.initialize(TRUECALLER_OPTIONS).catch((error: unknown) => debugLog(`Truecaller: ${String(error)}`));
+  await orientation.lockPortraitUp();
+  installErrorGuard((error) => crashlytics.recordError(error));
+}

@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+interface Props {
+  text: string;
+  enabled: boolean;
+  onPress: () => void;
+}
+
+/** The app's primary action: brand-filled with rounded ends, lighter and inert when disabled. */
+export function BNFilledButton({ text, enabled, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      onPress={enabled ? onPress : undefined}
+      style={[styles.button, { backgroundColor: enabled ? colors.brand : colors.brandDisabled }]}
+    >
+      <Text style={styles.label}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 30, paddingHorizontal: 10, paddingVertical: 14, alignItems: 'center' },
+  label: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: 'gotham_book' },
+});

@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { dialogStore, type OpenDialog } from './dialogStore';
+
+function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+  const close = () => dialogStore.close(dialog.id);
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Pressable
+        style={[StyleSheet.absoluteFill, dialog.bare ? styles.bareBackdrop : styles.backdrop]}
+        onPress={dialog.dismissible ? close : undefined}
+        accessibilityLabel={dialog.dismissible ? 'Close dialog' : undefined}
+        testID="dialog-backdrop"
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        {dialog.render(close)}
+      </View>
+    </View>
+  );
+}
+
+/** Renders the open dialogs above every screen; mounted once by the app shell. */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.current, dialogStore.current);
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  bareBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+interface Props {
+  onYes: () => void;
+  onNo: () => void;
+}
+
+export function SignOutDialog({ onYes, onNo }: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.card, { width: width * 0.9 }]}>
+      <Text style={styles.question}>Are you sure you want to Sign out?</Text>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" onPress={onNo} style={[styles.button, styles.noButton]}>
+          <Text style={[styles.label, styles.noLabel]}>NO</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onYes} style={[styles.button, styles.yesButton]}>
+          <Text style={[styles.label, styles.yesLabel]}>YES</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.dialogCard, borderRadius: 8, paddingTop: 38, paddingBottom: 31 },
+  question: {
+    textAlign: 'center',
+    color: colors.dialogText,
+    fontFamily: 'gotham_medium',
+    fontSize: 16,
+    marginBottom: 30,
+    paddingHorizontal: 16,
+  },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  button: { borderRadius: 30, paddingHorizontal: 30, paddingVertical: 14 },
+  noButton: { backgroundColor: colors.brand },
+  yesButton: { backgroundColor: colors.white },
+  label: { fontSize: 12, fontWeight: '500', fontFamily: 'gotham_medium' },
+  noLabel: { color: colors.white },
+  yesLabel: { color: colors.brand },
+});

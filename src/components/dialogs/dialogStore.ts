@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+
+export interface DialogHandle {
+  close(): void;
+}
+
+export interface OpenDialog {
+  id: number;
+  render: (close: () => void) => ReactNode;
+  /** A tap outside the dialog closes it. */
+  dismissible: boolean;
+  /** Transparent, inset-free backdrop for dialogs that draw their own card. */
+  bare: boolean;
+}
+
+type Listener = () => void;
+
+let dialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish(next: readonly OpenDialog[]): void {
+  dialogs = next;
+  listeners.forEach((listener) => listener());
+}
+
+export const dialogStore = {
+  open(render: OpenDialog['render'], options: { dismissible: boolean; bare?: boolean }): DialogHandle {
+    const id = nextId++;
+    publish([...dialogs, { id, render, dismissible: options.dismissible, bare: options.bare ?? false }]);
+    return { close: () => dialogStore.close(id) };
+  },
+  close(id: number): void {
+    if (dialogs.some((dialog) => dialog.id === id)) publish(dialogs.filter((dialog) => dialog.id !== id));
+  },
+  closeAll(): void {
+    if (dialogs.length > 0) publish([]);
+  },
+  current(): readonly OpenDialog[] {
+    return dialogs;
+  },
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+import { dialogStore, type DialogHandle } from './dialogStore';
+
+export type { DialogHandle } from './dialogStore';
+
+export function showDialog(
+  render: (close: () => void) => ReactNode,
+  options: { dismissible: boolean; bare?: boolean },
+): DialogHandle {
+  return dialogStore.open(render, options);
+}
+
+/** The blocking "Loading..." dialog; only its caller can close it. */
+export function showLoaderDialog(): DialogHandle {
+  return dialogStore.open(
+    () => (
+      <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Loading...">
+        <ActivityIndicator color={colors.brand} size="large" />
+        <Text style={styles.loadingText}>Loading...</Text>
+      </View>
+    ),
+    { dismissible: false },
+  );
+}
+
+/** The sign-in screens' progress dialog: a tap outside dismisses it. */
+export function showProgressDialog(): DialogHandle {
+  return dialogStore.open(
+    () => (
+      <View style={styles.progressCard} accessibilityRole="progressbar" accessibilityLabel="Please wait">
+        <ActivityIndicator color={colors.brand} size="large" />
+      </View>
+    ),
+    { dismissible: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    minWidth: 240,
+  },
+  loadingText: { marginLeft: 20, fontSize: 16, color: colors.black, fontFamily: 'gotham_medium' },
+  progressCard: { backgroundColor: colors.white, borderRadius: 4, padding: 24 },
+});

@@ -1,0 +1,29 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+
+import { MyApp } from '@/app/MyApp';
+import { startUp } from '@/app/startup';
+import { debugLog } from '@/utils/log';
+
+let started: Promise<void> | undefined;
+
+/** Shows nothing until start-up has finished; a failed start-up never shows the app. */
+function AppRoot() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    started
+      ?.then(() => alive && setReady(true))
+      .catch((error: unknown) => debugLog(`Start-up failed: ${String(error)}`));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : null;
+}
+
+export function main(): void {
+  started = startUp();
+  // The platform asks for the root component as soon as the bundle has run, so it is registered at once.
+  registerRootComponent(AppRoot);
+}

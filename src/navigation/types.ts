@@ -1,0 +1,29 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** A result key lets a screen hand a value back to the screen that opened it. */
+export interface ResultParams {
+  resultKey?: string;
+}
+
+// Screen owners refine their own entries here.
+export type RootStackParamList = {
+  Splash: undefined;
+  Intro: undefined;
+  HomeCalendar: undefined;
+  MasterclassDetails: ResultParams & { id: number; date: string; bookingId?: string; over?: boolean };
+  MyClasses: ResultParams | undefined;
+  ClassCompleted: ResultParams & { detailsData: unknown };
+  ClassAssignment: ResultParams & { detailsData: unknown };
+  AccountSettings: ResultParams | undefined;
+  HelpAndSupport: ResultParams | undefined;
+  MainSignIn: ResultParams | undefined;
+  VerifyOtp: ResultParams & { contactText: string; loginType: 'phone' | 'email' };
+  PhoneNumber: { loginType: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** What a screen with a back arrow hands back when it closes. */
+export const BACK_RESULT = Object.freeze({ back: true as const });
+export type BackResult = typeof BACK_RESULT;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function ClassCompletedScreen() {
+  return <PlaceholderScreen name="ClassCompletedScreen" />;
+}
