@@ -1,0 +1,36 @@
+/** Form fields in the order they are sent. Every value must be text by the time it is sent. */
+export type FormFields = Readonly<Record<string, string | null>>;
+
+// Fields that carry one-time codes or sign-in tokens: their values never reach a log.
+const SECRET_FIELDS: ReadonlySet<string> = new Set(['otp', 'access_token', 'payload', 'signature']);
+
+/** Fails before anything is sent when a value is not text (a missing user id, say). */
+export function requireTextFields(fields: FormFields): Array<[string, string]> {
+  return Object.entries(fields as Record<string, unknown>).map(([key, value]) => {
+    if (typeof value !== 'string') {
+      throw new TypeError(`Form field "${key}" must be text, got ${value === null ? 'null' : typeof value}`);
+    }
+    return [key, value];
+  });
+}
+
+function encodeComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** application/x-www-form-urlencoded, UTF-8, in the fields' order. */
+export function encodeForm(fields: FormFields): string {
+  return requireTextFields(fields)
+    .map(([key, value]) => `${encodeComponent(key)}=${encodeComponent(value)}`)
+    .join('&');
+}
+
+/** The fields as a log line shows them: `{key: value, ...}`, secrets without their values. */
+export function describeFields(fields: FormFields): string {
+  const pairs = Object.entries(fields).map(([key, value]) =>
+    SECRET_FIELDS.has(key) ? `${key}: <hidden>` : `${key}: ${String(value)}`,
+  );
+  return `{${pairs.join(', ')}}`;
+}
