@@ -1,0 +1,7 @@
+import { getCalendars } from 'expo-localization';
+
+import type { TimeZonePort } from './types';
+
+export const timeZone: TimeZonePort = {
+  name: () => getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
+};

@@ -1,0 +1,2 @@
+export { toast } from './appToast';
+export { ToastHost } from './ToastHost';
