@@ -37,4 +37,9 @@ describe('jsonRecord', () => {
     ]);
     expect(new Sample().toJson()).toEqual({ labels: [], name: null });
   });
+
+  it('refuses a write order that would drop or repeat a field', () => {
+    expect(() => jsonRecord({ a: field.int, b: field.int }, ['a'])).toThrow('must name every field');
+    expect(() => jsonRecord({ a: field.int, b: field.int }, ['a', 'a'])).toThrow('must name every field');
+  });
 });

@@ -114,6 +114,9 @@ export function jsonRecord<S extends RecordSchema>(
   schema: S,
   writeOrder?: readonly (keyof S & string)[],
 ): RecordClass<S> {
+  if (writeOrder && [...writeOrder].sort().join() !== Object.keys(schema).sort().join()) {
+    throw new Error(`The write order ${writeOrder.join()} must name every field exactly once`);
+  }
   class Record {
     constructor(fields: Partial<FieldsOf<S>> = {}) {
       const target = this as unknown as Partial<FieldsOf<S>>;
