@@ -1,4 +1,4 @@
-import { buildWebIfStale } from './webBuild';
+import { buildWebIfStale } from '../scripts/webBuild';
 
 export default async function globalSetup(): Promise<void> {
   buildWebIfStale();

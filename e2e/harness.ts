@@ -6,7 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandInServer } from '../test/standInServer';
 
 import { chromiumArgs, findChromium } from './chromium';
-import { distDir } from './webBuild';
+import { distDir } from '../scripts/webBuild';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
