@@ -1,0 +1,45 @@
+/** The stored wallet balance as an integer, or null when the text is not one. */
+export function parseWalletBalance(text: string): number | null {
+  return /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+export interface CheckoutPlan {
+  balance: number;
+  /** The wallet cannot cover the price; the missing amount is paid first. */
+  insufficient: boolean;
+  /** What is missing when short, otherwise what remains after the booking. */
+  payableAmount: number;
+}
+
+export function planCheckout(balanceText: string, price: number): CheckoutPlan | null {
+  const balance = parseWalletBalance(balanceText);
+  if (balance === null) return null;
+  return { balance, insufficient: balance < price, payableAmount: Math.abs(balance - price) };
+}
+
+export interface CheckoutUser {
+  name: string;
+  phoneNumber: string;
+  email: string;
+}
+
+export function checkoutOptions(keyId: string, payableAmount: number, orderId: string, user: CheckoutUser) {
+  return {
+    key: keyId,
+    amount: payableAmount,
+    name: user.name,
+    order_id: orderId,
+    timeout: 90,
+    description: 'Masterclass Booking',
+    prefill: { contact: user.phoneNumber, email: user.email },
+  };
+}
+
+export type CheckoutOptions = ReturnType<typeof checkoutOptions>;
+
+/** The toast for a failed payment; other gateway codes are the gateway's own business. */
+export function paymentErrorToast(code: number): string | null {
+  if (code === 2) return 'Payment Cancelled';
+  if (code === 0) return 'Payment Failed due to Network Issue';
+  return null;
+}
