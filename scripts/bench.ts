@@ -1,0 +1,86 @@
+// Prints the web bundle's size and the time from navigation to the splash's first paint in Chromium.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { startStandInServer } from '../test/standInServer';
+
+import { buildWebIfStale, distDir } from './webBuild';
+
+const RUNS = 5;
+
+function javascriptFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const full = path.join(dir, entry);
+    if (statSync(full).isDirectory()) return javascriptFiles(full);
+    return full.endsWith('.js') ? [full] : [];
+  });
+}
+
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function splashPaintTimes(baseUrl: string): Promise<number[]> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      // A fresh context each run: no cache, no stored session.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const record = () => {
+          // The frame after the splash is in the document is the one that paints it.
+          requestAnimationFrame(() => {
+            (window as unknown as { __splashPaint: number }).__splashPaint = performance.now();
+          });
+        };
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="splash"]')) {
+            observer.disconnect();
+            record();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(baseUrl);
+      await page.waitForFunction(() => (window as unknown as { __splashPaint?: number }).__splashPaint !== undefined);
+      times.push(await page.evaluate(() => (window as unknown as { __splashPaint: number }).__splashPaint));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+async function main(): Promise<void> {
+  buildWebIfStale();
+  const files = javascriptFiles(distDir);
+  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
+  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  console.log(`web bundle: ${files.length} JavaScript file(s), ${kib(raw)} raw, ${kib(gzip)} gzip`);
+
+  const server = await startStandInServer({ staticDir: distDir });
+  try {
+    const times = await splashPaintTimes(server.baseUrl);
+    console.log(`splash first paint after navigation: median ${median(times).toFixed(0)} ms of ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
+  } finally {
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
