@@ -1,0 +1,131 @@
+import { buildDayDates } from './calendarDays';
+import { CalendarSync, dayAtOffset, dayStarts, measureDayHeights } from './calendarSync';
+
+// Days D0..D6 start on 1 March 2021; a class on day k is dated (1 + k)/03/2021.
+const dayDates = buildDayDates(new Date(2021, 2, 1, 9, 0));
+const on = (day: number) => `${String(1 + day).padStart(2, '0')}/03/2021`;
+
+/** Cards of 100 px each (115 with the gap), two per day unless a day is listed as empty. */
+function fixture(emptyDays: number[] = []) {
+  const dates: string[] = [];
+  for (let day = 0; day < 7; day += 1) {
+    if (!emptyDays.includes(day)) dates.push(on(day), on(day));
+  }
+  const heights = dates.map(() => 100);
+  const published: number[] = [];
+  const measure = jest.fn(() => measureDayHeights(heights, dates, dayDates));
+  const sync = new CalendarSync(measure, (day) => published.push(day));
+  return { sync, published, measure, dates };
+}
+
+const DAY = 230; // two cards of 100 plus their gaps
+
+describe('measuring', () => {
+  it('sums card heights with their gaps per day and skips classes outside the strip', () => {
+    const dates = [on(0), on(0), on(2), '15/03/2021', on(6), 'soon'];
+    expect(measureDayHeights([100, 50, 80, 70, 10, 20], dates, dayDates)).toEqual([180, 0, 95, 0, 0, 0, 25]);
+  });
+
+  it('gives the running starts of the days', () => {
+    expect(dayStarts([10, 0, 5, 0, 0, 0, 1])).toEqual([0, 10, 10, 15, 15, 15, 15, 16]);
+  });
+
+  it('regions are closed below and open above, and nothing lies above the top', () => {
+    const starts = dayStarts([100, 100, 0, 100, 0, 0, 0]);
+    expect([-1, 0, 99.5, 100, 199, 200, 299, 300].map((p) => dayAtOffset(p, 0, starts))).toEqual([
+      -1, 0, 0, 1, 1, 3, 3, -1,
+    ]);
+  });
+});
+
+describe('scrolling the list', () => {
+  it('highlights each day exactly when its first card reaches the top, going down', () => {
+    const { sync, published } = fixture();
+    const changes: [number, number][] = [];
+    for (let offset = 0; offset < 7 * DAY; offset += 1) {
+      const before = published.length;
+      sync.onScroll(offset);
+      if (published.length > before) changes.push([offset, published[published.length - 1]]);
+    }
+    expect(changes).toEqual([1, 2, 3, 4, 5, 6].map((day) => [day * DAY, day]));
+  });
+
+  it('goes back through the days in reverse, each when the offset falls below the next day', () => {
+    const { sync, published } = fixture();
+    sync.onScroll(7 * DAY - 1);
+    published.length = 0;
+    const changes: [number, number][] = [];
+    for (let offset = 7 * DAY - 1; offset >= 0; offset -= 1) {
+      const before = published.length;
+      sync.onScroll(offset);
+      if (published.length > before) changes.push([offset, published[published.length - 1]]);
+    }
+    expect(changes).toEqual([5, 4, 3, 2, 1, 0].map((day) => [(day + 1) * DAY - 1, day]));
+  });
+
+  it('never highlights an empty day by scrolling', () => {
+    const { sync, published } = fixture([2, 5]);
+    for (let offset = 0; offset < 5 * DAY; offset += 7) sync.onScroll(offset);
+    expect(published).toEqual([1, 3, 4, 6]);
+  });
+
+  it('publishes nothing for the first scroll inside day 0 or for overscroll above the top', () => {
+    const { sync, published } = fixture();
+    sync.onScroll(0);
+    sync.onScroll(-40, 0);
+    sync.onScroll(10);
+    expect(published).toEqual([]);
+  });
+
+  it('measures once, and again only after the list changed', () => {
+    const { sync, measure } = fixture();
+    sync.onScroll(0);
+    sync.onScroll(300);
+    sync.onTileTap(3);
+    expect(measure).toHaveBeenCalledTimes(1);
+    sync.remeasure();
+    sync.onScroll(10);
+    expect(measure).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps measuring while there are no cards, and highlights nothing', () => {
+    const published: number[] = [];
+    const measure = jest.fn(() => measureDayHeights([], [], dayDates));
+    const sync = new CalendarSync(measure, (day) => published.push(day));
+    sync.onScroll(0);
+    sync.onScroll(5);
+    expect(measure).toHaveBeenCalledTimes(2);
+    expect(published).toEqual([]);
+  });
+});
+
+describe('tapping a tile', () => {
+  it.each([
+    [0, 0],
+    [1, DAY],
+    [6, 6 * DAY],
+  ])('tile %i highlights at once and scrolls to %i', (day, offset) => {
+    const { sync, published } = fixture();
+    expect(sync.onTileTap(day)).toBe(offset);
+    expect(published).toEqual(day === 0 ? [] : [day]);
+  });
+
+  it('an empty day is highlighted and scrolls to the start of the next day with classes', () => {
+    const { sync, published } = fixture([2]);
+    const target = sync.onTileTap(2);
+    expect(target).toBe(2 * DAY);
+    expect(published).toEqual([2]);
+    // The offsets passing on the way move the highlight to the day that holds them.
+    sync.onScroll(DAY + 10);
+    sync.onScroll(target);
+    expect(published).toEqual([2, 1, 3]);
+  });
+
+  it('tapping the highlighted tile while its day is shown publishes nothing and scrolls to its start', () => {
+    const { sync, published } = fixture();
+    sync.onScroll(3 * DAY + 50);
+    published.length = 0;
+    expect(sync.onTileTap(3)).toBe(3 * DAY);
+    expect(published).toEqual([]);
+  });
+});

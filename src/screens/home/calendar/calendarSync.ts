@@ -1,0 +1,91 @@
+import { DAYS_SHOWN } from './calendarDays';
+import { cardLayout } from './cardLayout';
+import { parseClassDate } from './classDate';
+
+const zeros = (count: number) => new Array<number>(count).fill(0);
+
+/**
+ * H0..H6: the summed heights of each strip day's cards, each with the gap after it.
+ * Cards are matched to days by day of month; cards outside the seven days count nowhere.
+ */
+export function measureDayHeights(
+  cardHeights: readonly number[],
+  dates: readonly (string | null | undefined)[],
+  dayDates: readonly Date[],
+): number[] {
+  const heights = zeros(DAYS_SHOWN);
+  dates.forEach((text, index) => {
+    const date = parseClassDate(text);
+    if (!date) return;
+    const day = dayDates.findIndex((dayDate) => dayDate.getDate() === date.getDate());
+    if (day >= 0) heights[day] += cardHeights[index] + cardLayout.gap;
+  });
+  return heights;
+}
+
+/** S0..S7: the scroll offset at which each day's cards begin (S7 is where the last day ends). */
+export function dayStarts(heights: readonly number[]): number[] {
+  const starts = [0];
+  for (const height of heights) starts.push(starts[starts.length - 1] + height);
+  return starts;
+}
+
+/** The day whose region holds the offset, or -1. Regions are closed below and open above. */
+export function dayAtOffset(offset: number, minExtent: number, starts: readonly number[]): number {
+  if (minExtent <= offset && offset < starts[1]) return 0;
+  for (let day = 1; day < DAYS_SHOWN; day += 1) {
+    if (starts[day] <= offset && offset < starts[day + 1]) return day;
+  }
+  return -1;
+}
+
+/**
+ * Keeps the day strip and the card list in step. Heights are measured lazily, at the
+ * first scroll or tap that finds them all zero; a new class list asks for a new measurement.
+ */
+export class CalendarSync {
+  private heights = zeros(DAYS_SHOWN);
+  private starts = dayStarts(this.heights);
+  private scrollIndex = -1;
+  private notifiedIndex = 0;
+
+  constructor(
+    private readonly measure: () => number[],
+    private readonly publish: (day: number) => void,
+  ) {}
+
+  /** The cards changed: measure again at the next scroll or tap. */
+  remeasure(): void {
+    this.heights = zeros(DAYS_SHOWN);
+    this.starts = dayStarts(this.heights);
+  }
+
+  onScroll(offset: number, minExtent = 0): void {
+    this.measureIfEmpty();
+    const day = dayAtOffset(offset, minExtent, this.starts);
+    if (day >= 0 && day !== this.scrollIndex) {
+      this.scrollIndex = day;
+      this.onTileClicked(day);
+    }
+  }
+
+  /** Highlights the tapped day at once and answers the offset to scroll to. */
+  onTileTap(day: number): number {
+    this.measureIfEmpty();
+    this.onTileClicked(day);
+    return day === 0 ? 0 : this.starts[day];
+  }
+
+  private measureIfEmpty(): void {
+    if (this.heights.every((height) => height === 0)) {
+      this.heights = this.measure();
+      this.starts = dayStarts(this.heights);
+    }
+  }
+
+  private onTileClicked(day: number): void {
+    if (day === this.notifiedIndex) return;
+    this.notifiedIndex = day;
+    this.publish(day);
+  }
+}

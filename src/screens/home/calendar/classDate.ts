@@ -1,0 +1,38 @@
+import { format } from 'date-fns';
+
+// Class dates travel as "dd/MM/yyyy" text.
+const CLASS_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/** The local date of a "dd/MM/yyyy" text, or null when the text is not a real date in that form. */
+export function parseClassDate(text: string | null | undefined): Date | null {
+  const match = CLASS_DATE.exec(text ?? '');
+  if (!match) return null;
+  const day = Number(match[1]);
+  const month = Number(match[2]);
+  const year = Number(match[3]);
+  const date = new Date(year, month - 1, day);
+  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? date : null;
+}
+
+/** Day of month used to group classes by day; the raw text stands in for a date that does not parse. */
+export function classDayKey(text: string | null | undefined): number | string {
+  return parseClassDate(text)?.getDate() ?? text ?? '';
+}
+
+/** Formats a class date; a text that does not parse is shown as it came. */
+export function formatClassDate(text: string | null | undefined, pattern: string): string {
+  const date = parseClassDate(text);
+  return date ? format(date, pattern) : (text ?? '');
+}
+
+/** "05 Mar": the date chip above the first card of a day. */
+export const dateChipText = (text: string | null | undefined) => formatClassDate(text, 'dd MMM');
+
+/** "05 Mar '21": the date on a calendar card. */
+export const cardDateText = (text: string | null | undefined) => formatClassDate(text, "dd MMM ''yy");
+
+/** Whether the card at each index opens a new day and so carries a date chip. */
+export function showDateFlags(dates: readonly (string | null | undefined)[]): boolean[] {
+  return dates.map((date, index) => index === 0 || classDayKey(dates[index - 1]) !== classDayKey(date));
+}
