@@ -14,7 +14,8 @@ export function BNFilledButton({ text, enabled, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      onPress={onPress}
       style={[styles.button, { backgroundColor: enabled ? colors.brand : colors.brandDisabled }]}
     >
       <Text style={styles.label}>{text}</Text>
