@@ -31,7 +31,8 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar style="light" translucent backgroundColor="transparent" />
+        {/* Edge to edge: the status bar is transparent over every screen. */}
+        <StatusBar style="auto" />
         <NavigationContainer
           theme={theme}
           onReady={() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from './DialogHost';
-import { showLoaderDialog, showProgressDialog } from './dialogs';
+import { showLoaderDialog, showProgressDialog, type DialogHandle } from './dialogs';
 import { dialogStore } from './dialogStore';
 
 describe('modal dialogs', () => {
@@ -9,14 +9,14 @@ describe('modal dialogs', () => {
 
   it('the loader ignores taps outside and closes only through its handle', () => {
     render(<DialogHost />);
-    let loader = { close: () => undefined };
+    let loader: DialogHandle | undefined;
     act(() => {
       loader = showLoaderDialog();
     });
     expect(screen.getByText('Loading...')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(screen.getByText('Loading...')).toBeTruthy();
-    act(() => loader.close());
+    act(() => loader?.close());
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
