@@ -18,7 +18,7 @@ export type RootStackParamList = {
   HelpAndSupport: ResultParams | undefined;
   MainSignIn: ResultParams | undefined;
   VerifyOtp: ResultParams & { contactText: string; loginType: 'phone' | 'email' };
-  PhoneNumber: { loginType: string };
+  PhoneNumber: { loginType: 'phone' | 'email' | 'social' | 'truecaller' };
 };
 
 export type RouteName = keyof RootStackParamList;
