@@ -117,7 +117,7 @@ export function jsonRecord<S extends RecordSchema>(
   if (writeOrder && [...writeOrder].sort().join() !== Object.keys(schema).sort().join()) {
     throw new Error(`The write order ${writeOrder.join()} must name every field exactly once`);
   }
-  class Record {
+  class JsonRecordBase {
     constructor(fields: Partial<FieldsOf<S>> = {}) {
       const target = this as unknown as Partial<FieldsOf<S>>;
       for (const key of Object.keys(schema) as (keyof S & string)[]) {
@@ -133,5 +133,5 @@ export function jsonRecord<S extends RecordSchema>(
       return writeFields(schema, this as unknown as FieldsOf<S>, writeOrder);
     }
   }
-  return Record as unknown as RecordClass<S>;
+  return JsonRecordBase as unknown as RecordClass<S>;
 }
