@@ -1,0 +1,12 @@
+/**
+ * Where box files live. Each box is one file, named by the box; implementations
+ * exist for phones, browsers and Node.
+ */
+export interface BoxFileBackend {
+  /** The whole file, or null when the box has no file yet. */
+  read(name: string): Promise<Uint8Array | null>;
+  /** Adds bytes at the end, creating the file when needed. */
+  append(name: string, bytes: Uint8Array): Promise<void>;
+  /** Replaces the whole file so that it holds either the old or the new bytes, never a mix. */
+  replace(name: string, bytes: Uint8Array): Promise<void>;
+}

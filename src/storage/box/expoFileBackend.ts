@@ -1,0 +1,49 @@
+import { Directory, File } from 'expo-file-system';
+
+import type { BoxFileBackend } from './backend.types';
+
+/** Box files in a directory on the phone, "<name>.box". */
+export class ExpoFileBackend implements BoxFileBackend {
+  constructor(private readonly directory: Directory) {}
+
+  async read(name: string): Promise<Uint8Array | null> {
+    const file = this.file(name);
+    if (file.exists) return file.bytes();
+    // A replace that stopped between removing the old file and moving the new one in.
+    const pending = this.tempFile(name);
+    if (pending.exists) {
+      pending.move(file);
+      return file.bytes();
+    }
+    return null;
+  }
+
+  async append(name: string, bytes: Uint8Array): Promise<void> {
+    const file = this.file(name);
+    if (!file.exists) {
+      this.ensureDirectory();
+      file.create();
+    }
+    file.write(bytes, { append: true });
+  }
+
+  async replace(name: string, bytes: Uint8Array): Promise<void> {
+    this.ensureDirectory();
+    const temp = this.tempFile(name);
+    temp.create({ overwrite: true });
+    temp.write(bytes);
+    temp.move(this.file(name), { overwrite: true });
+  }
+
+  private file(name: string): File {
+    return new File(this.directory, `${name}.box`);
+  }
+
+  private tempFile(name: string): File {
+    return new File(this.directory, `${name}.box.tmp`);
+  }
+
+  private ensureDirectory(): void {
+    if (!this.directory.exists) this.directory.create({ intermediates: true, idempotent: true });
+  }
+}

@@ -1,0 +1,31 @@
+import { decodeUtf8, encodeUtf8 } from './utf8';
+
+describe('utf8', () => {
+  it.each(['', 'plain ascii', 'ß é ñ', '€ 日本', '🧒🏽👩‍👧', '\u0000\u007f\u0080\u07ff\u0800\uffff'])(
+    'encodes %j exactly like the platform and decodes it back',
+    (text) => {
+      const bytes = encodeUtf8(text);
+      expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
+      expect(decodeUtf8(bytes)).toBe(text);
+    },
+  );
+
+  it('replaces lone surrogates when encoding', () => {
+    expect(decodeUtf8(encodeUtf8('a\ud800b\udc00'))).toBe('a\ufffdb\ufffd');
+  });
+
+  it.each([
+    ['a cut multi-byte sequence', [0xe2, 0x82]],
+    ['a stray continuation byte', [0x80]],
+    ['an overlong encoding', [0xc0, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+  ])('rejects %s', (_label, bytes) => {
+    expect(() => decodeUtf8(Uint8Array.from(bytes))).toThrow(RangeError);
+  });
+
+  it('decodes long texts', () => {
+    const text = 'ab€'.repeat(10_000);
+    expect(decodeUtf8(encodeUtf8(text))).toBe(text);
+  });
+});
