@@ -1,69 +1,17 @@
 import { config } from '@/config';
+import { debugLog } from '@/utils/log';
+import { Utils } from '@/utils/Utils';
 
 import { BadRequestException, CustomException, FetchDataException, UnauthorisedException } from './CustomException';
-import { logLine, logWrapped } from './debugLog';
 import { describeFields, encodeForm, type FormFields } from './formFields';
+import { ConnectionFailure, describeResponse, readText, send } from './http';
 
 const FEEDBACK_PATH = 'brightnook/v3/show-feedback/';
 const NO_INTERNET = 'No Internet connection';
 
 // Read at call time: the backend address is a build setting that tests replace.
-const apiBase = () => `${config.apiBase}/api/`;
-const productApiBase = () => `${apiBase()}brightnook/`;
-
-/** The request never got an answer: no connection, refused, reset. */
-class ConnectionFailure extends Error {
-  constructor(readonly reason: unknown) {
-    super('connection failed');
-    Object.setPrototypeOf(this, ConnectionFailure.prototype);
-  }
-}
-
-// fetch rejects only when no answer arrived; its TypeError may come from another realm,
-// so it is recognised by name.
-async function send(url: string, init: RequestInit): Promise<Response> {
-  try {
-    return await fetch(url, init);
-  } catch (error) {
-    if ((error as { name?: unknown } | null)?.name === 'TypeError') throw new ConnectionFailure(error);
-    throw error;
-  }
-}
-
-async function readBody(response: Response): Promise<ArrayBuffer> {
-  try {
-    return await response.arrayBuffer();
-  } catch (error) {
-    throw new ConnectionFailure(error);
-  }
-}
-
-function charsetOf(response: Response): string {
-  const match = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '');
-  return match ? match[1] : 'utf-8';
-}
-
-const SINGLE_BYTE_CHARSETS = new Set(['iso-8859-1', 'latin1', 'us-ascii', 'ascii']);
-
-function decodeText(bytes: ArrayBuffer, charset: string): string {
-  const data = new Uint8Array(bytes);
-  // The platform decoder may know only UTF-8; Latin-1 maps each byte to one character.
-  if (SINGLE_BYTE_CHARSETS.has(charset.toLowerCase())) {
-    let text = '';
-    for (const byte of data) text += String.fromCharCode(byte);
-    return text;
-  }
-  try {
-    return new TextDecoder(charset).decode(data);
-  } catch {
-    // A charset this platform does not know: JSON is UTF-8 in practice.
-    return new TextDecoder('utf-8').decode(data);
-  }
-}
-
-function describeResponse(response: Response): string {
-  return `Response(${response.status} ${response.statusText}, ${response.url})`;
-}
+export const apiBase = () => `${config.apiBase}/api/`;
+export const productApiBase = () => `${apiBase()}brightnook/`;
 
 function postForm(url: string, fields: FormFields): Promise<Response> {
   // Encoding first: a field that is not text fails before anything goes out.
@@ -86,9 +34,9 @@ function noInternet(): FetchDataException {
 export class ApiProvider {
   /** Decoded JSON of a 200 reply; any other status fails with its exception. */
   async myResponse(response: Response): Promise<unknown> {
-    logLine(describeResponse(response));
-    const text = decodeText(await readBody(response), charsetOf(response));
-    logWrapped(text);
+    debugLog(describeResponse(response));
+    const text = await readText(response);
+    Utils.printWrapped(text);
     switch (response.status) {
       case 200:
         return JSON.parse(text);
@@ -107,18 +55,18 @@ export class ApiProvider {
   /** Every backend failure comes back as "No Internet connection" or "Some error occured". */
   async postMasterclass(path: string, fields: FormFields): Promise<unknown> {
     const url = apiBase() + path;
-    logLine(`REQUEST ==> ${url} \n${describeFields(fields)}`);
+    debugLog(`REQUEST ==> ${url} \n${describeFields(fields)}`);
     try {
       const response = await postForm(url, fields);
-      logLine(`RESPONSE <== ${url} \n${describeResponse(response)}`);
+      debugLog(`RESPONSE <== ${url} \n${describeResponse(response)}`);
       return await this.myResponse(response);
     } catch (error) {
       if (error instanceof ConnectionFailure) {
-        logLine('error occured 1');
+        debugLog('error occured 1');
         throw noInternet();
       }
       if (error instanceof CustomException || error instanceof SyntaxError) {
-        logLine('error occured 2');
+        debugLog('error occured 2');
         throw new FetchDataException('Some error occured');
       }
       throw error;
@@ -127,7 +75,7 @@ export class ApiProvider {
 
   async getMasterclass(): Promise<unknown> {
     const url = apiBase() + FEEDBACK_PATH;
-    logLine(`REQUEST ==> ${url} \n`);
+    debugLog(`REQUEST ==> ${url} \n`);
     try {
       return await this.myResponse(await send(url, { method: 'GET' }));
     } catch (error) {
@@ -137,10 +85,10 @@ export class ApiProvider {
 
   async post(path: string, fields: FormFields): Promise<unknown> {
     const url = productApiBase() + path;
-    logWrapped(`REQUEST ==> ${url} \n${describeFields(fields)}`);
+    Utils.printWrapped(`REQUEST ==> ${url} \n${describeFields(fields)}`);
     try {
       const response = await postForm(url, fields);
-      logWrapped(`RESPONSE <== ${url} \n${describeResponse(response)}`);
+      Utils.printWrapped(`RESPONSE <== ${url} \n${describeResponse(response)}`);
       return await this.myResponse(response);
     } catch (error) {
       throw error instanceof ConnectionFailure ? noInternet() : error;

@@ -1,4 +1,4 @@
-import { config } from '@/config';
+import { debugLog } from '@/utils/log';
 
 import { Broadcast, type Listenable, type Subscription } from './Broadcast';
 
@@ -45,7 +45,7 @@ export abstract class Bloc<Event, State> {
 
   /** Errors that escape `mapEventToState`; nothing is emitted for them. */
   onError(error: unknown): void {
-    if (config.isDevelopment) console.error(`${this.constructor.name} error`, error);
+    debugLog(`${this.constructor.name} error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   }
 
   protected abstract mapEventToState(event: Event): AsyncIterable<State>;

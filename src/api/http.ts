@@ -1,0 +1,56 @@
+/** The request never got an answer: no connection, refused, reset. */
+export class ConnectionFailure extends Error {
+  constructor(readonly reason: unknown) {
+    super(`connection failed: ${String(reason)}`);
+    Object.setPrototypeOf(this, ConnectionFailure.prototype);
+    this.name = 'ConnectionFailure';
+  }
+}
+
+// fetch rejects only when no answer arrived; its TypeError may come from another realm,
+// so it is recognised by name.
+export async function send(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    if ((error as { name?: unknown } | null)?.name === 'TypeError') throw new ConnectionFailure(error);
+    throw error;
+  }
+}
+
+function charsetOf(response: Response): string {
+  const match = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '');
+  return match ? match[1] : 'utf-8';
+}
+
+const SINGLE_BYTE_CHARSETS = new Set(['iso-8859-1', 'latin1', 'us-ascii', 'ascii']);
+
+function decodeText(data: Uint8Array, charset: string): string {
+  // The platform decoder may know only UTF-8; Latin-1 maps each byte to one character.
+  if (SINGLE_BYTE_CHARSETS.has(charset.toLowerCase())) {
+    let text = '';
+    for (const byte of data) text += String.fromCharCode(byte);
+    return text;
+  }
+  try {
+    return new TextDecoder(charset).decode(data);
+  } catch {
+    // A charset this platform does not know: JSON is UTF-8 in practice.
+    return new TextDecoder('utf-8').decode(data);
+  }
+}
+
+/** The body as text, in the charset the reply names; a body cut off midway is a connection failure. */
+export async function readText(response: Response): Promise<string> {
+  let bytes: ArrayBuffer;
+  try {
+    bytes = await response.arrayBuffer();
+  } catch (error) {
+    throw new ConnectionFailure(error);
+  }
+  return decodeText(new Uint8Array(bytes), charsetOf(response));
+}
+
+export function describeResponse(response: Response): string {
+  return `Response(${response.status} ${response.statusText}, ${response.url})`;
+}

@@ -1,0 +1,37 @@
+import type { AccountSettingResponse } from '@/models/account/accountSettings';
+import { HomeRepo } from '@/repository/HomeRepo';
+import { HiveProvider } from '@/storage/HiveProvider';
+import { debugLog } from '@/utils/log';
+
+import { Broadcast, type Listenable } from '../Broadcast';
+
+/** The account screen's requests; fetched accounts go out on `accountSettingStream`. */
+export class AccountSettingsBloc {
+  private readonly responses = new Broadcast<AccountSettingResponse>((error) =>
+    debugLog(`Account listener failed: ${String(error)}`),
+  );
+
+  constructor(private readonly repo: HomeRepo = new HomeRepo()) {}
+
+  get accountSettingStream(): Listenable<AccountSettingResponse> {
+    return this.responses;
+  }
+
+  /** Fetches the account, shows it, then stores whatever user it carries. */
+  async getAccountSettingDetails(firstName: string, email: string, photoUrl: string | null): Promise<void> {
+    const reply = await this.repo.getMyAccountDetailsData(HiveProvider.userId, firstName, photoUrl, email);
+    this.responses.add(reply);
+    if (reply.user_data) await HiveProvider.setUpdateAccountData(reply.user_data);
+  }
+
+  /** Sends the edited account; stores it only when accepted. True whenever an answer arrived. */
+  async updateAccountDetails(firstName: string, photoUrl: string | null, email: string): Promise<boolean> {
+    const reply = await this.repo.getMyAccountDetailsData(HiveProvider.userId, firstName, photoUrl, email);
+    if (reply.status === 'success' && reply.user_data) await HiveProvider.setUpdateAccountData(reply.user_data);
+    return true;
+  }
+
+  close(): void {
+    this.responses.close();
+  }
+}

@@ -1,0 +1,119 @@
+import { CustomException } from '@/api/CustomException';
+import type { Data } from '@/models/masterclass/calendarList';
+import { MasterclassRepo } from '@/repository/MasterclassRepo';
+
+import { Bloc } from '../Bloc';
+import {
+  FetchCalenderData,
+  FetchCancelBooking,
+  FetchDirectBooking,
+  FetchFeedbackData,
+  FetchMasterclassDetailsData,
+  FetchMyClassesData,
+  FetchSingleSessionPaymentSession,
+  FetchSingleSessionPaymentStatus,
+  type MasterclassEvent,
+  SubmitFeedbackData,
+} from './MasterclassEvent';
+import {
+  ErrorMasterclassState,
+  InitMasterclassState,
+  LoadingMasterclassState,
+  type MasterclassState,
+  SuccessCalenderMasterclassState,
+  SuccessCancelBookingState,
+  SuccessDirectBookingState,
+  SuccessMasterclassDetailsState,
+  SuccessMasterclassFeedbackState,
+  SuccessMasterclassFeedbackSubmittedState,
+  SuccessMyClassesMasterclassState,
+  SuccessPaymentSessionState,
+  SuccessPaymentStatusState,
+} from './MasterclassState';
+
+const isSuccess = (reply: { status: string | null }) => reply.status === 'success';
+
+/** A failed reply shows its status text. */
+const statusError = (reply: { status: string | null }) => new ErrorMasterclassState(String(reply.status));
+
+/** The calendar's days, one list of masterclasses in reply order. */
+function flattenDays(data: Data | null): SuccessCalenderMasterclassState {
+  if (data?.masterclasses == null) throw new TypeError('Calendar reply without its days');
+  const masterclassList = data.masterclasses.flatMap((day) => {
+    if (day.masterclass_list == null) throw new TypeError(`Calendar day ${String(day.date)} without its masterclasses`);
+    return day.masterclass_list;
+  });
+  return new SuccessCalenderMasterclassState(masterclassList, String(data.wallet_balance));
+}
+
+/** Between the masterclass screens and the repository: loading, success and error states. */
+export class MasterclassBloc extends Bloc<MasterclassEvent, MasterclassState> {
+  constructor(readonly repository: MasterclassRepo = new MasterclassRepo()) {
+    super(new InitMasterclassState());
+  }
+
+  protected async *mapEventToState(event: MasterclassEvent): AsyncGenerator<MasterclassState> {
+    try {
+      yield* this.statesFor(event);
+    } catch (error) {
+      // Transport failures end in an error state too, so no screen is left under its loader.
+      if (error instanceof CustomException) yield new ErrorMasterclassState(error.toString());
+      else throw error;
+    }
+  }
+
+  private async *statesFor(event: MasterclassEvent): AsyncGenerator<MasterclassState> {
+    const repo = this.repository;
+    if (event instanceof FetchCalenderData) {
+      const reply = await repo.getCalenderData();
+      yield isSuccess(reply) ? flattenDays(reply.data) : statusError(reply);
+    } else if (event instanceof FetchMyClassesData) {
+      const reply = await repo.getMyclassesData();
+      yield isSuccess(reply) ? new SuccessMyClassesMasterclassState(reply.data) : statusError(reply);
+    } else if (event instanceof FetchMasterclassDetailsData) {
+      const reply = await repo.getDetailsData(event.masterclassId, event.date);
+      yield isSuccess(reply) ? new SuccessMasterclassDetailsState(reply.data) : statusError(reply);
+    } else if (event instanceof FetchSingleSessionPaymentSession) {
+      const reply = await repo.getSingleSessionPaymentSession(event.sessionId);
+      yield isSuccess(reply) ? new SuccessPaymentSessionState(reply.data) : statusError(reply);
+    } else if (event instanceof FetchSingleSessionPaymentStatus) {
+      const reply = await repo.getSingleSessionPaymentStatus(event.paymentId, event.orderId, event.sessionId);
+      // The one error that carries the backend's message rather than its status.
+      yield isSuccess(reply)
+        ? new SuccessPaymentStatusState(reply.data)
+        : new ErrorMasterclassState(String(reply.message));
+    } else if (event instanceof FetchDirectBooking) {
+      yield new LoadingMasterclassState();
+      const reply = await repo.getDirectBooking(event.sessionId, event.isNewUser);
+      yield isSuccess(reply) ? new SuccessDirectBookingState(reply.data) : statusError(reply);
+    } else if (event instanceof FetchCancelBooking) {
+      yield new LoadingMasterclassState();
+      const reply = await repo.getCancelBooking(event.sessionId, event.bookingId);
+      yield isSuccess(reply) ? new SuccessCancelBookingState(reply.data) : statusError(reply);
+    } else if (event instanceof FetchFeedbackData) {
+      yield await this.feedbackForm();
+    } else if (event instanceof SubmitFeedbackData) {
+      yield new LoadingMasterclassState();
+      const reply = await repo.submitMasterclassFeedback(
+        event.heading,
+        event.subheading,
+        event.improvements,
+        event.tellUsMore,
+        event.bookingId,
+      );
+      yield isSuccess(reply) ? new SuccessMasterclassFeedbackSubmittedState(reply.data) : statusError(reply);
+    }
+  }
+
+  /** The form's texts whatever the status; a failed request or an unreadable reply is "Failed". */
+  private async feedbackForm(): Promise<MasterclassState> {
+    try {
+      const reply = await this.repository.getMasterclassFeedback();
+      return new SuccessMasterclassFeedbackState(reply.data);
+    } catch (error) {
+      // Wrong JSON types are programming faults and go to the error hook.
+      if (error instanceof CustomException || error instanceof SyntaxError) return new ErrorMasterclassState('Failed');
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import { Equatable } from '../Equatable';
+
+/** What a masterclass screen asks for. Events compare by kind and fields. */
+export abstract class MasterclassEvent extends Equatable {}
+
+export class FetchCalenderData extends MasterclassEvent {
+  get props() {
+    return [];
+  }
+}
+
+export class FetchMyClassesData extends MasterclassEvent {
+  get props() {
+    return [];
+  }
+}
+
+export class FetchMasterclassDetailsData extends MasterclassEvent {
+  constructor(
+    readonly masterclassId: number,
+    /** The date the details screen was opened with, normally "dd/MM/yyyy". */
+    readonly date: string,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.masterclassId, this.date];
+  }
+}
+
+export class FetchSingleSessionPaymentSession extends MasterclassEvent {
+  constructor(readonly sessionId: string) {
+    super();
+  }
+
+  get props() {
+    return [this.sessionId];
+  }
+}
+
+export class FetchSingleSessionPaymentStatus extends MasterclassEvent {
+  constructor(
+    readonly sessionId: string,
+    /** The payment gateway's payment id. */
+    readonly paymentId: string,
+    /** The payment gateway's order id. */
+    readonly orderId: string,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.sessionId, this.paymentId, this.orderId];
+  }
+}
+
+export class FetchDirectBooking extends MasterclassEvent {
+  constructor(
+    readonly sessionId: string,
+    readonly isNewUser: boolean | null,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.sessionId, this.isNewUser];
+  }
+}
+
+export class FetchCancelBooking extends MasterclassEvent {
+  readonly isCancelled = true;
+
+  constructor(
+    readonly sessionId: string,
+    readonly bookingId: string,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.sessionId, this.bookingId, this.isCancelled];
+  }
+}
+
+export class FetchFeedbackData extends MasterclassEvent {
+  get props() {
+    return [];
+  }
+}
+
+export class SubmitFeedbackData extends MasterclassEvent {
+  constructor(
+    readonly heading: string,
+    readonly subheading: string,
+    readonly improvements: string,
+    readonly tellUsMore: string,
+    readonly bookingId: string,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.heading, this.subheading, this.improvements, this.tellUsMore, this.bookingId];
+  }
+}

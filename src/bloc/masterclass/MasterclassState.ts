@@ -1,0 +1,57 @@
+import type { JsonValue } from '@/models/json/jsonTypes';
+import type { MasterclassList } from '@/models/masterclass/calendarList';
+import type { DetailsData } from '@/models/masterclass/details';
+import type { DirectBooking } from '@/models/masterclass/directBooking';
+import type { FeedbackData } from '@/models/masterclass/feedback';
+import type { MyData } from '@/models/masterclass/myClasses';
+
+/** What a masterclass screen shows. States compare by identity: every one is delivered. */
+export abstract class MasterclassState {}
+
+export class InitMasterclassState extends MasterclassState {}
+
+export const PLEASE_WAIT = 'Please wait ...';
+
+/** A booking, cancellation or feedback submission is in progress. */
+export class LoadingMasterclassState extends MasterclassState {
+  constructor(readonly message: string = PLEASE_WAIT) {
+    super();
+  }
+}
+
+export class ErrorMasterclassState extends MasterclassState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class SuccessCalenderMasterclassState extends MasterclassState {
+  constructor(
+    readonly masterclassList: MasterclassList[],
+    readonly walletBalance: string,
+  ) {
+    super();
+  }
+}
+
+abstract class PayloadState<T> extends MasterclassState {
+  constructor(readonly data: T) {
+    super();
+  }
+}
+
+export class SuccessMyClassesMasterclassState extends PayloadState<MyData | null> {}
+
+export class SuccessMasterclassDetailsState extends PayloadState<DetailsData | null> {}
+
+export class SuccessPaymentSessionState extends PayloadState<JsonValue> {}
+
+export class SuccessPaymentStatusState extends PayloadState<JsonValue> {}
+
+export class SuccessDirectBookingState extends PayloadState<DirectBooking | null> {}
+
+export class SuccessCancelBookingState extends PayloadState<DirectBooking | null> {}
+
+export class SuccessMasterclassFeedbackState extends PayloadState<FeedbackData | null> {}
+
+export class SuccessMasterclassFeedbackSubmittedState extends PayloadState<JsonValue> {}

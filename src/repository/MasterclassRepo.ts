@@ -1,0 +1,113 @@
+import { ApiProvider } from '@/api/ApiProvider';
+import { BaseResponse } from '@/models/masterclass/baseResponse';
+import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
+import { MasterclassDetailsResponse } from '@/models/masterclass/details';
+import { DirectBookingModel } from '@/models/masterclass/directBooking';
+import { FeedbackModel } from '@/models/masterclass/feedback';
+import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
+import { HiveProvider } from '@/storage/HiveProvider';
+import { SessionManager } from '@/storage/SessionManager';
+
+const api = new ApiProvider();
+
+let instance: MasterclassRepo | undefined;
+
+/**
+ * The masterclass endpoints: their paths, their fields and where each value comes from.
+ * One per process: constructing it again gives the same instance.
+ */
+export class MasterclassRepo {
+  private readonly sessionManager!: SessionManager;
+
+  constructor() {
+    if (instance) return instance;
+    this.sessionManager = new SessionManager();
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    instance = this;
+  }
+
+  async getCalenderData(): Promise<CalenderMasterclassModel> {
+    // Touches the preference store first, so a broken store fails the calendar early.
+    await this.sessionManager.getUserId();
+    const json = await api.postMasterclass('brightnook/v3/masterclasses-list/', {
+      user_id: HiveProvider.userId ?? '',
+    });
+    return CalenderMasterclassModel.fromJson(json);
+  }
+
+  async getMyclassesData(): Promise<MyClassesMasterclassModel> {
+    const json = await api.postMasterclass('brightnook/v3/my-masterclasses/', {
+      parent_id: HiveProvider.userId,
+      brand: 'bright',
+    });
+    return MyClassesMasterclassModel.fromJson(json);
+  }
+
+  async getDetailsData(masterclassId: number, date: string): Promise<MasterclassDetailsResponse> {
+    const json = await api.postMasterclass('brightnook/v3/masterclasses/details/', {
+      masterclass_id: String(masterclassId),
+      date,
+      user_id: HiveProvider.userId ?? '',
+    });
+    return MasterclassDetailsResponse.fromJson(json);
+  }
+
+  async getDirectBooking(sessionId: string, isNewUser: boolean | null): Promise<DirectBookingModel> {
+    const json = await api.postMasterclass('brightnook/v3/my-masterclasses/direct-book/', {
+      session_id: sessionId,
+      is_new_user: String(isNewUser),
+      parent_id: HiveProvider.userId,
+    });
+    return DirectBookingModel.fromJson(json);
+  }
+
+  async getCancelBooking(sessionId: string, bookingId: string): Promise<DirectBookingModel> {
+    const json = await api.postMasterclass('brightnook/v3/my-masterclasses/direct-book/', {
+      session_id: sessionId,
+      is_cancelled: 'true',
+      parent_id: HiveProvider.userId,
+      booking_id: bookingId,
+    });
+    return DirectBookingModel.fromJson(json);
+  }
+
+  async getSingleSessionPaymentSession(sessionId: string): Promise<BaseResponse> {
+    const json = await api.postMasterclass('brightnook/v3/create-single-session-payment/', {
+      session_id: sessionId,
+      user_id: HiveProvider.userId,
+    });
+    return BaseResponse.fromJson(json);
+  }
+
+  /** The checkout passes the gateway's payment id as `transId` and its order id as `paymentId`. */
+  async getSingleSessionPaymentStatus(transId: string, paymentId: string, sessionId: string): Promise<BaseResponse> {
+    const json = await api.postMasterclass('brightnook/v3/fetch-single-session-payment/', {
+      trans_id: transId,
+      payment_id: paymentId,
+      session_id: sessionId,
+      user_id: HiveProvider.userId,
+    });
+    return BaseResponse.fromJson(json);
+  }
+
+  async getMasterclassFeedback(): Promise<FeedbackModel> {
+    return FeedbackModel.fromJson(await api.getMasterclass());
+  }
+
+  async submitMasterclassFeedback(
+    heading: string,
+    subheading: string,
+    improvements: string,
+    tellUsMore: string,
+    bookingId: string,
+  ): Promise<BaseResponse> {
+    const json = await api.postMasterclass('brightnook/v3/add-feedback/', {
+      heading,
+      subheading,
+      improvements,
+      tell_us_more: tellUsMore,
+      booking_id: bookingId,
+    });
+    return BaseResponse.fromJson(json);
+  }
+}
