@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { sheetStore } from './common/sheets';
+import { useStore } from './common/store';
+import { ToastHost } from './toast/ToastHost';
+
+/** Mounted once at the app root: the toast and whichever development stand-in sheet is open. */
+export function PlatformHost() {
+  const sheet = useStore(sheetStore);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {sheet ? <View style={StyleSheet.absoluteFill}>{sheet.element}</View> : null}
+      <ToastHost />
+    </View>
+  );
+}

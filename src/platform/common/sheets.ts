@@ -1,0 +1,30 @@
+import type { ReactElement } from 'react';
+
+import { createStore } from './store';
+
+// The browser stand-ins' sheets (checkout, account chooser) show one at a time in the PlatformHost.
+interface OpenSheet {
+  element: ReactElement;
+  dismiss(): void;
+}
+
+export const sheetStore = createStore<OpenSheet | null>(null);
+
+/**
+ * Shows a sheet and resolves with what it reports through `finish`. A sheet replaced by another one
+ * resolves with `dismissedValue`, as if it had been cancelled.
+ */
+export function presentSheet<T>(render: (finish: (value: T) => void) => ReactElement, dismissedValue: T): Promise<T> {
+  sheetStore.get()?.dismiss();
+  return new Promise<T>((resolve) => {
+    let settled = false;
+    const finish = (value: T) => {
+      if (settled) return;
+      settled = true;
+      if (sheetStore.get() === entry) sheetStore.set(null);
+      resolve(value);
+    };
+    const entry: OpenSheet = { element: render(finish), dismiss: () => finish(dismissedValue) };
+    sheetStore.set(entry);
+  });
+}
