@@ -2,6 +2,7 @@ import { crashlytics } from '@/platform/crashlytics';
 import { firebaseApp } from '@/platform/firebase';
 import { orientation } from '@/platform/orientation';
 import { truecaller } from '@/platform/truecaller';
+import type { TruecallerOptions } from '@/platform/truecaller/types';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
 import { debugLog } from '@/utils/log';
@@ -9,7 +10,7 @@ import { debugLog } from '@/utils/log';
 import { installErrorGuard } from './errorGuard';
 
 /** The options the sign-in screens rely on the SDK having been started with. */
-export const TRUECALLER_OPTIONS = {
+export const TRUECALLER_OPTIONS: TruecallerOptions = {
   sdkOptions: 16,
   consentMode: 128,
   consentTitleOptions: 5,
@@ -21,7 +22,7 @@ export const TRUECALLER_OPTIONS = {
   termsOfServiceUrl: '',
   buttonShapeOptions: 1024,
   buttonColor: parseInt(`FF${colors.brand.slice(1)}`, 16),
-} as const;
+};
 
 /**
  * Brings the services up in their fixed order and resolves once the root view may be shown.

@@ -1,0 +1,63 @@
+import { crashlytics } from '@/platform/crashlytics';
+import { firebaseApp } from '@/platform/firebase';
+import { orientation } from '@/platform/orientation';
+import { truecaller } from '@/platform/truecaller';
+import { HiveProvider } from '@/storage/HiveProvider';
+import { MemoryBackend } from '@/storage/box/memoryBackend';
+
+import { startUp, TRUECALLER_OPTIONS } from './startup';
+
+describe('start-up', () => {
+  const order: string[] = [];
+  const note = (step: string) => () => {
+    order.push(step);
+  };
+
+  beforeEach(() => {
+    order.length = 0;
+    jest.restoreAllMocks();
+  });
+
+  function traceSteps() {
+    const initHive = HiveProvider.initHive.bind(HiveProvider);
+    jest.spyOn(firebaseApp, 'initialize').mockImplementation(async () => note('firebase')());
+    jest.spyOn(HiveProvider, 'initHive').mockImplementation(async () => {
+      await initHive(new MemoryBackend());
+      note('initHive')();
+    });
+    jest.spyOn(HiveProvider, 'openBox').mockImplementation(async () => note('openBox')());
+    jest.spyOn(truecaller, 'initialize').mockImplementation(async () => note('truecaller')());
+    jest.spyOn(orientation, 'lockPortraitUp').mockImplementation(async () => note('orientation')());
+  }
+
+  it('brings the services up in their fixed order with the fixed Truecaller options', async () => {
+    traceSteps();
+    await startUp();
+    expect(order).toEqual(['firebase', 'initHive', 'openBox', 'truecaller', 'orientation']);
+    expect(truecaller.initialize).toHaveBeenCalledWith(TRUECALLER_OPTIONS);
+    expect(TRUECALLER_OPTIONS).toMatchObject({ sdkOptions: 16, consentMode: 128, buttonColor: 0xffee3f5a });
+  });
+
+  it('stops at a failing awaited step and never reaches the later ones', async () => {
+    traceSteps();
+    jest.spyOn(HiveProvider, 'openBox').mockRejectedValue(new Error('disk gone'));
+    await expect(startUp()).rejects.toThrow('disk gone');
+    expect(order).toEqual(['firebase', 'initHive']);
+  });
+
+  it('does not wait for Truecaller, and a failing Truecaller start does not stop the app', async () => {
+    traceSteps();
+    jest.spyOn(truecaller, 'initialize').mockRejectedValue(new Error('no sdk'));
+    await expect(startUp()).resolves.toBeUndefined();
+    expect(order).toContain('orientation');
+  });
+
+  it('sends errors that escape the running app to crash reporting', async () => {
+    traceSteps();
+    const record = jest.spyOn(crashlytics, 'recordError');
+    await startUp();
+    const handler = (globalThis as unknown as { ErrorUtils: { getGlobalHandler(): (e: unknown) => void } }).ErrorUtils.getGlobalHandler();
+    handler('plain failure');
+    expect(record).toHaveBeenCalledWith(expect.objectContaining({ message: 'plain failure' }));
+  });
+});
