@@ -18,7 +18,7 @@ const pointAdapter: TypeAdapter<Point> = {
   },
 };
 
-function registry(...adapters: TypeAdapter<never>[]): AdapterRegistry {
+function registry(...adapters: TypeAdapter<Point>[]): AdapterRegistry {
   const result = new AdapterRegistry();
   for (const adapter of adapters) result.register(adapter);
   return result;

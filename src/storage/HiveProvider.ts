@@ -1,0 +1,204 @@
+import { facebookLogin } from '@/platform/facebook-login';
+import { firebaseAuth } from '@/platform/firebase-auth';
+import { googleSignIn } from '@/platform/google-sign-in';
+import { debugLog } from '@/utils/log';
+
+import type { BrightnookChild } from './BrightnookChild';
+import { BrightnookChildAdapter } from './BrightnookChildAdapter';
+import type { BoxFileBackend } from './box/backend.types';
+import type { Box } from './box/box';
+import { boxStore } from './box/boxStore';
+import { createDefaultBackend } from './box/defaultBackend';
+
+const AUTH_BOX = 'auth';
+const CHILD_BOX = 'brightnook_child';
+
+export const HiveKeys = {
+  userId: 'user_id',
+  isLoggedIn: 'is_logged_in',
+  name: 'name',
+  userEmail: 'user_email',
+  phoneNumber: 'phone_number',
+  profileImage: 'user_profile_image',
+  age: 'age',
+  gender: 'gender',
+  masterclassPoints: 'masterclass_points',
+  invitedBy: 'invited_by',
+  isIntroSeen: 'is_intro_seen',
+  singleMasterclass: 'single_masterclass',
+  selectedChild: 'currently_selected_child_id',
+  fcmId: 'fcm_id',
+} as const;
+
+/** The user object of the verify reply, as far as the session keeps it. */
+export interface LoggedInUser {
+  id: number | null;
+  phone_number: string | null;
+  gender: string | null;
+  user_dp: string | null;
+  mail_id: string | null;
+  first_name: string | null;
+  age: string | null;
+}
+
+/** The user object of the account reply, as far as the session keeps it. */
+export interface AccountUser {
+  id: number | null;
+  phone_number: string | null;
+  user_dp: string | null;
+  mail_id: string | null;
+  first_name: string | null;
+}
+
+function auth(): Box {
+  return boxStore.box(AUTH_BOX);
+}
+
+function readText(key: string, defaultValue: string): string {
+  const value = auth().get(key, defaultValue);
+  if (typeof value !== 'string') throw new TypeError(`"${key}" holds a ${typeof value}, not text`);
+  return value;
+}
+
+function readFlag(key: string): boolean {
+  const value = auth().get(key, false);
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" holds a ${typeof value}, not a boolean`);
+  return value;
+}
+
+/**
+ * Writes in the given order; resolves when all are persisted. A null id writes
+ * no "user_id" rather than the text "null", which the backend would take as an id.
+ */
+function writeAll(id: number | null, entries: [string, unknown][]): Promise<void> {
+  const box = auth();
+  const writes: Promise<void>[] = [];
+  if (id !== null) writes.push(box.put(HiveKeys.userId, String(id)));
+  for (const [key, value] of entries) writes.push(box.put(key, value));
+  return Promise.all(writes).then(() => undefined);
+}
+
+/** Static access to the session box "auth". Getters read memory; setters resolve once persisted. */
+export const HiveProvider = {
+  async initHive(backend: BoxFileBackend = createDefaultBackend()): Promise<void> {
+    boxStore.init(backend);
+    boxStore.registerAdapter(new BrightnookChildAdapter());
+  },
+
+  async openBox(): Promise<void> {
+    await boxStore.openBox(AUTH_BOX);
+    await boxStore.openBox(CHILD_BOX);
+  },
+
+  get userId(): string | null {
+    const value = auth().get(HiveKeys.userId, null);
+    if (value !== null && typeof value !== 'string') {
+      throw new TypeError(`"${HiveKeys.userId}" holds a ${typeof value}, not text`);
+    }
+    return value;
+  },
+
+  get isLoggedIn(): boolean {
+    return readFlag(HiveKeys.isLoggedIn);
+  },
+
+  get name(): string {
+    return readText(HiveKeys.name, '');
+  },
+
+  get userEmail(): string {
+    return readText(HiveKeys.userEmail, '');
+  },
+
+  get phoneNumber(): string {
+    return readText(HiveKeys.phoneNumber, '');
+  },
+
+  get profileImage(): string {
+    return readText(HiveKeys.profileImage, '');
+  },
+
+  setProfileImage(value: string): Promise<void> {
+    return auth().put(HiveKeys.profileImage, value);
+  },
+
+  get masterclassWalletPoints(): string {
+    return readText(HiveKeys.masterclassPoints, '0');
+  },
+
+  setMasterclassWalletPoints(value: string): Promise<void> {
+    return auth().put(HiveKeys.masterclassPoints, value);
+  },
+
+  /** Calls back with the stored points after each change; returns the unsubscribe function. */
+  watchMasterclassWalletPoints(listener: (points: string) => void): () => void {
+    return auth().watch(HiveKeys.masterclassPoints, () => listener(HiveProvider.masterclassWalletPoints));
+  },
+
+  get invitedBy(): string {
+    return readText(HiveKeys.invitedBy, '');
+  },
+
+  setInvitedBy(value: string): Promise<void> {
+    return auth().put(HiveKeys.invitedBy, value);
+  },
+
+  get isIntroSeen(): boolean {
+    return readFlag(HiveKeys.isIntroSeen);
+  },
+
+  /** The flag only ever goes to true. */
+  setIsIntroSeen(): Promise<void> {
+    return auth().put(HiveKeys.isIntroSeen, true);
+  },
+
+  get shareMasterclassLink(): string {
+    return readText(HiveKeys.singleMasterclass, '');
+  },
+
+  setShareMasterclassLink(value: string): Promise<void> {
+    return auth().put(HiveKeys.singleMasterclass, value);
+  },
+
+  setSelectedChild(child: BrightnookChild): Promise<void> {
+    return auth().put(HiveKeys.selectedChild, child);
+  },
+
+  get fcmId(): string {
+    return readText(HiveKeys.fcmId, '');
+  },
+
+  setUserLoggedIn(user: LoggedInUser): Promise<void> {
+    return writeAll(user.id, [
+      [HiveKeys.isLoggedIn, true],
+      [HiveKeys.name, user.first_name ?? ''],
+      [HiveKeys.userEmail, user.mail_id ?? ''],
+      [HiveKeys.phoneNumber, user.phone_number ?? ''],
+      [HiveKeys.profileImage, user.user_dp ?? ''],
+      [HiveKeys.age, user.age ?? ''],
+      [HiveKeys.gender, user.gender ?? ''],
+    ]);
+  },
+
+  setUpdateAccountData(user: AccountUser): Promise<void> {
+    return writeAll(user.id, [
+      [HiveKeys.name, user.first_name ?? ''],
+      [HiveKeys.userEmail, user.mail_id ?? ''],
+      [HiveKeys.phoneNumber, user.phone_number ?? ''],
+      [HiveKeys.profileImage, user.user_dp ?? ''],
+    ]);
+  },
+
+  /** Empties the session (keeping the intro flag), then signs out of the identity providers. */
+  async setUserLoggedOut(): Promise<void> {
+    const box = auth();
+    await box.clear();
+    await box.put(HiveKeys.isIntroSeen, true);
+    await box.put(HiveKeys.isLoggedIn, false);
+    if (await googleSignIn.isSignedIn()) {
+      googleSignIn.signOut().catch((error: unknown) => debugLog(`Google sign-out failed: ${String(error)}`));
+    }
+    if (firebaseAuth.currentUser()?.isAnonymous) await firebaseAuth.signOut();
+    if ((await facebookLogin.currentAccessToken()) !== null) await facebookLogin.logOut();
+  },
+};
