@@ -1,6 +1,6 @@
-import { facebookLogin } from '@/platform/facebook-login';
-import { firebaseAuth } from '@/platform/firebase-auth';
-import { googleSignIn } from '@/platform/google-sign-in';
+import { facebookLogin } from '@/platform/facebook-login/fake';
+import { firebaseAuth } from '@/platform/firebase-auth/fake';
+import { googleSignIn } from '@/platform/google-sign-in/fake';
 import { resetHiveForTest } from '../../test/hive';
 
 import { BrightnookChild } from './BrightnookChild';
