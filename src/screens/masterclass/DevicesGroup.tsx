@@ -1,0 +1,33 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+interface Props {
+  onDesktop: () => void;
+  onMobile: () => void;
+}
+
+/** The devices a class can be attended on; the same for every class. */
+export function DevicesGroup({ onDesktop, onMobile }: Props) {
+  return (
+    <View>
+      <Text style={styles.label}>Devices</Text>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Desktop" onPress={onDesktop} hitSlop={8}>
+          <MaterialCommunityIcons name="monitor" size={26} color={colors.title} />
+        </Pressable>
+        <Text style={styles.or}>or</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Mobile" onPress={onMobile} hitSlop={8}>
+          <MaterialCommunityIcons name="cellphone" size={26} color={colors.title} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 13, color: colors.grey, fontFamily: 'gotham_book', marginBottom: 15 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  or: { fontSize: 10, fontFamily: 'gotham_medium', color: colors.grey700, marginHorizontal: 8 },
+});

@@ -1,0 +1,28 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+/** The rounded white card the page's dialogs are drawn on. */
+export function DialogCard({ children, style }: { children: ReactNode; style?: ViewStyle }) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+export function CloseIcon({ onPress, color = colors.grey }: { onPress: () => void; color?: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={10} style={styles.close}>
+      <Ionicons name="close" size={22} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 25,
+    width: '92%',
+    maxWidth: 480,
+  },
+  close: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
+});

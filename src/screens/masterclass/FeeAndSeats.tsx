@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+export function ClassFee({ text }: { text: string }) {
+  return (
+    <View style={styles.fee}>
+      <Text style={styles.label}>Class Fee</Text>
+      <Text style={styles.value}>{text}</Text>
+    </View>
+  );
+}
+
+export function Seats({ available, line }: { available: boolean; line: string }) {
+  return (
+    <View style={styles.seats}>
+      <Text style={[styles.label, !available && styles.full]}>{available ? 'Seats Available' : 'No Seats Available'}</Text>
+      <Text style={styles.value}>{line}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fee: { flex: 7 },
+  seats: { flex: 5 },
+  label: { fontSize: 13, color: colors.grey, fontFamily: 'gotham_book' },
+  full: { color: '#E31C1C' },
+  value: { fontSize: 18, lineHeight: 30, fontFamily: 'gotham_bold', fontWeight: '700', color: colors.title },
+});
