@@ -1,6 +1,3 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
-
 import { config } from '@/config';
 
 import { ApiProvider } from './ApiProvider';
@@ -10,63 +7,27 @@ import {
   FetchDataException,
   UnauthorisedException,
 } from './CustomException';
+import { type CannedServer, closedPortUrl, startCannedServer } from './testing/cannedServer';
 import { useNodeFetch } from './testing/nodeFetch';
 
-interface Reply {
-  status: number;
-  body: string | Buffer;
-  contentType?: string;
-}
-
-interface Received {
-  method: string;
-  url: string;
-  contentType: string | undefined;
-  body: string;
-}
-
-let server: http.Server;
-let baseUrl: string;
-let nextReply: Reply;
-const received: Received[] = [];
-
-function listen(target: http.Server): Promise<string> {
-  return new Promise((resolve) =>
-    target.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(target.address() as AddressInfo).port}`)),
-  );
-}
-
-async function closedPortUrl(): Promise<string> {
-  const probe = http.createServer();
-  const url = await listen(probe);
-  await new Promise((resolve) => probe.close(resolve));
-  return url;
-}
+let server: CannedServer;
 
 useNodeFetch();
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
-      received.push({ method: req.method ?? '', url: req.url ?? '', contentType: req.headers['content-type'], body });
-      res.writeHead(nextReply.status, { 'Content-Type': nextReply.contentType ?? 'application/json; charset=utf-8' });
-      res.end(nextReply.body);
-    });
-  });
-  baseUrl = await listen(server);
+  server = await startCannedServer();
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.stop());
 
 beforeEach(() => {
-  received.length = 0;
-  nextReply = { status: 200, body: '{"status":"success"}' };
-  jest.replaceProperty(config, 'apiBase', baseUrl);
+  server.reset();
+  jest.replaceProperty(config, 'apiBase', server.baseUrl);
   jest.replaceProperty(config, 'isDevelopment', false);
 });
+
+const reply = (status: number, body: string | Buffer, contentType?: string) =>
+  server.answer({ status, body, contentType });
 
 const api = new ApiProvider();
 const fields = { user_id: '7', note: 'a b&c=d/é' };
@@ -93,25 +54,25 @@ describe('requests', () => {
     ['getMasterclass', 'GET', '/api/brightnook/v3/show-feedback/'],
     ['post', 'POST', '/api/brightnook/settings/'],
   ])('%s sends %s to %s and decodes the JSON reply', async (operation, method, path) => {
-    nextReply = { status: 200, body: '{"status":"success","data":[1,"two"]}' };
+    reply(200, '{"status":"success","data":[1,"two"]}');
 
     await expect(call[operation]()).resolves.toEqual({ status: 'success', data: [1, 'two'] });
 
-    expect(received).toHaveLength(1);
-    expect(received[0]).toMatchObject({ method, url: path });
+    expect(server.received).toHaveLength(1);
+    expect(server.received[0]).toMatchObject({ method, url: path });
   });
 
   it.each<Operation>(['postMasterclass', 'post'])('%s sends the fields form-encoded in their order', async (operation) => {
     await call[operation]();
 
-    expect(received[0].contentType).toBe('application/x-www-form-urlencoded');
-    expect(received[0].body).toBe('user_id=7&note=a+b%26c%3Dd%2F%C3%A9');
+    expect(server.received[0].contentType).toBe('application/x-www-form-urlencoded');
+    expect(server.received[0].body).toBe('user_id=7&note=a+b%26c%3Dd%2F%C3%A9');
   });
 
   it('GET sends no body', async () => {
     await api.getMasterclass();
 
-    expect(received[0].body).toBe('');
+    expect(server.received[0].body).toBe('');
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -122,15 +83,11 @@ describe('requests', () => {
 
     await expect(api.postMasterclass('x/', formFields)).rejects.toThrow(TypeError);
     await expect(api.post('x/', formFields)).rejects.toThrow(TypeError);
-    expect(received).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
   });
 
   it('decodes the reply with the charset its content type names', async () => {
-    nextReply = {
-      status: 200,
-      body: Buffer.from('{"name":"Zoë"}', 'latin1'),
-      contentType: 'application/json; charset=ISO-8859-1',
-    };
+    reply(200, Buffer.from('{"name":"Zoë"}', 'latin1'), 'application/json; charset=ISO-8859-1');
 
     await expect(api.post('settings/', fields)).resolves.toEqual({ name: 'Zoë' });
   });
@@ -157,7 +114,7 @@ describe('failures', () => {
     ['post', 500, FetchDataException, statusMessage(500)],
     ['post', 502, FetchDataException, statusMessage(502)],
   ])('%s answered with %i fails as %p "%s"', async (operation, status, kind, text) => {
-    nextReply = { status, body };
+    reply(status, body);
 
     const error = await failureOf(operation);
 
@@ -179,13 +136,13 @@ describe('failures', () => {
   );
 
   it('a 200 reply that is not JSON is a communication error on postMasterclass', async () => {
-    nextReply = { status: 200, body: '<html>oops</html>', contentType: 'text/html' };
+    reply(200, '<html>oops</html>', 'text/html');
 
     expect(String(await failureOf('postMasterclass'))).toBe(communication('Some error occured'));
   });
 
   it.each<Operation>(['getMasterclass', 'post'])('a 200 reply that is not JSON fails %s with the parse error', async (operation) => {
-    nextReply = { status: 200, body: '<html>oops</html>', contentType: 'text/html' };
+    reply(200, '<html>oops</html>', 'text/html');
 
     const error = await failureOf(operation);
 
@@ -214,15 +171,15 @@ describe('logging', () => {
 
   it('development builds log requests and replies without one-time codes or tokens', async () => {
     jest.replaceProperty(config, 'isDevelopment', true);
-    nextReply = { status: 200, body: '{"status":true}' };
+    reply(200, '{"status":true}');
 
     await api.post('v3/verify/', signIn);
     await api.postMasterclass('v3/verify/', signIn);
 
     const log = lines.join('\n');
-    expect(log).toContain(`REQUEST ==> ${baseUrl}/api/brightnook/v3/verify/`);
-    expect(log).toContain(`RESPONSE <== ${baseUrl}/api/brightnook/v3/verify/`);
-    expect(log).toContain(`REQUEST ==> ${baseUrl}/api/v3/verify/ \n{phone: +919876543210, otp: <hidden>`);
+    expect(log).toContain(`REQUEST ==> ${server.baseUrl}/api/brightnook/v3/verify/`);
+    expect(log).toContain(`RESPONSE <== ${server.baseUrl}/api/brightnook/v3/verify/`);
+    expect(log).toContain(`REQUEST ==> ${server.baseUrl}/api/v3/verify/ \n{phone: +919876543210, otp: <hidden>`);
     expect(log).toContain('{"status":true}');
     for (const secret of ['482913', 'tok.en.value', 'truecaller-payload', 'truecaller-signature']) {
       expect(log).not.toContain(secret);
