@@ -1,0 +1,153 @@
+import type { ControlledPlayer, PlaybackValue } from './controlledPlayer';
+
+export const HIDE_AFTER_MS = 3000;
+export const SHOW_AFTER_EXPAND_MS = 300;
+/** Volume of a video that started muted and is unmuted. */
+export const UNMUTE_VOLUME = 0.5;
+
+export interface ControlsSnapshot {
+  latestValue: PlaybackValue | null;
+  controlsHidden: boolean;
+  displayTapped: boolean;
+  dragging: boolean;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The state of the control layer over a video: showing and hiding, play and pause,
+ * mute with the remembered volume, full screen and the drag of the progress bar.
+ * Every change publishes a new snapshot.
+ */
+export class ControlsModel {
+  private current: ControlsSnapshot = { latestValue: null, controlsHidden: true, displayTapped: false, dragging: false };
+  private latestVolume: number | null = null;
+  private hideTimer: Timer | null = null;
+  private showAfterExpandTimer: Timer | null = null;
+  private removePlayerListener: (() => void) | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly player: ControlledPlayer) {}
+
+  get snapshot(): ControlsSnapshot {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  initialize(): void {
+    this.removePlayerListener = this.player.addListener(this.updateState);
+    this.updateState();
+    if (this.player.value.isPlaying) this.startHideTimer();
+  }
+
+  dispose(): void {
+    this.removePlayerListener?.();
+    this.removePlayerListener = null;
+    this.clear('hideTimer');
+    this.clear('showAfterExpandTimer');
+  }
+
+  /** A tap or hover anywhere on the video: show the controls and hide them again later. */
+  cancelAndRestartTimer = (): void => {
+    this.clear('hideTimer');
+    this.startHideTimer();
+    this.set({ controlsHidden: false, displayTapped: true });
+  };
+
+  /** The square in the middle of the video. */
+  tapHitArea = (): void => {
+    const playing = this.player.value.isPlaying;
+    if (!playing) {
+      this.playPause();
+      this.set({ controlsHidden: true });
+    } else if (this.current.displayTapped) {
+      this.set({ controlsHidden: true });
+    } else {
+      this.cancelAndRestartTimer();
+    }
+  };
+
+  playPause = (): void => {
+    const value = this.player.value;
+    const finished = value.positionMs >= value.durationMs;
+    if (value.isPlaying) {
+      this.clear('hideTimer');
+      this.set({ controlsHidden: false });
+      this.player.pause();
+      return;
+    }
+    this.cancelAndRestartTimer();
+    if (value.isInitialized) {
+      if (finished) this.player.seekTo(0);
+      this.player.play();
+    } else {
+      this.player.initialize().then(
+        () => this.player.play(),
+        () => this.updateState(),
+      );
+    }
+  };
+
+  toggleMute = (): void => {
+    this.cancelAndRestartTimer();
+    const volume = this.current.latestValue?.volume ?? this.player.value.volume;
+    if (volume !== 0) {
+      this.latestVolume = this.player.value.volume;
+      this.player.setVolume(0);
+    } else {
+      this.player.setVolume(this.latestVolume ?? UNMUTE_VOLUME);
+    }
+  };
+
+  expandCollapse = (): void => {
+    this.set({ controlsHidden: true });
+    this.player.toggleFullScreen();
+    this.clear('showAfterExpandTimer');
+    this.showAfterExpandTimer = setTimeout(() => {
+      this.showAfterExpandTimer = null;
+      this.cancelAndRestartTimer();
+    }, SHOW_AFTER_EXPAND_MS);
+  };
+
+  onDragStart = (): void => {
+    this.set({ dragging: true });
+    this.clear('hideTimer');
+  };
+
+  onDragEnd = (): void => {
+    this.set({ dragging: false });
+    this.startHideTimer();
+  };
+
+  private startHideTimer(): void {
+    this.clear('hideTimer');
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = null;
+      this.set({ controlsHidden: true });
+    }, HIDE_AFTER_MS);
+  }
+
+  private readonly updateState = (): void => {
+    this.set({ latestValue: { ...this.player.value } });
+  };
+
+  private clear(name: 'hideTimer' | 'showAfterExpandTimer'): void {
+    const timer = this[name];
+    if (timer !== null) clearTimeout(timer);
+    this[name] = null;
+  }
+
+  private set(change: Partial<ControlsSnapshot>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The red play button in the middle shows while a paused video is not being dragged. */
+export function playButtonVisible(snapshot: ControlsSnapshot): boolean {
+  return snapshot.latestValue !== null && !snapshot.latestValue.isPlaying && !snapshot.dragging;
+}

@@ -1,0 +1,43 @@
+import type { ControlledPlayer } from './controlledPlayer';
+import { seekTarget } from './progressBarPainter';
+
+export interface DragCallbacks {
+  onDragStart(): void;
+  onDragEnd(): void;
+}
+
+/** Seeking by tap and drag; a video that played before the drag plays on after it. */
+export class ProgressBarInput {
+  private wasPlayingBeforeDrag = false;
+
+  constructor(
+    private readonly player: ControlledPlayer,
+    private readonly callbacks: DragCallbacks,
+  ) {}
+
+  tapDown(x: number, width: number): void {
+    this.seekToPoint(x, width);
+  }
+
+  dragStart(): void {
+    if (!this.player.value.isInitialized) return;
+    this.wasPlayingBeforeDrag = this.player.value.isPlaying;
+    if (this.wasPlayingBeforeDrag) this.player.pause();
+    this.callbacks.onDragStart();
+  }
+
+  dragUpdate(x: number, width: number): void {
+    this.seekToPoint(x, width);
+  }
+
+  dragEnd(): void {
+    if (this.wasPlayingBeforeDrag) this.player.play();
+    this.callbacks.onDragEnd();
+  }
+
+  private seekToPoint(x: number, width: number): void {
+    const value = this.player.value;
+    if (!value.isInitialized) return;
+    this.player.seekTo(seekTarget(x, width, value.durationMs));
+  }
+}
