@@ -1,5 +1,133 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function MainSignInScreen() {
-  return <PlaceholderScreen name="MainSignInScreen" />;
+import { BNFilledButton } from '@/components/BNFilledButton';
+import type { ScreenProps } from '@/navigation/types';
+import { deviceInfo } from '@/platform/device-info';
+import { toast } from '@/platform/toast';
+import { TodoRepository } from '@/repository/TodoRepository';
+import { SessionManager } from '@/storage/SessionManager';
+import { colors } from '@/theme/colors';
+
+import { CountrySelector } from './components/CountrySelector';
+import { DEFAULT_COUNTRY } from './countries';
+import { decideGetStarted, entryModes, type LoginRequest } from './entryRules';
+import { requestCode } from './loginRequest';
+import { continueWithApple, continueWithGoogle, initiateFacebookLogin, type SocialSignInDeps } from './socialSignIn';
+
+export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
+  const [entry, setEntry] = useState('');
+  const [country, setCountry] = useState(DEFAULT_COUNTRY);
+  const { phoneMode, emailMode } = entryModes(entry);
+  const repository = useRef(new TodoRepository()).current;
+  const deps: SocialSignInDeps = useMemo(
+    () => ({ navigation, repository, sessionManager: new SessionManager() }),
+    [navigation, repository],
+  );
+
+  const requestLogin = async (request: LoginRequest) => {
+    if (await requestCode(repository, request)) {
+      navigation.push('VerifyOtp', { loginType: request.loginType, contactText: request.contactText });
+    }
+  };
+
+  const getStarted = () => {
+    const decision = decideGetStarted(entry, country.callingCode);
+    if (decision.kind === 'invalid') toast.show(decision.message);
+    else void requestLogin(decision.request);
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={styles.title}>SIGN IN</Text>
+      <Text style={styles.subtitle}>Start Bright Education for FREE !</Text>
+
+      <SocialButton
+        icon={<FontAwesome name="google" size={22} color="#4285F4" />}
+        label="Continue with Google    "
+        onPress={() => void continueWithGoogle(deps)}
+      />
+      <SocialButton
+        icon={<FontAwesome name="facebook-square" size={22} color="#1877F2" />}
+        label="Continue with Facebook"
+        onPress={() => void initiateFacebookLogin(deps)}
+      />
+      {deviceInfo.os === 'ios' && (
+        <SocialButton
+          icon={<FontAwesome name="apple" size={22} color={colors.black} />}
+          label="Continue with Apple     "
+          onPress={() => void continueWithApple(deps)}
+        />
+      )}
+
+      <Text style={styles.or}>Or</Text>
+      <Text style={styles.signInWith}>Sign in with</Text>
+
+      <View style={styles.entryRow}>
+        {phoneMode && <CountrySelector country={country} onChange={setCountry} />}
+        {emailMode && <MaterialIcons name="email" size={20} color={colors.grey700} testID="email-icon" />}
+        <TextInput
+          value={entry}
+          onChangeText={setEntry}
+          placeholder="Enter Mobile number / Email id"
+          placeholderTextColor={colors.grey}
+          accessibilityLabel="Enter Mobile number / Email id"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          style={[styles.entry, { textAlign: phoneMode || emailMode ? 'left' : 'center' }]}
+          testID="sign-in-entry"
+        />
+      </View>
+
+      <View style={styles.getStarted}>
+        <BNFilledButton text="Get Started !" enabled onPress={getStarted} />
+      </View>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.skip}>
+        <Text style={styles.skipText}>Skip for now</Text>
+      </Pressable>
+    </ScrollView>
+  );
 }
+
+function SocialButton({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.social}>
+      <View style={styles.socialIcon}>{icon}</View>
+      <Text style={styles.socialLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40 },
+  title: { fontSize: 30, color: colors.brand, fontFamily: 'gotham_bold', textAlign: 'center' },
+  subtitle: { marginTop: 8, marginBottom: 28, fontSize: 15, color: '#707070', fontFamily: 'gotham_book', textAlign: 'center' },
+  social: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#D9D9D9',
+    borderRadius: 30,
+    paddingVertical: 12,
+    marginBottom: 14,
+  },
+  socialIcon: { width: 28, alignItems: 'center', marginRight: 12 },
+  socialLabel: { fontSize: 15, color: '#404040', fontFamily: 'gotham_medium' },
+  or: { marginTop: 12, fontSize: 14, color: '#707070', fontFamily: 'gotham_book', textAlign: 'center' },
+  signInWith: { marginTop: 6, fontSize: 15, color: '#404040', fontFamily: 'gotham_medium', textAlign: 'center' },
+  entryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#BFBFBF',
+  },
+  entry: { flex: 1, paddingVertical: 10, paddingHorizontal: 6, fontSize: 16, color: colors.black, fontFamily: 'gotham_book' },
+  getStarted: { marginTop: 30 },
+  skip: { marginTop: 16, alignSelf: 'center', padding: 8 },
+  skipText: { fontSize: 15, color: colors.grey700, fontFamily: 'gotham_medium' },
+});

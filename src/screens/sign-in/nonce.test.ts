@@ -1,4 +1,4 @@
-import { secureCrypto } from '@/platform/crypto';
+import { secureCrypto } from '@/platform/crypto/fake';
 
 import { generateNonce, NONCE_ALPHABET, sha256ofString } from './nonce';
 

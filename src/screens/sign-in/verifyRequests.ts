@@ -1,3 +1,5 @@
+import type { VerifyOtpDataResponse } from '@/models/signIn/verify';
+
 import { codeRequestValues, type CodeLoginType } from './codeRequestValues';
 
 // The fields of the verify request on each sign-in road.
@@ -56,4 +58,32 @@ export function truecallerVerifyFields(profile: TruecallerProfileFields, fcmId: 
     email: '',
     name: `${profile.firstName} ${profile.lastName}`,
   };
+}
+
+export interface VerifyClient {
+  brightnookVerifyUser(
+    phone: string,
+    otp: string,
+    fcmId: string,
+    accessToken: string,
+    loginType: string,
+    payload: string,
+    signature: string,
+    email: string,
+    name: string,
+  ): Promise<VerifyOtpDataResponse>;
+}
+
+export function sendVerify(client: VerifyClient, fields: VerifyFields): Promise<VerifyOtpDataResponse> {
+  return client.brightnookVerifyUser(
+    fields.phone,
+    fields.otp,
+    fields.fcmId,
+    fields.accessToken,
+    fields.loginType,
+    fields.payload,
+    fields.signature,
+    fields.email,
+    fields.name,
+  );
 }

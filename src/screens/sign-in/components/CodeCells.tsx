@@ -1,0 +1,70 @@
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+export const CODE_LENGTH = 4;
+
+interface Props {
+  value: string;
+  onChange: (code: string) => void;
+}
+
+/** Four underlined character cells over one hidden field; typing only fills them. */
+export function CodeCells({ value, onChange }: Props) {
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+  return (
+    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+      {Array.from({ length: CODE_LENGTH }, (_, index) => (
+        <View key={index} style={styles.cell}>
+          <Text style={styles.char}>{value[index] ?? ''}</Text>
+        </View>
+      ))}
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={(text) => {
+          // A fifth character is refused, whatever the keyboard lets through.
+          if (text.length <= CODE_LENGTH) onChange(text);
+        }}
+        maxLength={CODE_LENGTH}
+        keyboardType="phone-pad"
+        autoFocus
+        caretHidden
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        accessibilityLabel="One-time code"
+        testID="otp-input"
+        style={styles.hiddenInput}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', position: 'relative' },
+  cell: {
+    width: 48,
+    height: 52,
+    marginHorizontal: 8,
+    borderBottomWidth: 2,
+    borderBottomColor: '#BFBFBF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  char: { fontSize: 24, color: colors.black, fontFamily: 'gotham_medium' },
+  hiddenInput: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.01,
+    color: 'transparent',
+    // The browser draws its own outline around a focused field.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
+});
