@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { MasterclassList } from '@/models/masterclass/calendarList';
+
+import { CalendarList } from './CalendarList';
+import type { CalendarDaysModel } from './calendarDays';
+import { CalendarSync, measureDayHeights } from './calendarSync';
+import { cardHeight, itemLayouts } from './cardLayout';
+import { showDateFlags } from './classDate';
+import { DayStrip } from './DayStrip';
+import { animateScroll, DAY_SCROLL_MS, fastOutSlowIn } from './scrollAnimation';
+import { createSelectedDayStore } from './selectedDayStore';
+
+interface Props {
+  classList: readonly MasterclassList[];
+  dayDates: readonly Date[];
+  calendarDays: readonly CalendarDaysModel[];
+  onCardPress: (record: MasterclassList) => void;
+}
+
+/** The day strip over the card list, each following the other. */
+export function CalendarArea({ classList, dayDates, calendarDays, onCardPress }: Props) {
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
+  const listRef = useRef<FlatList<MasterclassList>>(null);
+  const offset = useRef(0);
+  const stopAnimation = useRef<(() => void) | null>(null);
+
+  const showDate = useMemo(() => showDateFlags(classList.map((record) => record.date)), [classList]);
+  const layouts = useMemo(() => itemLayouts(width, showDate), [width, showDate]);
+
+  // What the lazy measurement reads: always the cards on screen now.
+  const cards = useRef({ width, showDate, classList });
+  cards.current = { width, showDate, classList };
+
+  const [selectedDay] = useState(createSelectedDayStore);
+  const [sync] = useState(
+    () =>
+      new CalendarSync(() => {
+        const { width: listWidth, showDate: flags, classList: list } = cards.current;
+        return measureDayHeights(
+          flags.map((flag) => cardHeight(listWidth, flag)),
+          list.map((record) => record.date),
+          dayDates,
+        );
+      }, selectedDay.publish),
+  );
+  useEffect(() => sync.remeasure(), [sync, layouts]);
+  useEffect(() => () => stopAnimation.current?.(), []);
+
+  const onScroll = useCallback(
+    (y: number) => {
+      offset.current = y;
+      sync.onScroll(y, 0);
+    },
+    [sync],
+  );
+  const onUserScroll = useCallback(() => stopAnimation.current?.(), []);
+  const onTilePress = useCallback(
+    (day: number) => {
+      const target = sync.onTileTap(day);
+      stopAnimation.current?.();
+      stopAnimation.current = animateScroll(offset.current, target, DAY_SCROLL_MS, fastOutSlowIn, (position) =>
+        listRef.current?.scrollToOffset({ offset: position, animated: false }),
+      );
+    },
+    [sync],
+  );
+
+  return (
+    <View style={styles.area} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <DayStrip days={calendarDays} selectedDay={selectedDay} onTilePress={onTilePress} />
+      <CalendarList
+        classList={classList}
+        showDate={showDate}
+        layouts={layouts}
+        width={width}
+        listRef={listRef}
+        onScroll={onScroll}
+        onUserScroll={onUserScroll}
+        onCardPress={onCardPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

@@ -1,0 +1,118 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MasterclassList } from '@/models/masterclass/calendarList';
+import { colors } from '@/theme/colors';
+
+import { cardLayout } from './cardLayout';
+import { cardDateText, dateChipText } from './classDate';
+import { slotText } from './slotText';
+
+interface Props {
+  record: MasterclassList;
+  showDate: boolean;
+  /** Width of the list; the picture keeps its ratio within it. */
+  width: number;
+  onPress: (record: MasterclassList) => void;
+}
+
+/** One class on the calendar: the date chip above the first card of a day, the picture, date and slots. */
+export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCardWidget({
+  record,
+  showDate,
+  width,
+  onPress,
+}: Props) {
+  const data = record.master_class_data;
+  const image = data?.image ?? '';
+  const pictureHeight = Math.max(0, width - 2 * cardLayout.marginHorizontal) / cardLayout.pictureRatio;
+  return (
+    <View style={styles.item}>
+      {showDate && (
+        <View style={styles.chipRow}>
+          <Text style={styles.chip}>{dateChipText(record.date)}</Text>
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={data?.title ?? 'Masterclass'}
+        onPress={() => onPress(record)}
+        style={styles.card}
+      >
+        <View style={[styles.picture, { height: pictureHeight }]}>
+          {image !== '' ? (
+            <Image source={{ uri: image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          ) : (
+            <Text style={styles.titleInPicture}>{data?.title ?? ''}</Text>
+          )}
+        </View>
+        <View style={styles.info}>
+          <View>
+            <Text style={styles.label}>LIVE ON</Text>
+            <Text style={[styles.value, styles.dateValue]}>{cardDateText(record.date)}</Text>
+          </View>
+          <View style={styles.slots}>
+            <Text style={styles.label}>TIME SLOTS</Text>
+            <Text style={[styles.value, styles.slotValue]} numberOfLines={1}>
+              {slotText(record.ids_time_data)}
+            </Text>
+          </View>
+          <MaterialIcons name="arrow-forward" size={25} color={colors.brand} />
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const GREY = '#9E9E9E';
+
+const styles = StyleSheet.create({
+  item: { paddingBottom: cardLayout.gap },
+  chipRow: {
+    alignItems: 'center',
+    marginTop: cardLayout.chipMarginTop,
+    marginBottom: cardLayout.chipMarginBottom,
+    height: cardLayout.chipHeight,
+  },
+  chip: {
+    color: '#616161',
+    fontSize: 12,
+    lineHeight: 16,
+    fontFamily: 'montserrat_regular',
+    backgroundColor: '#DDE8EF',
+    borderRadius: 15,
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  card: {
+    marginHorizontal: cardLayout.marginHorizontal,
+    marginTop: cardLayout.marginTop,
+    marginBottom: cardLayout.marginBottom,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    boxShadow: '0px 0.5px 1px 1px rgba(158, 158, 158, 0.3)',
+  },
+  picture: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F5F5F5',
+  },
+  titleInPicture: { color: GREY, fontSize: 30, fontFamily: 'gotham_medium', textAlign: 'center', padding: 8 },
+  info: {
+    height: cardLayout.infoRowHeight,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+  },
+  label: { color: GREY, fontSize: 10, lineHeight: 12, fontFamily: 'gotham_medium' },
+  value: { fontSize: 12, lineHeight: 16 },
+  dateValue: { color: GREY, marginTop: 7, fontFamily: 'gotham_medium' },
+  slots: { marginLeft: 40, marginTop: 0, flex: 1, marginRight: 8 },
+  slotValue: { color: '#515151', marginTop: 6, fontFamily: 'gotham_medium' },
+});
