@@ -1,3 +1,5 @@
+import { SmileyData } from '@/models/masterclass/feedback';
+
 import {
   defaultRatingTexts,
   improvementsText,
@@ -7,7 +9,7 @@ import {
   type FeedbackTexts,
 } from './feedbackForm';
 
-const smiley = (name: string) => ({ heading: `${name} heading`, subheading: `${name} sub` });
+const smiley = (name: string) => new SmileyData({ heading: `${name} heading`, subheading: `${name} sub` });
 const texts: FeedbackTexts = {
   VeryBad: smiley('VeryBad'),
   Bad: smiley('Bad'),
@@ -27,7 +29,7 @@ describe('rating texts', () => {
   it('starts with the VeryGood texts and reads missing entries as empty text', () => {
     expect(defaultRatingTexts(texts)).toEqual({ heading: 'VeryGood heading', subheading: 'VeryGood sub' });
     expect(ratingTexts({ ...texts, Bad: null }, 1)).toEqual({ heading: '', subheading: '' });
-    expect(defaultRatingTexts({ ...texts, VeryGood: { heading: 'Hi', subheading: null } })).toEqual({
+    expect(defaultRatingTexts({ ...texts, VeryGood: new SmileyData({ heading: 'Hi', subheading: null }) })).toEqual({
       heading: 'Hi',
       subheading: '',
     });

@@ -1,18 +1,10 @@
+import type { FeedbackData, SmileyData } from '@/models/masterclass/feedback';
+
 /** Labels of the three rating chips, in order. */
 export const RATING_LABELS = ['Good', 'Best', 'Excellent'] as const;
 
-interface SmileyTexts {
-  heading: string | null;
-  subheading: string | null;
-}
-
 /** The parts of the feedback configuration the form reads. */
-export interface FeedbackTexts {
-  VeryBad: SmileyTexts | null;
-  Bad: SmileyTexts | null;
-  Neutral: SmileyTexts | null;
-  VeryGood: SmileyTexts | null;
-}
+export type FeedbackTexts = Pick<FeedbackData, 'VeryBad' | 'Bad' | 'Neutral' | 'VeryGood'>;
 
 // Chip i takes the configuration entry at position i.
 const RATING_ENTRIES = ['VeryBad', 'Bad', 'Neutral'] as const;
@@ -22,7 +14,7 @@ export interface RatingTexts {
   subheading: string;
 }
 
-function textsOf(entry: SmileyTexts | null): RatingTexts {
+function textsOf(entry: SmileyData | null): RatingTexts {
   return { heading: entry?.heading ?? '', subheading: entry?.subheading ?? '' };
 }
 
