@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { DetailsData, MasterClassData as DetailsMasterClassData } from '@/models/masterclass/details';
+
 /** A result key lets a screen hand a value back to the screen that opened it. */
 export interface ResultParams {
   resultKey?: string;
@@ -12,8 +14,8 @@ export type RootStackParamList = {
   HomeCalendar: undefined;
   MasterclassDetails: ResultParams & { id: number; date: string; bookingId?: string; over?: boolean };
   MyClasses: ResultParams | undefined;
-  ClassCompleted: ResultParams & { detailsData: unknown };
-  ClassAssignment: ResultParams & { detailsData: unknown };
+  ClassCompleted: ResultParams & { detailsData: DetailsData };
+  ClassAssignment: ResultParams & { masterClassData: DetailsMasterClassData };
   AccountSettings: ResultParams | undefined;
   HelpAndSupport: ResultParams | undefined;
   MainSignIn: ResultParams | undefined;
