@@ -1,0 +1,99 @@
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { isEmpty, openDatabase, type Db } from './db/database';
+import { errorHandler } from './http/errorHandler';
+import type { Log, ServerContext } from './http/serverContext';
+import { devGatewayRoutes } from './routes/devGatewayRoutes';
+import { masterclassRoutes } from './routes/masterclassRoutes';
+import { mediaRoutes } from './routes/mediaRoutes';
+import { seedDatabase } from './seed/seed';
+import { loadSettings, type Settings } from './settings';
+
+export interface BuildOptions {
+  /** Overrides of the settings otherwise read from defaults. */
+  settings?: Partial<Settings>;
+  /** The clock, in epoch milliseconds; tests move it. */
+  now?: () => number;
+  log?: Log;
+}
+
+export type StandInServer = FastifyInstance & { standIn: ServerContext };
+
+const BODY_LIMIT = 1024 * 1024;
+
+export function boundPort(app: FastifyInstance, fallback: number): number {
+  const address = app.server.address();
+  return typeof address === 'object' && address ? address.port : fallback;
+}
+
+function listenBaseOf(app: FastifyInstance, settings: Settings): () => string {
+  return () => {
+    const port = boundPort(app, settings.port);
+    const host = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+    return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  };
+}
+
+function isAppPath(url: string): boolean {
+  return url.startsWith('/api/') || url === '/api' || url.startsWith('/dev/');
+}
+
+async function serveWebExport(app: FastifyInstance, staticDir: string): Promise<boolean> {
+  const root = path.resolve(staticDir);
+  if (!fs.existsSync(path.join(root, 'index.html'))) return false;
+  // Loaded only when there is something to serve: it pulls in ESM-only helpers.
+  const { default: fastifyStatic } = await import('@fastify/static');
+  await app.register(fastifyStatic, { root, index: ['index.html'] });
+  return true;
+}
+
+export async function buildServer(options: BuildOptions = {}): Promise<StandInServer> {
+  const settings: Settings = { ...loadSettings({}, []), ...options.settings };
+  const log: Log = options.log ?? ((line) => console.log(line));
+  const db: Db = openDatabase(settings.dbPath);
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true } });
+  const ctx: ServerContext = {
+    db,
+    now: options.now ?? (() => Date.now()),
+    settings,
+    log,
+    listenBase: listenBaseOf(app, settings),
+  };
+  if (isEmpty(db)) {
+    seedDatabase(ctx);
+    log(`Seeded the sample catalogue into ${settings.dbPath}`);
+  }
+
+  app.decorate('standIn', ctx);
+  app.addHook('onClose', async () => db.close());
+  app.addHook('onResponse', async (request, reply) => {
+    log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
+  });
+  app.setErrorHandler(errorHandler(log, null));
+
+  await app.register(formbody, { bodyLimit: BODY_LIMIT });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fields: 40, fieldNameSize: 100, fieldSize: 16 * 1024, files: 0, parts: 40 },
+  });
+  await app.register(masterclassRoutes(ctx));
+  await app.register(mediaRoutes(ctx));
+  await app.register(devGatewayRoutes(ctx));
+
+  const hasWebExport = await serveWebExport(app, settings.staticDir);
+  app.setNotFoundHandler((request, reply) => {
+    const wantsPage = request.method === 'GET' || request.method === 'HEAD';
+    if (hasWebExport && wantsPage && !isAppPath(request.url)) {
+      // Deep links such as /?id=3&date=... load the app, which reads them itself.
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply
+      .code(404)
+      .send({ error: 'Not Found', message: `No such endpoint: ${request.method} ${request.url.split('?')[0]}` });
+  });
+
+  return app as unknown as StandInServer;
+}

@@ -1,0 +1,187 @@
+// Created on first start; every statement is idempotent.
+export const SCHEMA = `
+CREATE TABLE IF NOT EXISTS subjects (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  is_active INTEGER NOT NULL DEFAULT 1
+);
+
+CREATE TABLE IF NOT EXISTS masterclasses (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  subject_id INTEGER NOT NULL REFERENCES subjects(id),
+  min_age INTEGER NOT NULL,
+  max_age INTEGER NOT NULL,
+  image TEXT NOT NULL,
+  teaser_video TEXT NOT NULL DEFAULT '',
+  teaser_slideshow_1 TEXT NOT NULL DEFAULT '',
+  teaser_slideshow_2 TEXT NOT NULL DEFAULT '',
+  teaser_slideshow_3 TEXT NOT NULL DEFAULT '',
+  teaser_slideshow_4 TEXT NOT NULL DEFAULT '',
+  post_class_thumbnail TEXT NOT NULL DEFAULT '',
+  post_class_description TEXT NOT NULL DEFAULT '',
+  duration_minutes INTEGER NOT NULL,
+  price INTEGER NOT NULL CHECK (price >= 0),
+  kids_allowed INTEGER NOT NULL,
+  status TEXT NOT NULL DEFAULT 'published',
+  is_active INTEGER NOT NULL DEFAULT 1,
+  brand_name TEXT NOT NULL DEFAULT 'Brightnook',
+  goals_json TEXT NOT NULL DEFAULT '[]',
+  badges_json TEXT NOT NULL DEFAULT '[]',
+  devices_json TEXT NOT NULL DEFAULT '[]',
+  prequels_json TEXT NOT NULL DEFAULT '[]',
+  assignments_json TEXT NOT NULL DEFAULT '[]',
+  skills_json TEXT NOT NULL DEFAULT '[]',
+  device_notes_json TEXT NOT NULL DEFAULT '{}'
+);
+
+CREATE TABLE IF NOT EXISTS questions (
+  id INTEGER PRIMARY KEY,
+  masterclass_id INTEGER NOT NULL REFERENCES masterclasses(id),
+  question TEXT NOT NULL,
+  answer TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS testimonials (
+  id INTEGER PRIMARY KEY,
+  masterclass_id INTEGER NOT NULL REFERENCES masterclasses(id),
+  testmonial_type TEXT NOT NULL,
+  image TEXT NOT NULL DEFAULT '',
+  text TEXT NOT NULL,
+  parent_name TEXT NOT NULL,
+  child_name TEXT NOT NULL,
+  age INTEGER NOT NULL,
+  school_name TEXT NOT NULL,
+  location TEXT NOT NULL,
+  entry_date TEXT NOT NULL,
+  parent_email TEXT NOT NULL,
+  video TEXT NOT NULL DEFAULT '',
+  vimeo_play_url TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE IF NOT EXISTS sessions (
+  id INTEGER PRIMARY KEY,
+  masterclass_id INTEGER NOT NULL REFERENCES masterclasses(id),
+  starts_at INTEGER NOT NULL,
+  slot_label TEXT NOT NULL,
+  total_seats INTEGER NOT NULL CHECK (total_seats > 0),
+  price INTEGER NOT NULL CHECK (price >= 0),
+  is_active INTEGER NOT NULL DEFAULT 1,
+  is_confirm INTEGER NOT NULL DEFAULT 1
+);
+CREATE INDEX IF NOT EXISTS sessions_by_start ON sessions(starts_at);
+
+CREATE TABLE IF NOT EXISTS teachers (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS session_teachers (
+  id INTEGER PRIMARY KEY,
+  session_id INTEGER NOT NULL UNIQUE REFERENCES sessions(id),
+  teacher_id INTEGER NOT NULL REFERENCES teachers(id),
+  zoom_link TEXT NOT NULL,
+  zoom_id TEXT NOT NULL,
+  recording_link TEXT NOT NULL DEFAULT '',
+  zoom_play_url TEXT NOT NULL DEFAULT '',
+  zoom_download_url TEXT NOT NULL DEFAULT '',
+  earning INTEGER NOT NULL DEFAULT 0,
+  status TEXT NOT NULL DEFAULT 'assigned',
+  is_confirm INTEGER NOT NULL DEFAULT 1,
+  is_zoom_class INTEGER NOT NULL DEFAULT 1
+);
+
+CREATE TABLE IF NOT EXISTS parents (
+  id INTEGER PRIMARY KEY,
+  phone_number TEXT UNIQUE,
+  email TEXT UNIQUE COLLATE NOCASE,
+  first_name TEXT NOT NULL DEFAULT '',
+  gender TEXT NOT NULL DEFAULT '',
+  user_dp TEXT NOT NULL DEFAULT '',
+  is_email_verified INTEGER NOT NULL DEFAULT 0,
+  wallet_balance INTEGER NOT NULL DEFAULT 0 CHECK (wallet_balance >= 0),
+  is_bonus_given INTEGER NOT NULL DEFAULT 0,
+  invited_by INTEGER REFERENCES parents(id),
+  push_token TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS children (
+  id INTEGER PRIMARY KEY,
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  name TEXT NOT NULL,
+  age INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS bookings (
+  id INTEGER PRIMARY KEY,
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  session_id INTEGER NOT NULL REFERENCES sessions(id),
+  child_id INTEGER REFERENCES children(id),
+  booking_amount INTEGER NOT NULL CHECK (booking_amount >= 0),
+  has_paid INTEGER NOT NULL,
+  is_cancel INTEGER NOT NULL DEFAULT 0,
+  class_status TEXT NOT NULL DEFAULT 'booked',
+  booked_at INTEGER NOT NULL,
+  cancelled_at INTEGER
+);
+-- One live booking per parent and session; cancelled ones stay for the record.
+CREATE UNIQUE INDEX IF NOT EXISTS one_live_booking
+  ON bookings(parent_id, session_id) WHERE is_cancel = 0;
+CREATE INDEX IF NOT EXISTS bookings_by_session ON bookings(session_id, is_cancel);
+
+CREATE TABLE IF NOT EXISTS wallet_entries (
+  id INTEGER PRIMARY KEY,
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  amount INTEGER NOT NULL,
+  reason TEXT NOT NULL,
+  reference TEXT,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS one_time_codes (
+  identifier TEXT PRIMARY KEY,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  failed_attempts INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS payment_orders (
+  id TEXT PRIMARY KEY,
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  session_id INTEGER NOT NULL REFERENCES sessions(id),
+  amount INTEGER NOT NULL CHECK (amount > 0),
+  currency TEXT NOT NULL DEFAULT 'INR',
+  status TEXT NOT NULL DEFAULT 'created',
+  settled_at INTEGER,
+  booking_id INTEGER REFERENCES bookings(id),
+  settled_note TEXT,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS gateway_payments (
+  id TEXT PRIMARY KEY,
+  order_id TEXT NOT NULL UNIQUE REFERENCES payment_orders(id),
+  amount INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS feedback (
+  id INTEGER PRIMARY KEY,
+  booking_id INTEGER REFERENCES bookings(id),
+  heading TEXT NOT NULL,
+  subheading TEXT NOT NULL,
+  improvements TEXT NOT NULL,
+  tell_us_more TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS uploads (
+  path TEXT PRIMARY KEY,
+  content_type TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;

@@ -1,0 +1,84 @@
+import type { RuleContext } from './context';
+import { Refusal } from './errors';
+import { priceFor } from './pricing';
+import { findParent, findSession, liveBookingOf, type BookingRow, type ParentRow, type SessionRow } from './rows';
+import { balanceOf, credit, debit } from './wallet';
+
+export interface BookingOutcome {
+  bookingId: number;
+  remainingBalance: number;
+}
+
+/** Cancelling is allowed only while the class is more than this far away. */
+export const CANCEL_NOTICE_MS = 60 * 60 * 1000;
+
+export const CANCEL_TOO_LATE = 'You can’t cancel your booking 60mins before a class';
+
+export function requireParent(ctx: RuleContext, parentId: number): ParentRow {
+  const parent = findParent(ctx.db, parentId);
+  if (!parent) throw new Refusal('We could not find your account. Please sign in again.');
+  return parent;
+}
+
+/** The checks shared by booking from the wallet and paying for a booking. */
+export function requireBookableSession(ctx: RuleContext, parentId: number, sessionId: number): SessionRow {
+  const session = findSession(ctx.db, sessionId);
+  if (!session || session.is_active !== 1) throw new Refusal('This class is no longer available.');
+  if (session.starts_at <= ctx.now()) throw new Refusal('This class has already started.');
+  if (liveBookingOf(ctx.db, parentId, sessionId)) throw new Refusal('You have already booked this class.');
+  if (session.seats_occupied >= session.total_seats) {
+    throw new Refusal('This slot is full. Please choose another slot.');
+  }
+  return session;
+}
+
+function firstChildOf(ctx: RuleContext, parentId: number): number | null {
+  const row = ctx.db.prepare('SELECT id FROM children WHERE parent_id = ? ORDER BY id LIMIT 1').get(parentId) as
+    | { id: number }
+    | undefined;
+  return row?.id ?? null;
+}
+
+/** Books a seat paid from the wallet. Call inside a transaction. */
+export function bookFromWallet(ctx: RuleContext, parentId: number, sessionId: number): BookingOutcome {
+  requireParent(ctx, parentId);
+  const session = requireBookableSession(ctx, parentId, sessionId);
+  const price = priceFor(ctx, parentId, session);
+  const inserted = ctx.db
+    .prepare(
+      `INSERT INTO bookings (parent_id, session_id, child_id, booking_amount, has_paid, booked_at)
+       VALUES (?, ?, ?, ?, 1, ?)`,
+    )
+    .run(parentId, sessionId, firstChildOf(ctx, parentId), price, ctx.now());
+  const bookingId = Number(inserted.lastInsertRowid);
+  debit(ctx, parentId, price, 'booking', `booking:${bookingId}`);
+  return { bookingId, remainingBalance: balanceOf(ctx, parentId) };
+}
+
+function findLiveBooking(ctx: RuleContext, parentId: number, sessionId: number, bookingId: number | null): BookingRow {
+  const booking =
+    bookingId === null
+      ? liveBookingOf(ctx.db, parentId, sessionId)
+      : (ctx.db.prepare('SELECT * FROM bookings WHERE id = ?').get(bookingId) as BookingRow | undefined);
+  if (!booking || booking.parent_id !== parentId || booking.session_id !== sessionId) {
+    throw new Refusal('We could not find this booking.');
+  }
+  if (booking.is_cancel === 1) throw new Refusal('This booking is already cancelled.');
+  return booking;
+}
+
+/** Cancels a live booking more than an hour ahead, refunding what was paid. */
+export function cancelBooking(
+  ctx: RuleContext,
+  parentId: number,
+  sessionId: number,
+  bookingId: number | null,
+): BookingOutcome {
+  requireParent(ctx, parentId);
+  const booking = findLiveBooking(ctx, parentId, sessionId, bookingId);
+  const session = findSession(ctx.db, sessionId);
+  if (!session || session.starts_at - ctx.now() <= CANCEL_NOTICE_MS) throw new Refusal(CANCEL_TOO_LATE);
+  ctx.db.prepare('UPDATE bookings SET is_cancel = 1, cancelled_at = ? WHERE id = ?').run(ctx.now(), booking.id);
+  credit(ctx, parentId, booking.booking_amount, 'refund', `booking:${booking.id}`);
+  return { bookingId: booking.id, remainingBalance: balanceOf(ctx, parentId) };
+}

@@ -1,0 +1,59 @@
+import { liveBookingsFor, questionsOf, sessionsOnDay, testimonialsOf, type QuestionRow, type TestimonialRow } from './catalog';
+import type { RuleContext } from './context';
+import { Refusal } from './errors';
+import { isNewUser } from './pricing';
+import {
+  findMasterclass,
+  findTeacherRecord,
+  sessionEnd,
+  type BookingRow,
+  type MasterclassRow,
+  type SessionRow,
+  type TeacherRecordRow,
+} from './rows';
+import type { CalendarDay } from '../time/india';
+
+export interface MasterclassDetails {
+  masterclass: MasterclassRow;
+  /** Sessions the parent can still choose, and the booked one in any case. */
+  sessions: SessionRow[];
+  bookings: { booking: BookingRow; session: SessionRow }[];
+  teacherRecord: { record: TeacherRecordRow; session: SessionRow } | null;
+  isNewUser: boolean;
+  isClassOver: boolean;
+  questions: QuestionRow[];
+  testimonials: TestimonialRow[];
+}
+
+export function masterclassDetails(
+  ctx: RuleContext,
+  masterclassId: number,
+  day: CalendarDay,
+  parentId: number | null,
+): MasterclassDetails {
+  const masterclass = findMasterclass(ctx.db, masterclassId);
+  if (!masterclass) throw new Refusal('We could not find this masterclass.');
+  const now = ctx.now();
+  const daySessions = sessionsOnDay(ctx, masterclassId, day);
+  const bookingRows =
+    parentId === null ? [] : liveBookingsFor(ctx, parentId, daySessions.map((session) => session.id));
+  const bookings = bookingRows.map((booking) => ({
+    booking,
+    session: daySessions.find((session) => session.id === booking.session_id) as SessionRow,
+  }));
+  const bookedIds = new Set(bookingRows.map((booking) => booking.session_id));
+  const sessions = daySessions.filter((session) => session.starts_at > now || bookedIds.has(session.id));
+  const first = bookings[0];
+  const record = first ? findTeacherRecord(ctx.db, first.session.id) : undefined;
+  const overSessions = first ? [first.session] : daySessions;
+  return {
+    masterclass,
+    sessions,
+    bookings,
+    teacherRecord: record && first ? { record, session: first.session } : null,
+    isNewUser: isNewUser(ctx, parentId),
+    isClassOver: overSessions.length > 0 && overSessions.every((session) => sessionEnd(session, masterclass) <= now),
+    questions: questionsOf(ctx, masterclassId),
+    testimonials: testimonialsOf(ctx, masterclassId),
+  };
+}

@@ -1,0 +1,18 @@
+/**
+ * A business rule said no. The routes answer 200 with a failure status and
+ * this message, which is written to be shown to a parent as it stands.
+ */
+export class Refusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Refusal';
+  }
+}
+
+/** The request itself is malformed: answered with 400. */
+export class FieldError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FieldError';
+  }
+}

@@ -1,0 +1,32 @@
+import type { RuleContext } from './context';
+import { Refusal } from './errors';
+import { findParent } from './rows';
+
+// Points wallet of a parent. Every change is written to the ledger too, so a
+// balance can always be explained.
+
+export function balanceOf(ctx: RuleContext, parentId: number): number {
+  return findParent(ctx.db, parentId)?.wallet_balance ?? 0;
+}
+
+function record(ctx: RuleContext, parentId: number, amount: number, reason: string, reference: string | null): void {
+  ctx.db
+    .prepare('INSERT INTO wallet_entries (parent_id, amount, reason, reference, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(parentId, amount, reason, reference, ctx.now());
+}
+
+export function credit(ctx: RuleContext, parentId: number, amount: number, reason: string, reference: string | null): void {
+  if (amount <= 0) return;
+  ctx.db.prepare('UPDATE parents SET wallet_balance = wallet_balance + ? WHERE id = ?').run(amount, parentId);
+  record(ctx, parentId, amount, reason, reference);
+}
+
+/** Takes points only when they are there; the balance never goes below zero. */
+export function debit(ctx: RuleContext, parentId: number, amount: number, reason: string, reference: string | null): void {
+  if (amount <= 0) return;
+  const changed = ctx.db
+    .prepare('UPDATE parents SET wallet_balance = wallet_balance - ? WHERE id = ? AND wallet_balance >= ?')
+    .run(amount, parentId, amount).changes;
+  if (changed !== 1) throw new Refusal('Your wallet balance is not enough for this class. Please add balance.');
+  record(ctx, parentId, -amount, reason, reference);
+}

@@ -1,0 +1,12 @@
+import type { RuleContext } from '../domain/context';
+import type { Settings } from '../settings';
+
+export type Log = (line: string) => void;
+
+/** What the route plugins share. */
+export interface ServerContext extends RuleContext {
+  settings: Settings;
+  log: Log;
+  /** The listening address, for links when the request's own host cannot be used. */
+  listenBase: () => string;
+}

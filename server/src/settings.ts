@@ -1,0 +1,51 @@
+// Settings of the stand-in backend, read once from the environment.
+export interface Settings {
+  host: string;
+  port: number;
+  dbPath: string;
+  /** Fixes every one-time code (tests and demos); random codes otherwise. */
+  fixedOtp: string | null;
+  /** Signing key of the development identity provider. */
+  idpSecret: string;
+  /** Signing key of the development payment gateway. */
+  gatewaySecret: string;
+  staticDir: string;
+  reset: boolean;
+}
+
+// Development defaults: this server only ever stands in for the real backend.
+const DEFAULT_IDP_SECRET = 'standin-identity-provider-development-key';
+const DEFAULT_GATEWAY_SECRET = 'standin-payment-gateway-development-key';
+
+export class SettingsError extends Error {}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value !== undefined && value !== '' ? value : undefined;
+}
+
+function readPort(value: string | undefined): number {
+  if (value === undefined || value === '') return 8787;
+  if (!/^\d{1,5}$/.test(value) || Number(value) > 65535) {
+    throw new SettingsError(`PORT must be a number from 0 to 65535, not "${value}"`);
+  }
+  return Number(value);
+}
+
+function readFixedOtp(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  if (!/^\d{4}$/.test(value)) throw new SettingsError('STANDIN_FIXED_OTP must be four digits');
+  return value;
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): Settings {
+  return {
+    host: nonEmpty(env.HOST) ?? '127.0.0.1',
+    port: readPort(env.PORT),
+    dbPath: nonEmpty(env.DB_PATH) ?? '.data/standin.db',
+    fixedOtp: readFixedOtp(env.STANDIN_FIXED_OTP),
+    idpSecret: nonEmpty(env.STANDIN_IDP_SECRET) ?? DEFAULT_IDP_SECRET,
+    gatewaySecret: nonEmpty(env.STANDIN_GATEWAY_SECRET) ?? DEFAULT_GATEWAY_SECRET,
+    staticDir: nonEmpty(env.STATIC_DIR) ?? 'dist',
+    reset: argv.includes('--reset'),
+  };
+}

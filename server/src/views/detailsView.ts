@@ -1,0 +1,92 @@
+import type { MasterclassDetails } from '../domain/details';
+import { parseJsonList } from '../domain/rows';
+import { isoDateText, isoDateTimeText } from '../time/india';
+import { ageLabels, slideshowJson, subjectJson, teacherJson, type LinkResolver } from './shared';
+
+interface DeviceNotes {
+  Mobile?: string;
+  Laptop?: string;
+  Tab?: string;
+  Desktop?: string;
+}
+
+interface StoredBadge {
+  title: string;
+}
+
+interface StoredSkill {
+  title: string;
+}
+
+function masterClassDataJson(details: MasterclassDetails, link: LinkResolver) {
+  const m = details.masterclass;
+  const notes = JSON.parse(m.device_notes_json) as DeviceNotes;
+  return {
+    id: m.id,
+    title: m.title,
+    description: m.description,
+    goals: parseJsonList<string>(m.goals_json),
+    badges: parseJsonList<StoredBadge>(m.badges_json).map((badge) => badge.title),
+    age: ageLabels(m),
+    min_age: m.min_age,
+    max_age: m.max_age,
+    image: link(m.image),
+    kids_allowed: m.kids_allowed,
+    devices: parseJsonList<string>(m.devices_json),
+    post_class_thumbnail: link(m.post_class_thumbnail),
+    post_class_description: m.post_class_description,
+    teaser_video: link(m.teaser_video),
+    duration_of_class: m.duration_minutes,
+    price: String(m.price),
+    status: m.status,
+    is_active: m.is_active === 1,
+    subject: subjectJson(m),
+    prequel_matser_classes: parseJsonList<string>(m.prequels_json),
+    assignments: parseJsonList<string>(m.assignments_json),
+    questions: details.questions.map((q) => ({ id: q.id, question: q.question, answer: q.answer })),
+    skills: parseJsonList<StoredSkill>(m.skills_json).map((skill) => skill.title),
+    ...slideshowJson(m, link),
+    masterclass_devices: {
+      Mobile: notes.Mobile ?? '',
+      Laptop: notes.Laptop ?? '',
+      Tab: notes.Tab ?? '',
+      Desktop: notes.Desktop ?? '',
+    },
+  };
+}
+
+export function detailsReply(details: MasterclassDetails, now: number, link: LinkResolver) {
+  const m = details.masterclass;
+  return {
+    status: 'success',
+    message: 'Masterclass details',
+    data: {
+      master_class_data: masterClassDataJson(details, link),
+      booked_slot: details.bookings.map(({ booking, session }) => ({
+        session__class_duration: String(m.duration_minutes),
+        session_id: session.id,
+        session__slot: session.slot_label,
+        session__scheduled_date: isoDateText(session.starts_at),
+        id: booking.id,
+      })),
+      is_class_over: details.isClassOver,
+      testimonials: details.testimonials.map((t) => ({ ...t, image: link(t.image), video: link(t.video) })),
+      slots: details.sessions.map((session) => session.slot_label),
+      session_id_data: details.sessions.map((session) => ({
+        slot: session.slot_label,
+        id: session.id,
+        capacity: session.total_seats,
+        scheduled_date: isoDateTimeText(session.starts_at),
+        price: session.price,
+        total_seats: session.total_seats,
+        seats_occupied: session.seats_occupied,
+      })),
+      is_booking: details.bookings.length > 0,
+      is_new_user: details.isNewUser,
+      price: String(m.price),
+      masterclass_teacher: details.teacherRecord
+        ? teacherJson(details.teacherRecord.record, details.teacherRecord.session, m, now)
+        : null,
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import { sessionEnd, type MasterclassRow, type SessionRow, type TeacherRecordRow } from '../domain/rows';
+import { isoDateTimeText } from '../time/india';
+
+/** Turns a stored media path ("/dev/media/...") into an address the app can load. */
+export type LinkResolver = (link: string) => string;
+
+export function subjectJson(row: MasterclassRow) {
+  return { id: row.subject_id, title: row.subject_title, is_active: row.subject_is_active === 1 };
+}
+
+export function ageLabels(row: MasterclassRow): string[] {
+  return [`${row.min_age}-${row.max_age}`];
+}
+
+export function slideshowJson(row: MasterclassRow, link: LinkResolver) {
+  return {
+    teaser_slideshow_1: link(row.teaser_slideshow_1),
+    teaser_slideshow_2: link(row.teaser_slideshow_2),
+    teaser_slideshow_3: link(row.teaser_slideshow_3),
+    teaser_slideshow_4: link(row.teaser_slideshow_4),
+  };
+}
+
+/** The teacher's meeting record of a session, as both list and details replies carry it. */
+export function teacherJson(
+  record: TeacherRecordRow,
+  session: SessionRow,
+  masterclass: MasterclassRow,
+  now: number,
+) {
+  const end = sessionEnd(session, masterclass);
+  return {
+    id: record.id,
+    session: record.session_id,
+    teacher: record.teacher_id,
+    zoom_link: record.zoom_link,
+    zoom_id: record.zoom_id,
+    recording_link: record.recording_link,
+    earning: record.earning,
+    status: record.status,
+    is_confirm: record.is_confirm === 1,
+    zoom_start_time: isoDateTimeText(session.starts_at),
+    zoom_end_time: isoDateTimeText(end),
+    zoom_play_url: record.zoom_play_url,
+    zoom_download_url: record.zoom_download_url,
+    is_zoom_class: record.is_zoom_class === 1,
+    is_class_done: end <= now,
+    is_class_started: session.starts_at <= now,
+  };
+}
