@@ -1,7 +1,8 @@
-import { analytics } from '@/platform/analytics';
+import { analytics } from '@/platform/analytics/fake';
 
 import { AnalyticsEventLogger } from './AnalyticsEventLogger';
 
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => analytics.reset());
 
 describe('sign-up analytics', () => {
