@@ -8,11 +8,11 @@ import {
   UnauthorisedException,
 } from './CustomException';
 import { type CannedServer, closedPortUrl, startCannedServer } from './testing/cannedServer';
-import { useNodeFetch } from './testing/nodeFetch';
+import { withNodeFetch } from './testing/nodeFetch';
 
 let server: CannedServer;
 
-useNodeFetch();
+withNodeFetch();
 
 beforeAll(async () => {
   server = await startCannedServer();

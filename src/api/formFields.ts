@@ -5,7 +5,7 @@ export type FormFields = Readonly<Record<string, string | null>>;
 const SECRET_FIELDS: ReadonlySet<string> = new Set(['otp', 'access_token', 'payload', 'signature']);
 
 /** Fails before anything is sent when a value is not text (a missing user id, say). */
-export function requireTextFields(fields: FormFields): Array<[string, string]> {
+export function requireTextFields(fields: FormFields): [string, string][] {
   return Object.entries(fields as Record<string, unknown>).map(([key, value]) => {
     if (typeof value !== 'string') {
       throw new TypeError(`Form field "${key}" must be text, got ${value === null ? 'null' : typeof value}`);

@@ -22,7 +22,6 @@ export class MasterclassRepo {
   constructor() {
     if (instance) return instance;
     this.sessionManager = new SessionManager();
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
     instance = this;
   }
 

@@ -9,10 +9,10 @@ export interface RecordedRequest {
   method: string;
   contentType: string | null;
   /** Form or multipart fields in the order sent. */
-  fields: Array<[string, string]>;
+  fields: [string, string][];
 }
 
-function fieldsOf(body: unknown): Array<[string, string]> {
+function fieldsOf(body: unknown): [string, string][] {
   if (typeof body === 'string') return [...new URLSearchParams(body).entries()];
   // The React Native typing of FormData leaves out its iterator, which Node's has.
   if (body instanceof FormData) {
@@ -29,7 +29,7 @@ function headerOf(headers: HeadersInit | undefined, name: string): string | null
  * Uses Node's fetch for the tests of the calling file and records every request it
  * sends, still passing it on to the server.
  */
-export function useNodeFetch(): { requests: RecordedRequest[] } {
+export function withNodeFetch(): { requests: RecordedRequest[] } {
   const recorder = { requests: [] as RecordedRequest[] };
   let installed: typeof fetch;
   beforeAll(() => {

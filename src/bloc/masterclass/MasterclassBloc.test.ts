@@ -1,5 +1,5 @@
 import { type CannedServer, closedPortUrl, startCannedServer } from '@/api/testing/cannedServer';
-import { useNodeFetch } from '@/api/testing/nodeFetch';
+import { withNodeFetch } from '@/api/testing/nodeFetch';
 import { config } from '@/config';
 import { HiveProvider } from '@/storage/HiveProvider';
 
@@ -67,7 +67,7 @@ const SUCCESS_REPLIES: Record<keyof typeof PATHS, object> = {
 
 let server: CannedServer;
 
-useNodeFetch();
+withNodeFetch();
 
 beforeAll(async () => {
   server = await startCannedServer();
