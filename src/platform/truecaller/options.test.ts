@@ -1,4 +1,5 @@
-import { argbToHex, nativeConfig } from './options';
+import { argbToHex } from '../common/color';
+import { nativeConfig } from './options';
 
 describe('Truecaller options', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { argbToHex } from '../common/color';
 import type { TruecallerOptions } from './types';
 
 // The native module takes named customisations; these map the SDK's integer codes we use onto
@@ -20,14 +21,6 @@ const BUTTON_SHAPES: Record<number, string> = {
   1024: 'TRUECALLER_ANDROID_BUTTON_SHAPE_ROUNDED',
   2048: 'TRUECALLER_ANDROID_BUTTON_SHAPE_RECTANGLE',
 };
-
-/** "#RRGGBB", or "#AARRGGBB" when not opaque, from an ARGB integer. */
-export function argbToHex(argb: number): string {
-  const value = argb >>> 0;
-  const alpha = value >>> 24;
-  const rgb = (value & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
-  return alpha === 0xff ? `#${rgb}` : `#${alpha.toString(16).padStart(2, '0').toUpperCase()}${rgb}`;
-}
 
 export type NativeTruecallerConfig = Record<string, string>;
 

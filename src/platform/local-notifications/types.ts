@@ -1,0 +1,62 @@
+export interface NotificationInitSettings {
+  android: { smallIcon: string };
+  ios: {
+    requestAlertPermission: boolean;
+    requestSoundPermission: boolean;
+    requestBadgePermission: boolean;
+    /** How notifications that arrive while the app is in front are presented. */
+    presentAlert: boolean;
+    presentSound: boolean;
+    presentBadge: boolean;
+  };
+}
+
+export interface AndroidChannel {
+  id: string;
+  name: string;
+  description: string;
+}
+
+export interface AndroidNotificationDetails {
+  channel: AndroidChannel;
+  smallIcon: string;
+  /** 5 = max. */
+  importance: number;
+  /** 1 = high. */
+  priority: number;
+  showBadge: boolean;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+  /** Opaque ARGB. */
+  ledColor: number;
+  ledOnMs: number;
+  ledOffMs: number;
+  /** Big-text style; empty texts take the title and body. */
+  bigText: string;
+  contentTitle: string;
+  autoCancel: boolean;
+  ongoing: boolean;
+  onlyAlertOnce: boolean;
+  showWhen: boolean;
+}
+
+/** Unset options follow the initialisation settings. */
+export interface IosNotificationDetails {
+  subtitle?: string;
+  sound?: string;
+  badgeNumber?: number;
+  threadIdentifier?: string;
+}
+
+export interface NotificationDetails {
+  android: AndroidNotificationDetails;
+  ios: IosNotificationDetails;
+}
+
+export interface LocalNotificationsPort {
+  /** Sets up showing; `onSelect` gets the payload of a tapped notification. Later calls replace the callback. */
+  initialize(settings: NotificationInitSettings, onSelect: (payload: string | null) => void): Promise<void>;
+  /** Shows one notification; a new id gives a new entry in the notification list. */
+  show(id: number, title: string | null, body: string | null, details: NotificationDetails, payload: string): Promise<void>;
+}
