@@ -132,7 +132,7 @@ describe('Truecaller result handler', () => {
   });
 
   it('is subscribed on Android only, until unsubscribed', () => {
-    const { deps } = setup(Promise.resolve(verified({})));
+    const { navigation, deps } = setup(Promise.resolve(verified({})));
     deviceInfo.setDevice('ios');
     subscribeTruecallerResults(deps);
     expect(truecaller.resultListenerCount()).toBe(0);
@@ -140,7 +140,7 @@ describe('Truecaller result handler', () => {
     deviceInfo.setDevice('android');
     const unsubscribe = subscribeTruecallerResults(deps);
     truecaller.emitResult({ kind: 'failure', error: { code: 14, message: '' } });
-    expect(deps.navigation.push).toHaveBeenCalledWith('MainSignIn');
+    expect(navigation.push).toHaveBeenCalledWith('MainSignIn');
     unsubscribe();
     expect(truecaller.resultListenerCount()).toBe(0);
   });

@@ -19,7 +19,7 @@ const withoutPhone = () => VerifyOtpDataResponse.fromJson({ status: true, data: 
 
 function setup(answer: () => Promise<VerifyOtpDataResponse> = async () => withPhone()) {
   const navigation = { push: jest.fn(), reset: jest.fn(), getState: jest.fn() };
-  const repository = { brightnookVerifyUser: jest.fn(answer) };
+  const repository = { brightnookVerifyUser: jest.fn((..._args: string[]) => answer()) };
   const sessionManager = { getFcmId: jest.fn(async () => 'fcm-token') };
   return { navigation, repository, deps: { navigation: navigation as never, repository, sessionManager } };
 }
