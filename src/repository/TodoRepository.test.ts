@@ -8,6 +8,7 @@ import { HiveProvider } from '@/storage/HiveProvider';
 
 import { resetHiveForTest } from '../../test/hive';
 import { TodoRepository } from './TodoRepository';
+import { storeSignedInUser } from './testing/signedInUser';
 
 // Replies the stand-in backend never gives: refusals by status code, broken bodies, odd shapes.
 
@@ -37,18 +38,6 @@ const repo = () => new TodoRepository();
 const login = () => repo().brightnookLogin('+919876543210', 'Pixel', 'phone', '');
 const verify = () => repo().brightnookVerifyUser('+919876543210', '1234', 'fcm', '', 'phone', '', '', '', '');
 const update = () => repo().updateNameAndEmail('7', 'Kiran', 'a@b.example', 'phone', 'Asha', '+919876543210');
-
-async function signIn(): Promise<void> {
-  await HiveProvider.setUserLoggedIn({
-    id: 5,
-    phone_number: null,
-    gender: null,
-    user_dp: null,
-    mail_id: null,
-    first_name: 'Asha',
-    age: null,
-  });
-}
 
 describe('login request', () => {
   it.each<[string, () => Promise<void>]>([
@@ -80,7 +69,7 @@ describe('login request', () => {
 });
 
 describe('update request', () => {
-  beforeEach(signIn);
+  beforeEach(() => storeSignedInUser(5, 'Asha'));
 
   it.each<[string, () => Promise<void>]>([
     ['answered with 500', async () => server.answer({ status: 500, body: 'down' }, UPDATE)],

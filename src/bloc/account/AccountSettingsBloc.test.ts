@@ -6,6 +6,7 @@ import { HiveProvider } from '@/storage/HiveProvider';
 
 import { resetHiveForTest } from '../../../test/hive';
 import { AccountSettingsBloc } from './AccountSettingsBloc';
+import { storeSignedInUser } from '@/repository/testing/signedInUser';
 
 const SETTINGS = '/api/brightnook/settings/';
 
@@ -36,15 +37,7 @@ beforeEach(async () => {
   jest.replaceProperty(config, 'apiBase', server.baseUrl);
   jest.replaceProperty(config, 'isDevelopment', false);
   await resetHiveForTest();
-  await HiveProvider.setUserLoggedIn({
-    id: 7,
-    phone_number: null,
-    gender: null,
-    user_dp: null,
-    mail_id: null,
-    first_name: 'Old name',
-    age: null,
-  });
+  await storeSignedInUser(7, 'Old name');
 });
 
 function watch(bloc: AccountSettingsBloc): AccountSettingResponse[] {

@@ -1,7 +1,7 @@
 import { type CannedServer, closedPortUrl, startCannedServer } from '@/api/testing/cannedServer';
 import { withNodeFetch } from '@/api/testing/nodeFetch';
 import { config } from '@/config';
-import { HiveProvider } from '@/storage/HiveProvider';
+import { storeSignedInUser } from '@/repository/testing/signedInUser';
 
 import { resetHiveForTest } from '../../../test/hive';
 import { MasterclassBloc } from './MasterclassBloc';
@@ -81,15 +81,7 @@ beforeEach(async () => {
   jest.replaceProperty(config, 'apiBase', server.baseUrl);
   jest.replaceProperty(config, 'isDevelopment', false);
   await resetHiveForTest();
-  await HiveProvider.setUserLoggedIn({
-    id: 5,
-    phone_number: '+919876543210',
-    gender: null,
-    user_dp: null,
-    mail_id: null,
-    first_name: 'Asha',
-    age: null,
-  });
+  await storeSignedInUser(5, 'Asha');
 });
 
 /** Adds the events and resolves with the first `count` states delivered. */

@@ -1,0 +1,271 @@
+import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
+import { FetchSingleSessionPaymentStatus } from '@/bloc/masterclass/MasterclassEvent';
+import {
+  type MasterclassState,
+  SuccessPaymentStatusState,
+} from '@/bloc/masterclass/MasterclassState';
+import type { MasterclassList } from '@/models/masterclass/calendarList';
+
+import { resetHiveForTest } from '../../test/hive';
+import { MasterclassRepo } from './MasterclassRepo';
+import { signInDemoParent, withStandInServer } from './testing/standIn';
+import { storeSignedInUser } from './testing/signedInUser';
+
+const standIn = withStandInServer();
+const repo = new MasterclassRepo();
+let demoId: string;
+let startingBalance: number;
+
+beforeAll(async () => {
+  await resetHiveForTest();
+  const reply = await signInDemoParent();
+  demoId = String(reply.data?.user_data?.id);
+  startingBalance = reply.data?.wallet_details?.wallet_balance as number;
+});
+
+afterAll(() => resetHiveForTest());
+
+/** The one request the operation sent, as the server received it. */
+function sent() {
+  expect(standIn.requests).toHaveLength(1);
+  return standIn.requests[0];
+}
+
+const path = (name: string) => `${standIn.server().baseUrl}/api/brightnook/v3/${name}`;
+
+async function calendar(): Promise<MasterclassList[]> {
+  const reply = await repo.getCalenderData();
+  return (reply.data?.masterclasses ?? []).flatMap((day) => day.masterclass_list ?? []);
+}
+
+/** A session of a class the parent has not booked, priced within or beyond the wallet. */
+async function openSession(affordable: boolean): Promise<{ sessionId: string; price: number }> {
+  for (const entry of await calendar()) {
+    const masterclass = entry.master_class_data;
+    if (entry.is_booked || !masterclass?.id || !entry.date) continue;
+    const details = await repo.getDetailsData(masterclass.id, entry.date);
+    const session = (details.data?.session_id_data ?? []).find(
+      (s) => (s.seats_occupied ?? 0) < (s.total_seats ?? 0) && ((s.price ?? 0) <= startingBalance) === affordable,
+    );
+    if (session?.id != null) return { sessionId: String(session.id), price: session.price as number };
+  }
+  throw new Error('The stand-in offers no open session of that kind');
+}
+
+it('is one instance per process', () => {
+  expect(new MasterclassRepo()).toBe(repo);
+});
+
+describe('calendar', () => {
+  it('sends "user_id" empty for a signed-out parent and reads the days', async () => {
+    await resetHiveForTest();
+    try {
+      const reply = await repo.getCalenderData();
+
+      expect(sent()).toMatchObject({
+        url: path('masterclasses-list/'),
+        method: 'POST',
+        contentType: 'application/x-www-form-urlencoded',
+        fields: [['user_id', '']],
+      });
+      expect(reply.status).toBe('success');
+      expect(reply.data?.masterclasses?.length).toBeGreaterThan(0);
+      expect(reply.data?.masterclasses?.[0].masterclass_list?.[0].master_class_data?.title).toEqual(expect.any(String));
+    } finally {
+      await signInDemoParent();
+    }
+  });
+
+  it('sends the signed-in parent and reads the wallet balance', async () => {
+    const reply = await repo.getCalenderData();
+
+    expect(sent().fields).toEqual([['user_id', demoId]]);
+    expect(reply.data?.wallet_balance).toBe(startingBalance);
+  });
+});
+
+describe('my classes', () => {
+  it('sends the parent and "brand" "bright" and reads the bookings', async () => {
+    const reply = await repo.getMyclassesData();
+
+    expect(sent()).toMatchObject({
+      url: path('my-masterclasses/'),
+      fields: [
+        ['parent_id', demoId],
+        ['brand', 'bright'],
+      ],
+    });
+    expect(reply.status).toBe('success');
+    const all = [
+      ...(reply.data?.today_masterclass ?? []),
+      ...(reply.data?.upcoming_masterclass ?? []),
+      ...(reply.data?.past_masterclasses ?? []),
+    ];
+    expect(all.length).toBeGreaterThan(0);
+    expect(all[0].session?.masterclass?.title).toEqual(expect.any(String));
+  });
+});
+
+describe('details', () => {
+  it('sends the class id as text, the date as held and the parent', async () => {
+    const [entry] = await calendar();
+    standIn.requests.length = 0;
+    const id = entry.master_class_data?.id as number;
+
+    const reply = await repo.getDetailsData(id, entry.date as string);
+
+    expect(sent()).toMatchObject({
+      url: path('masterclasses/details/'),
+      fields: [
+        ['masterclass_id', String(id)],
+        ['date', entry.date],
+        ['user_id', demoId],
+      ],
+    });
+    expect(reply.status).toBe('success');
+    expect(reply.data?.master_class_data?.id).toBe(id);
+    expect(reply.data?.session_id_data?.length).toBeGreaterThan(0);
+  });
+});
+
+describe('booking and cancelling', () => {
+  it('books from the wallet, then cancels on the same path with "is_cancelled" "true"', async () => {
+    const { sessionId, price } = await openSession(true);
+    standIn.requests.length = 0;
+
+    const booking = await repo.getDirectBooking(sessionId, true);
+
+    expect(sent()).toMatchObject({
+      url: path('my-masterclasses/direct-book/'),
+      fields: [
+        ['session_id', sessionId],
+        ['is_new_user', 'true'],
+        ['parent_id', demoId],
+      ],
+    });
+    expect(booking.status).toBe('success');
+    expect(booking.data?.remaining_balance).toBe(startingBalance - price);
+    const bookingId = String(booking.data?.booking_id);
+    standIn.requests.length = 0;
+
+    const cancellation = await repo.getCancelBooking(sessionId, bookingId);
+
+    expect(sent()).toMatchObject({
+      url: path('my-masterclasses/direct-book/'),
+      fields: [
+        ['session_id', sessionId],
+        ['is_cancelled', 'true'],
+        ['parent_id', demoId],
+        ['booking_id', bookingId],
+      ],
+    });
+    expect(cancellation.status).toBe('success');
+    expect(cancellation.data?.remaining_balance).toBe(startingBalance);
+  });
+
+  it('sends a missing new-user flag as "null"', async () => {
+    const { sessionId } = await openSession(true);
+    standIn.requests.length = 0;
+
+    const booking = await repo.getDirectBooking(sessionId, null);
+
+    expect(sent().fields[1]).toEqual(['is_new_user', 'null']);
+    await repo.getCancelBooking(sessionId, String(booking.data?.booking_id));
+  });
+
+  it('cannot book for a signed-out parent: nothing is sent', async () => {
+    await resetHiveForTest();
+    try {
+      await expect(repo.getDirectBooking('1', false)).rejects.toThrow(TypeError);
+      expect(standIn.requests).toHaveLength(0);
+    } finally {
+      await signInDemoParent();
+    }
+  });
+});
+
+describe('paying through the gateway', () => {
+  it('opens a payment session and reports the gateway payment id as "trans_id"', async () => {
+    const { sessionId } = await openSession(false);
+    standIn.requests.length = 0;
+
+    const session = await repo.getSingleSessionPaymentSession(sessionId);
+
+    expect(sent()).toMatchObject({
+      url: path('create-single-session-payment/'),
+      fields: [
+        ['session_id', sessionId],
+        ['user_id', demoId],
+      ],
+    });
+    expect(session.status).toBe('success');
+    expect(session.data).toEqual(expect.any(String));
+    const orderId = session.data as string;
+
+    const paid = await fetch(`${standIn.server().baseUrl}/dev/gateway/orders/${orderId}/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ outcome: 'success' }),
+    });
+    const { razorpay_payment_id: paymentId } = (await paid.json()) as { razorpay_payment_id: string };
+    standIn.requests.length = 0;
+
+    // The checkout reports through the BLoC, which swaps the ids into the backend's names.
+    const bloc = new MasterclassBloc();
+    const state = await new Promise<MasterclassState>((resolve) => {
+      bloc.listen(resolve);
+      bloc.add(new FetchSingleSessionPaymentStatus(sessionId, paymentId, orderId));
+    });
+
+    expect(sent()).toMatchObject({
+      url: path('fetch-single-session-payment/'),
+      fields: [
+        ['trans_id', paymentId],
+        ['payment_id', orderId],
+        ['session_id', sessionId],
+        ['user_id', demoId],
+      ],
+    });
+    expect(state).toBeInstanceOf(SuccessPaymentStatusState);
+  });
+});
+
+describe('feedback', () => {
+  it('fetches the form with a bare GET and reads its texts', async () => {
+    const reply = await repo.getMasterclassFeedback();
+
+    expect(sent()).toMatchObject({ url: path('show-feedback/'), method: 'GET', fields: [] });
+    expect(reply.data?.what_could_be_better.length).toBeGreaterThan(0);
+    expect(reply.data?.Good?.heading).toEqual(expect.any(String));
+  });
+
+  it('submits the answers in their order', async () => {
+    const myClasses = await repo.getMyclassesData();
+    const bookingId = String(myClasses.data?.past_masterclasses?.[0].id);
+    standIn.requests.length = 0;
+
+    const reply = await repo.submitMasterclassFeedback('Good', 'Loved it', 'Audio', 'More like this', bookingId);
+
+    expect(sent()).toMatchObject({
+      url: path('add-feedback/'),
+      fields: [
+        ['heading', 'Good'],
+        ['subheading', 'Loved it'],
+        ['improvements', 'Audio'],
+        ['tell_us_more', 'More like this'],
+        ['booking_id', bookingId],
+      ],
+    });
+    expect(reply.status).toBe('success');
+  });
+});
+
+it('reads the user id from the session box at each request', async () => {
+  await storeSignedInUser(99999);
+  try {
+    await repo.getCalenderData();
+    expect(sent().fields).toEqual([['user_id', '99999']]);
+  } finally {
+    await signInDemoParent();
+  }
+});

@@ -1,0 +1,14 @@
+import { HiveProvider } from '@/storage/HiveProvider';
+
+/** Stores a signed-in parent in the session box, as a verified sign-in would. */
+export function storeSignedInUser(id: number, firstName: string | null = null): Promise<void> {
+  return HiveProvider.setUserLoggedIn({
+    id,
+    phone_number: null,
+    gender: null,
+    user_dp: null,
+    mail_id: null,
+    first_name: firstName,
+    age: null,
+  });
+}
