@@ -1,5 +1,5 @@
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
@@ -20,7 +20,7 @@ export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
   const [entry, setEntry] = useState('');
   const [country, setCountry] = useState(DEFAULT_COUNTRY);
   const { phoneMode, emailMode } = entryModes(entry);
-  const repository = useRef(new TodoRepository()).current;
+  const [repository] = useState(() => new TodoRepository());
   const deps: SocialSignInDeps = useMemo(
     () => ({ navigation, repository, sessionManager: new SessionManager() }),
     [navigation, repository],

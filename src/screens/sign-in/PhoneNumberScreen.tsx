@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
@@ -20,7 +20,7 @@ import { CHOOSE_AGE_MESSAGE, chosenAge, signUpFieldsShown, signUpValues } from '
 export function PhoneNumberScreen({ navigation, route }: ScreenProps<'PhoneNumber'>) {
   const { loginType } = route.params;
   const shown = signUpFieldsShown(loginType);
-  const repository = useRef(new TodoRepository()).current;
+  const [repository] = useState(() => new TodoRepository());
   const [country, setCountry] = useState(DEFAULT_COUNTRY);
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');

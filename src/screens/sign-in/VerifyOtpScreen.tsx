@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
@@ -18,7 +18,7 @@ import { codeVerifyFields, sendVerify } from './verifyRequests';
 export function VerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp'>) {
   const { contactText, loginType } = route.params;
   const [code, setCode] = useState('');
-  const repository = useRef(new TodoRepository()).current;
+  const [repository] = useState(() => new TodoRepository());
 
   const proceed = () => {
     const dialog = showProgressDialog();
