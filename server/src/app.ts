@@ -6,9 +6,13 @@ import path from 'node:path';
 import { isEmpty, openDatabase, type Db } from './db/database';
 import { errorHandler } from './http/errorHandler';
 import type { Log, ServerContext } from './http/serverContext';
+import { accountRoutes } from './routes/accountRoutes';
 import { devGatewayRoutes } from './routes/devGatewayRoutes';
+import { devIdentityRoutes } from './routes/devIdentityRoutes';
+import { devStorageRoutes } from './routes/devStorageRoutes';
 import { masterclassRoutes } from './routes/masterclassRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
+import { signInRoutes } from './routes/signInRoutes';
 import { seedDatabase } from './seed/seed';
 import { loadSettings, type Settings } from './settings';
 
@@ -81,7 +85,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   });
   await app.register(masterclassRoutes(ctx));
   await app.register(mediaRoutes(ctx));
+  await app.register(signInRoutes(ctx));
+  await app.register(accountRoutes(ctx));
   await app.register(devGatewayRoutes(ctx));
+  await app.register(devIdentityRoutes(ctx));
+  await app.register(devStorageRoutes(ctx));
 
   const hasWebExport = await serveWebExport(app, settings.staticDir);
   app.setNotFoundHandler((request, reply) => {

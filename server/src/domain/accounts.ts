@@ -1,2 +1,188 @@
+import type { RuleContext } from './context';
+import { Refusal } from './errors';
+import { findParent, type ParentRow } from './rows';
+import { credit } from './wallet';
+
 /** Points a parent finds in the wallet after the first sign-in; more than any one class costs. */
 export const SIGNUP_BONUS = 1000;
+
+/** India's calling code, which the sign-up screen shows before a bare number. */
+const DEFAULT_CALLING_CODE = '91';
+
+/** "+919876543210" from what a parent typed; null when it is no phone number. */
+export function normalisePhone(text: string): string | null {
+  const compact = text.replace(/[\s()-]/g, '');
+  const withCode = /^\d{10}$/.test(compact) ? `+${DEFAULT_CALLING_CODE}${compact}` : compact;
+  return /^\+\d{8,15}$/.test(withCode) ? withCode : null;
+}
+
+export function normaliseEmail(text: string): string | null {
+  const email = text.trim().toLowerCase();
+  return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) ? email : null;
+}
+
+export interface VerifiedIdentity {
+  phone?: string;
+  email?: string;
+  firstName?: string;
+  /** The road proved the parent owns the e-mail address. */
+  emailVerified: boolean;
+}
+
+export interface SignInExtras {
+  invitedBy: string;
+  pushToken: string;
+}
+
+function findByContact(ctx: RuleContext, identity: VerifiedIdentity): ParentRow | undefined {
+  const byPhone = identity.phone
+    ? (ctx.db.prepare('SELECT * FROM parents WHERE phone_number = ?').get(identity.phone) as ParentRow | undefined)
+    : undefined;
+  if (byPhone) return byPhone;
+  return identity.email
+    ? (ctx.db.prepare('SELECT * FROM parents WHERE email = ?').get(identity.email) as ParentRow | undefined)
+    : undefined;
+}
+
+function inviterId(ctx: RuleContext, invitedBy: string): number | null {
+  const id = /^[1-9]\d{0,11}$/.test(invitedBy.trim()) ? Number(invitedBy.trim()) : null;
+  return id !== null && findParent(ctx.db, id) ? id : null;
+}
+
+/** A push token worth keeping: the app sends "-" when it has none. */
+function usableToken(token: string): string | null {
+  const trimmed = token.trim();
+  return trimmed === '' || trimmed === '-' || trimmed.length > 4096 ? null : trimmed;
+}
+
+function createParent(ctx: RuleContext, identity: VerifiedIdentity, extras: SignInExtras): number {
+  const id = Number(
+    ctx.db
+      .prepare(
+        `INSERT INTO parents (phone_number, email, first_name, is_email_verified, invited_by, push_token, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        identity.phone ?? null,
+        identity.email ?? null,
+        identity.firstName ?? '',
+        identity.emailVerified && identity.email ? 1 : 0,
+        inviterId(ctx, extras.invitedBy),
+        usableToken(extras.pushToken) ?? '',
+        ctx.now(),
+      ).lastInsertRowid,
+  );
+  credit(ctx, id, SIGNUP_BONUS, 'sign-up bonus', null);
+  ctx.db.prepare('UPDATE parents SET is_bonus_given = 1 WHERE id = ?').run(id);
+  return id;
+}
+
+/** Finds the parent a verified sign-in names, creating them (with the bonus) on first sign-in. */
+export function signInParent(ctx: RuleContext, identity: VerifiedIdentity, extras: SignInExtras): ParentRow {
+  const existing = findByContact(ctx, identity);
+  if (!existing) return findParent(ctx.db, createParent(ctx, identity, extras)) as ParentRow;
+  const token = usableToken(extras.pushToken);
+  if (token) ctx.db.prepare('UPDATE parents SET push_token = ? WHERE id = ?').run(token, existing.id);
+  if (!existing.first_name && identity.firstName) {
+    ctx.db.prepare('UPDATE parents SET first_name = ? WHERE id = ?').run(identity.firstName, existing.id);
+  }
+  if (identity.emailVerified && identity.email && existing.email === identity.email) {
+    ctx.db.prepare('UPDATE parents SET is_email_verified = 1 WHERE id = ?').run(existing.id);
+  }
+  return findParent(ctx.db, existing.id) as ParentRow;
+}
+
+export function requireParent(ctx: RuleContext, parentId: number): ParentRow {
+  const parent = findParent(ctx.db, parentId);
+  if (!parent) throw new Refusal('We could not find your account. Please sign in again.');
+  return parent;
+}
+
+function setEmail(ctx: RuleContext, parent: ParentRow, text: string): void {
+  const email = normaliseEmail(text);
+  if (!email) throw new Refusal('Please enter a valid e-mail address.');
+  if (email === parent.email) return;
+  const owner = ctx.db.prepare('SELECT id FROM parents WHERE email = ?').get(email);
+  if (owner) throw new Refusal('This e-mail address belongs to another account.');
+  ctx.db.prepare('UPDATE parents SET email = ?, is_email_verified = 0 WHERE id = ?').run(email, parent.id);
+}
+
+function setPhone(ctx: RuleContext, parent: ParentRow, text: string): void {
+  const phone = normalisePhone(text);
+  if (!phone) throw new Refusal('Please enter a valid mobile number.');
+  if (phone === parent.phone_number) return;
+  const owner = ctx.db.prepare('SELECT id FROM parents WHERE phone_number = ?').get(phone);
+  if (owner) throw new Refusal('This mobile number belongs to another account.');
+  ctx.db.prepare('UPDATE parents SET phone_number = ? WHERE id = ?').run(phone, parent.id);
+}
+
+function setFirstName(ctx: RuleContext, parent: ParentRow, text: string): void {
+  const name = text.trim();
+  if (name.length > 100) throw new Refusal('Please enter a shorter name.');
+  ctx.db.prepare('UPDATE parents SET first_name = ? WHERE id = ?').run(name, parent.id);
+}
+
+export interface SignUpDetails {
+  userName: string;
+  childName: string;
+  childAge: string;
+  email: string;
+  phone: string;
+}
+
+function saveChild(ctx: RuleContext, parentId: number, name: string, ageText: string): void {
+  const trimmedAge = ageText.trim();
+  if (trimmedAge !== '' && !/^\d{1,2}$/.test(trimmedAge)) throw new Refusal('Please choose your child’s age.');
+  const age = trimmedAge === '' ? null : Number(trimmedAge);
+  if (age !== null && age > 18) throw new Refusal('Please choose your child’s age.');
+  if (name.length > 100) throw new Refusal('Please enter a shorter name for your child.');
+  const child = ctx.db.prepare('SELECT id FROM children WHERE parent_id = ? ORDER BY id LIMIT 1').get(parentId) as
+    | { id: number }
+    | undefined;
+  if (child) ctx.db.prepare('UPDATE children SET name = ?, age = ? WHERE id = ?').run(name, age, child.id);
+  else ctx.db.prepare('INSERT INTO children (parent_id, name, age) VALUES (?, ?, ?)').run(parentId, name, age);
+}
+
+/** The sign-up details: every non-empty value is stored. */
+export function updateSignUpDetails(ctx: RuleContext, parentId: number, details: SignUpDetails): void {
+  const parent = requireParent(ctx, parentId);
+  if (details.userName.trim()) setFirstName(ctx, parent, details.userName);
+  if (details.email.trim()) setEmail(ctx, parent, details.email);
+  if (details.phone.trim()) setPhone(ctx, parent, details.phone);
+  const childName = details.childName.trim();
+  if (childName || details.childAge.trim()) saveChild(ctx, parentId, childName, details.childAge);
+}
+
+export interface AccountChanges {
+  firstName: string;
+  userDp: string;
+  mailId: string;
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && text.length <= 2048;
+  } catch {
+    return false;
+  }
+}
+
+/** The account screen's request: fetches the account and stores each non-empty field given. */
+export function updateAccount(ctx: RuleContext, parentId: number, changes: AccountChanges): ParentRow {
+  const parent = requireParent(ctx, parentId);
+  if (changes.firstName.trim()) setFirstName(ctx, parent, changes.firstName);
+  if (changes.userDp.trim()) {
+    if (!isWebAddress(changes.userDp.trim())) throw new Refusal('The profile photo address is not valid.');
+    ctx.db.prepare('UPDATE parents SET user_dp = ? WHERE id = ?').run(changes.userDp.trim(), parent.id);
+  }
+  if (changes.mailId.trim()) setEmail(ctx, parent, changes.mailId);
+  return findParent(ctx.db, parentId) as ParentRow;
+}
+
+export function childAgeOf(ctx: RuleContext, parentId: number): string {
+  const child = ctx.db.prepare('SELECT age FROM children WHERE parent_id = ? ORDER BY id LIMIT 1').get(parentId) as
+    | { age: number | null }
+    | undefined;
+  return child?.age === null || child?.age === undefined ? '' : String(child.age);
+}

@@ -1,7 +1,8 @@
 import type { RuleContext } from './context';
 import { Refusal } from './errors';
 import { priceFor } from './pricing';
-import { findParent, findSession, liveBookingOf, type BookingRow, type ParentRow, type SessionRow } from './rows';
+import { requireParent } from './accounts';
+import { findSession, liveBookingOf, type BookingRow, type SessionRow } from './rows';
 import { balanceOf, credit, debit } from './wallet';
 
 export interface BookingOutcome {
@@ -13,12 +14,6 @@ export interface BookingOutcome {
 export const CANCEL_NOTICE_MS = 60 * 60 * 1000;
 
 export const CANCEL_TOO_LATE = 'You can’t cancel your booking 60mins before a class';
-
-export function requireParent(ctx: RuleContext, parentId: number): ParentRow {
-  const parent = findParent(ctx.db, parentId);
-  if (!parent) throw new Refusal('We could not find your account. Please sign in again.');
-  return parent;
-}
 
 /** The checks shared by booking from the wallet and paying for a booking. */
 export function requireBookableSession(ctx: RuleContext, parentId: number, sessionId: number): SessionRow {

@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { bookFromWallet, requireBookableSession, requireParent, type BookingOutcome } from './booking';
+import { requireParent } from './accounts';
+import { bookFromWallet, requireBookableSession, type BookingOutcome } from './booking';
 import type { RuleContext } from './context';
 import { Refusal } from './errors';
 import { gatewayId } from './ids';

@@ -1,0 +1,107 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+// Tokens of the development identity provider this server hosts: a JSON
+// payload and its HMAC-SHA256, both base64url, joined by ".". Truecaller's
+// stand-in signs its profile payload the same way.
+
+export const SOCIAL_PROVIDERS = ['google', 'facebook', 'apple'] as const;
+export type SocialProvider = (typeof SOCIAL_PROVIDERS)[number];
+
+export const TOKEN_LIFETIME_S = 10 * 60;
+
+export interface IdentityClaims {
+  provider: SocialProvider;
+  email: string;
+  name: string;
+  nonce?: string;
+  iat: number;
+  exp: number;
+}
+
+export interface TruecallerProfile {
+  phoneNumber: string;
+  firstName: string;
+  lastName: string;
+  iat: number;
+  exp: number;
+}
+
+function sign(secret: string, payload: string): string {
+  return createHmac('sha256', secret).update(payload).digest('base64url');
+}
+
+function signatureMatches(secret: string, payload: string, signature: string): boolean {
+  const expected = Buffer.from(sign(secret, payload));
+  const given = Buffer.from(signature);
+  return expected.length === given.length && timingSafeEqual(expected, given);
+}
+
+function encode(value: object): string {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+function decode(payload: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+const seconds = (epochMs: number) => Math.floor(epochMs / 1000);
+
+export function issueIdentityToken(
+  secret: string,
+  now: number,
+  claims: { provider: SocialProvider; email: string; name: string; nonce?: string },
+): string {
+  const payload = encode({ ...claims, iat: seconds(now), exp: seconds(now) + TOKEN_LIFETIME_S });
+  return `${payload}.${sign(secret, payload)}`;
+}
+
+/** The claims of a genuine, unexpired token from the given provider; null for anything else. */
+export function verifyIdentityToken(
+  secret: string,
+  now: number,
+  token: string,
+  provider: SocialProvider,
+): IdentityClaims | null {
+  const [payload, signature, ...rest] = token.split('.');
+  if (!payload || !signature || rest.length > 0 || !signatureMatches(secret, payload, signature)) return null;
+  const claims = decode(payload);
+  if (!claims || claims.provider !== provider) return null;
+  if (typeof claims.email !== 'string' || typeof claims.name !== 'string' || typeof claims.exp !== 'number') {
+    return null;
+  }
+  if (claims.exp <= seconds(now)) return null;
+  return claims as unknown as IdentityClaims;
+}
+
+export function issueTruecallerProfile(
+  secret: string,
+  now: number,
+  profile: { phoneNumber: string; firstName: string; lastName: string },
+): { payload: string; signature: string } {
+  const payload = encode({ ...profile, iat: seconds(now), exp: seconds(now) + TOKEN_LIFETIME_S });
+  return { payload, signature: sign(secret, payload) };
+}
+
+export function verifyTruecallerProfile(
+  secret: string,
+  now: number,
+  payload: string,
+  signature: string,
+): TruecallerProfile | null {
+  if (!payload || !signature || !signatureMatches(secret, payload, signature)) return null;
+  const profile = decode(payload);
+  if (!profile || typeof profile.phoneNumber !== 'string' || typeof profile.exp !== 'number') return null;
+  if (profile.exp <= seconds(now)) return null;
+  return {
+    phoneNumber: profile.phoneNumber,
+    firstName: typeof profile.firstName === 'string' ? profile.firstName : '',
+    lastName: typeof profile.lastName === 'string' ? profile.lastName : '',
+    iat: typeof profile.iat === 'number' ? profile.iat : 0,
+    exp: profile.exp,
+  };
+}

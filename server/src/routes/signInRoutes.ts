@@ -1,0 +1,137 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  childAgeOf,
+  normaliseEmail,
+  normalisePhone,
+  signInParent,
+  updateSignUpDetails,
+  type VerifiedIdentity,
+} from '../domain/accounts';
+import { inTransaction } from '../domain/context';
+import { FieldError, Refusal } from '../domain/errors';
+import { verifyIdentityToken, verifyTruecallerProfile, type SocialProvider } from '../domain/identity';
+import { randomFourDigitCode } from '../domain/ids';
+import { consumeCode, issueCode } from '../domain/oneTimeCodes';
+import { errorHandler } from '../http/errorHandler';
+import { Fields } from '../http/fields';
+import type { ServerContext } from '../http/serverContext';
+import { verifiedReply } from '../views/accountView';
+
+const PREFIX = '/api/brightnook';
+
+const LOGIN_TYPES = ['phone', 'email', 'google', 'facebook', 'apple', 'truecaller', 'social'] as const;
+
+function loginType(fields: Fields): (typeof LOGIN_TYPES)[number] {
+  const type = fields.text('login_type').trim().toLowerCase();
+  if (!(LOGIN_TYPES as readonly string[]).includes(type)) {
+    throw new FieldError(`Field "login_type" must be one of ${LOGIN_TYPES.join(', ')}`);
+  }
+  return type as (typeof LOGIN_TYPES)[number];
+}
+
+/** Who a code is sent to: the phone number or the e-mail address, by the login type. */
+function codeRecipient(type: string, phone: string, email: string): string {
+  if (type === 'phone') {
+    const normalised = normalisePhone(phone);
+    if (!normalised) throw new Refusal('Please enter a valid mobile number.');
+    return normalised;
+  }
+  if (type === 'email') {
+    const normalised = normaliseEmail(email);
+    if (!normalised) throw new Refusal('Please enter a valid e-mail address.');
+    return normalised;
+  }
+  throw new Refusal('This sign-in needs no code. Please use its button instead.');
+}
+
+type Verified = { identity: VerifiedIdentity } | { refusal: string };
+
+function verifySocial(ctx: ServerContext, provider: SocialProvider, token: string): Verified {
+  const claims = verifyIdentityToken(ctx.settings.idpSecret, ctx.now(), token, provider);
+  const email = claims ? normaliseEmail(claims.email) : null;
+  if (!claims || !email) return { refusal: 'We could not verify this sign-in. Please try again.' };
+  return { identity: { email, firstName: claims.name.trim(), emailVerified: true } };
+}
+
+function verifyTruecaller(ctx: ServerContext, fields: Fields): Verified {
+  const profile = verifyTruecallerProfile(
+    ctx.settings.idpSecret,
+    ctx.now(),
+    fields.text('payload'),
+    fields.text('signature'),
+  );
+  const phone = profile ? normalisePhone(profile.phoneNumber) : null;
+  const claimed = fields.optionalText('phone').trim();
+  if (!profile || !phone || (claimed !== '' && normalisePhone(claimed) !== phone)) {
+    return { refusal: 'We could not verify your Truecaller profile. Please try again.' };
+  }
+  return { identity: { phone, firstName: profile.firstName.trim(), emailVerified: false } };
+}
+
+/** Checks whatever the road offers as proof; a wrong code is counted even though the request fails. */
+function verifyRoad(ctx: ServerContext, type: string, fields: Fields): Verified {
+  switch (type) {
+    case 'phone':
+    case 'email': {
+      const recipient = codeRecipient(type, fields.optionalText('phone'), fields.optionalText('email'));
+      const problem = consumeCode(ctx, recipient, fields.text('otp').trim());
+      if (problem) return { refusal: problem };
+      return type === 'phone'
+        ? { identity: { phone: recipient, emailVerified: false } }
+        : { identity: { email: recipient, emailVerified: true } };
+    }
+    case 'google':
+    case 'facebook':
+    case 'apple':
+      return verifySocial(ctx, type, fields.text('access_token'));
+    case 'truecaller':
+      return verifyTruecaller(ctx, fields);
+    default:
+      return { refusal: 'Please choose a way to sign in.' };
+  }
+}
+
+export function signInRoutes(ctx: ServerContext) {
+  return async (app: FastifyInstance) => {
+    app.setErrorHandler(errorHandler(ctx.log, (message) => ({ status: false, message })));
+
+    app.post(`${PREFIX}/brightnook-login/`, async (request) => {
+      const fields = Fields.of(request.body);
+      const type = loginType(fields);
+      const recipient = codeRecipient(type, fields.optionalText('phone_number'), fields.optionalText('email'));
+      const code = ctx.settings.fixedOtp ?? randomFourDigitCode();
+      inTransaction(ctx, () => issueCode(ctx, recipient, code));
+      ctx.log(`One-time code for ${recipient}: ${code} (valid for 10 minutes)`);
+      return { status: true, message: 'OTP sent successfully' };
+    });
+
+    app.post(`${PREFIX}/v3/verify/`, async (request) => {
+      const fields = Fields.of(request.body);
+      const type = loginType(fields);
+      const extras = { invitedBy: fields.optionalText('invited_by'), pushToken: fields.optionalText('fcm_id') };
+      const outcome = inTransaction(ctx, () => {
+        const verified = verifyRoad(ctx, type, fields);
+        if ('refusal' in verified) return verified;
+        const parent = signInParent(ctx, verified.identity, extras);
+        return { reply: verifiedReply(parent, childAgeOf(ctx, parent.id)) };
+      });
+      if ('refusal' in outcome) throw new Refusal(outcome.refusal);
+      return outcome.reply;
+    });
+
+    app.post(`${PREFIX}/update-user-details/`, async (request) => {
+      const fields = Fields.of(request.body);
+      const parentId = fields.id('user_id');
+      loginType(fields);
+      const details = {
+        userName: fields.text('user_name'),
+        childName: fields.text('child_name'),
+        childAge: fields.text('child_age'),
+        email: fields.text('email_id'),
+        phone: fields.text('phone'),
+      };
+      inTransaction(ctx, () => updateSignUpDetails(ctx, parentId, details));
+      return { status: true, message: 'Your details are saved' };
+    });
+  };
+}

@@ -1,0 +1,244 @@
+import { SIGN_IN, startTestServer, type TestServer } from './harness';
+import * as records from './recordShapes';
+import { shapeProblems } from './shape';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const VERIFY_DEFAULTS = {
+  user_id: '',
+  phone: '',
+  otp: '',
+  fcm_id: 'push-token-1',
+  invited_by: '',
+  access_token: '',
+  login_type: 'phone',
+  payload: '',
+  signature: '',
+  name: '',
+  email: '',
+};
+
+function login(fields: { phone_number?: string; email?: string; login_type: string }) {
+  return server.multipart(`${SIGN_IN}brightnook-login/`, {
+    phone_number: fields.phone_number ?? '',
+    device_name: 'Pixel 7 Google',
+    app_version: '1.0.0',
+    invited_by: '',
+    login_type: fields.login_type,
+    email: fields.email ?? '',
+    name: '',
+  });
+}
+
+function verify(fields: Partial<typeof VERIFY_DEFAULTS>) {
+  return server.form(`${SIGN_IN}v3/verify/`, { ...VERIFY_DEFAULTS, ...fields });
+}
+
+/** The code the server logged for a recipient, as the stand-in's delivery channel. */
+function loggedCode(recipient: string): string {
+  const line = [...server.logs].reverse().find((entry) => entry.startsWith(`One-time code for ${recipient}:`));
+  const code = /: (\d{4}) /.exec(line ?? '')?.[1];
+  if (!code) throw new Error(`No code logged for ${recipient}`);
+  return code;
+}
+
+describe('one-time codes', () => {
+  it('signs the demo parent in by phone with the logged code, never revealing it in the reply', async () => {
+    const sent = await login({ phone_number: '+919876543210', login_type: 'phone' });
+    expect(sent.body).toEqual({ status: true, message: 'OTP sent successfully' });
+    const code = loggedCode('+919876543210');
+    expect(JSON.stringify(sent.body)).not.toContain(code);
+
+    const verified = await verify({ phone: '+919876543210', otp: code });
+    expect(shapeProblems(verified.body, records.verifyReply)).toEqual([]);
+    expect(verified.body.data.user_data).toMatchObject({
+      first_name: 'Asha',
+      mail_id: 'demo.parent@brightnook.example',
+      phone_number: '+919876543210',
+    });
+    expect(verified.body.data.wallet_details.wallet_balance).toBe(450);
+
+    const reused = await verify({ phone: '+919876543210', otp: code });
+    expect(reused.body.status).toBe(false);
+  });
+
+  it('creates a new parent by e-mail with the sign-up bonus, the inviter and the push token', async () => {
+    const inviter = (await verifyDemo()).body.data.user_data.id;
+    await login({ email: 'New.Parent@Example.com', login_type: 'email' });
+    const verified = await verify({
+      login_type: 'email',
+      email: 'new.parent@example.com',
+      otp: loggedCode('new.parent@example.com'),
+      invited_by: String(inviter),
+      fcm_id: 'token-new',
+    });
+    expect(verified.body.data.wallet_details).toEqual({ wallet_balance: 1000, is_bonus_given: true });
+    expect(verified.body.data.user_data).toMatchObject({ first_name: '', phone_number: '', is_email_verified: true });
+    const row = server.app.standIn.db
+      .prepare('SELECT invited_by, push_token FROM parents WHERE id = ?')
+      .get(verified.body.data.user_data.id);
+    expect(row).toEqual({ invited_by: inviter, push_token: 'token-new' });
+  });
+
+  it('locks the code after five wrong tries, and a resend replaces it', async () => {
+    await login({ phone_number: '+919811111111', login_type: 'phone' });
+    const code = loggedCode('+919811111111');
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 5; i += 1) {
+      expect((await verify({ phone: '+919811111111', otp: wrong })).body.message).toMatch(/not correct/);
+    }
+    expect((await verify({ phone: '+919811111111', otp: code })).body.message).toMatch(/Too many wrong codes/);
+
+    await login({ phone_number: '+919811111111', login_type: 'phone' });
+    const fresh = loggedCode('+919811111111');
+    if (fresh !== code) expect((await verify({ phone: '+919811111111', otp: code })).body.status).toBe(false);
+    expect((await verify({ phone: '+919811111111', otp: fresh })).body.status).toBe(true);
+  });
+
+  it('refuses a code older than ten minutes', async () => {
+    await login({ phone_number: '+919822222222', login_type: 'phone' });
+    server.clock.now += 10 * 60 * 1000;
+    const late = await verify({ phone: '+919822222222', otp: loggedCode('+919822222222') });
+    expect(late.body).toEqual({ status: false, message: 'This code has expired. Please request a new one.' });
+  });
+
+  it.each([
+    [{ phone_number: '12', login_type: 'phone' }, 'Please enter a valid mobile number.'],
+    [{ email: 'not-an-address', login_type: 'email' }, 'Please enter a valid e-mail address.'],
+  ])('refuses a login for %j', async (fields, message) => {
+    const refused = await login(fields);
+    expect(refused.status).toBe(200);
+    expect(refused.body).toEqual({ status: false, message });
+  });
+
+  it('draws random codes when none is fixed', async () => {
+    const codes = new Set<string>();
+    for (let i = 0; i < 6; i += 1) {
+      await login({ phone_number: '+919833333333', login_type: 'phone' });
+      codes.add(loggedCode('+919833333333'));
+    }
+    expect(codes.size).toBeGreaterThan(1);
+  });
+});
+
+async function verifyDemo() {
+  await login({ phone_number: '+919876543210', login_type: 'phone' });
+  return verify({ phone: '+919876543210', otp: loggedCode('+919876543210') });
+}
+
+describe('social and Truecaller sign-in', () => {
+  async function tokenFor(provider: string, email: string) {
+    const { body } = await server.json('POST', '/dev/identity/token', { provider, email, name: 'Ria Menon', nonce: 'n' });
+    return body.token as string;
+  }
+
+  it.each(['google', 'facebook', 'apple'])('accepts a %s token from the development provider', async (provider) => {
+    const verified = await verify({ login_type: provider, access_token: await tokenFor(provider, 'ria@example.com') });
+    expect(shapeProblems(verified.body, records.verifyReply)).toEqual([]);
+    expect(verified.body.data.user_data).toMatchObject({ mail_id: 'ria@example.com', first_name: 'Ria Menon' });
+  });
+
+  it('refuses forged, tampered, expired and wrong-provider tokens', async () => {
+    const genuine = await tokenFor('google', 'ria@example.com');
+    const [payload, signature] = genuine.split('.');
+    const otherPayload = Buffer.from(JSON.stringify({ ...JSON.parse(Buffer.from(payload, 'base64url').toString()), email: 'demo.parent@brightnook.example' })).toString('base64url');
+    const forged = [
+      'not-a-token',
+      `${otherPayload}.${signature}`,
+      `${payload}.${signature.slice(0, -2)}AA`,
+    ];
+    for (const token of forged) {
+      const refused = await verify({ login_type: 'google', access_token: token });
+      expect(refused.body).toEqual({ status: false, message: 'We could not verify this sign-in. Please try again.' });
+    }
+    expect((await verify({ login_type: 'facebook', access_token: genuine })).body.status).toBe(false);
+    server.clock.now += 11 * 60 * 1000;
+    expect((await verify({ login_type: 'google', access_token: genuine })).body.status).toBe(false);
+  });
+
+  it('accepts a signed Truecaller profile and refuses one whose signature does not match', async () => {
+    const { body: profile } = await server.json('POST', '/dev/identity/truecaller', {
+      phoneNumber: '+919876543210',
+      firstName: 'Asha',
+      lastName: 'Verma',
+    });
+    const ok = await verify({ login_type: 'truecaller', phone: '+919876543210', otp: '-', access_token: '-', payload: profile.payload, signature: profile.signature, name: 'Asha Verma' });
+    expect(ok.body.data.user_data.first_name).toBe('Asha');
+
+    const refused = await verify({ login_type: 'truecaller', phone: '+919876543210', otp: '-', access_token: '-', payload: profile.payload, signature: 'bogus' });
+    expect(refused.body.status).toBe(false);
+    const otherPhone = await verify({ login_type: 'truecaller', phone: '+919800000000', payload: profile.payload, signature: profile.signature });
+    expect(otherPhone.body.status).toBe(false);
+  });
+});
+
+describe('sign-up details and the account', () => {
+  it('stores the parent’s and child’s details, then the account shows and edits them', async () => {
+    await login({ email: 'fresh@example.com', login_type: 'email' });
+    const { body } = await verify({ login_type: 'email', email: 'fresh@example.com', otp: loggedCode('fresh@example.com') });
+    const userId = String(body.data.user_data.id);
+
+    const saved = await server.multipart(`${SIGN_IN}update-user-details/`, {
+      user_id: userId,
+      user_name: 'Nila',
+      child_name: 'Tara',
+      child_age: '6',
+      email_id: '',
+      phone: ' 98765 00001 ',
+      login_type: 'email',
+    });
+    expect(saved.body).toEqual({ status: true, message: 'Your details are saved' });
+
+    const account = await server.form(`${SIGN_IN}settings/`, { user_id: userId, first_name: '', user_dp: '', mail_id: '' });
+    expect(shapeProblems(account.body, records.accountReply)).toEqual([]);
+    expect(account.body.user_data).toMatchObject({ first_name: 'Nila', phone_number: '+919876500001', mail_id: 'fresh@example.com' });
+
+    const edited = await server.form(`${SIGN_IN}settings/`, {
+      user_id: userId,
+      first_name: 'Nila R',
+      user_dp: 'http://127.0.0.1/dev/storage/o/image_uploads/1.jpg',
+      mail_id: 'fresh@example.com',
+    });
+    expect(edited.body.user_data).toMatchObject({ first_name: 'Nila R', user_dp: 'http://127.0.0.1/dev/storage/o/image_uploads/1.jpg' });
+
+    await login({ email: 'fresh@example.com', login_type: 'email' });
+    const again = await verify({ login_type: 'email', email: 'fresh@example.com', otp: loggedCode('fresh@example.com') });
+    expect(again.body.data.user_data).toMatchObject({ age: '6', first_name: 'Nila R' });
+  });
+
+  it.each([
+    [{ phone: '+919876543210' }, 'This mobile number belongs to another account.'],
+    [{ email_id: 'demo.parent@brightnook.example' }, 'This e-mail address belongs to another account.'],
+    [{ child_age: 'seven' }, 'Please choose your child’s age.'],
+  ])('refuses sign-up details %j', async (change, message) => {
+    await login({ email: 'clash@example.com', login_type: 'email' });
+    const { body } = await verify({ login_type: 'email', email: 'clash@example.com', otp: loggedCode('clash@example.com') });
+    const refused = await server.multipart(`${SIGN_IN}update-user-details/`, {
+      user_id: String(body.data.user_data.id),
+      user_name: '',
+      child_name: 'Tara',
+      child_age: '6',
+      email_id: '',
+      phone: '',
+      login_type: 'email',
+      ...change,
+    });
+    expect(refused.body).toEqual({ status: false, message });
+  });
+
+  it('answers the account of an unknown parent with a failure status text, and refuses a non-web photo address', async () => {
+    const unknown = await server.form(`${SIGN_IN}settings/`, { user_id: '999999', first_name: '', user_dp: '', mail_id: '' });
+    expect(unknown.body).toEqual({ status: 'We could not find your account. Please sign in again.' });
+    const demoId = String((await verifyDemo()).body.data.user_data.id);
+    const script = await server.form(`${SIGN_IN}settings/`, { user_id: demoId, first_name: '', user_dp: 'javascript:alert(1)', mail_id: '' });
+    expect(script.body.status).toBe('The profile photo address is not valid.');
+  });
+});
