@@ -1,5 +1,51 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function MyClassesScreen() {
-  return <PlaceholderScreen name="MyClassesScreen" />;
+import { closeWithResult } from '@/navigation/screenResults';
+import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
+import { colors } from '@/theme/colors';
+
+import { BackArrow } from './BackArrow';
+import { CompletedClassScreen } from './CompletedClassScreen';
+import { UpcomingClassScreen } from './UpcomingClassScreen';
+
+const Tabs = createMaterialTopTabNavigator();
+
+/** The parent's booked classes in two tabs, each loading its own list. */
+export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>) {
+  // Known from the start, so both pages lay out side by side and the unshown one keeps its list.
+  const { width } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="my-classes">
+      <View style={styles.appBar}>
+        <BackArrow onPress={() => closeWithResult(navigation, route.params?.resultKey, BACK_RESULT)} />
+        <Text style={styles.title}>My Classes</Text>
+      </View>
+      <Tabs.Navigator
+        initialLayout={{ width }}
+        screenOptions={{
+          lazy: true,
+          tabBarActiveTintColor: colors.brand,
+          tabBarInactiveTintColor: colors.grey,
+          tabBarIndicatorStyle: { backgroundColor: colors.brand },
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarStyle: styles.tabBar,
+          sceneStyle: styles.scene,
+        }}
+      >
+        <Tabs.Screen name="Upcoming" component={UpcomingClassScreen} options={{ title: 'Upcoming' }} />
+        <Tabs.Screen name="Completed" component={CompletedClassScreen} options={{ title: 'Completed  ' }} />
+      </Tabs.Navigator>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  title: { marginTop: 2, color: colors.grey, fontSize: 18, fontWeight: '700', fontFamily: 'gotham_book' },
+  tabBar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
+  tabLabel: { fontSize: 15, fontFamily: 'gotham_medium', textTransform: 'none' },
+  scene: { backgroundColor: colors.white },
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { FetchDataException } from '@/api/CustomException';
+import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
+import { toast } from '@/platform/toast/fake';
+import { MasterclassRepo } from '@/repository/MasterclassRepo';
+import { renderInStack } from '@/screens/home/testing/renderInStack';
+
+import { MyClassesScreen } from './MyClassesScreen';
+import { booking, myData } from './testing/bookings';
+
+const reply = (lists: Parameters<typeof myData>[0], status = 'success') =>
+  MyClassesMasterclassModel.fromJson({ status, data: myData(lists).toJson() });
+
+let fetchClasses: jest.SpyInstance;
+
+beforeEach(() => {
+  fetchClasses = jest.spyOn(MasterclassRepo.prototype, 'getMyclassesData');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function openMyClasses() {
+  return renderInStack({ MyClasses: MyClassesScreen as never }, 'MyClasses');
+}
+
+async function showCompletedTab() {
+  fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
+  return screen.findByTestId('completed-classes');
+}
+
+describe('upcoming tab', () => {
+  it('lists today first, then the later classes, and starts the date chips again with the later list', async () => {
+    fetchClasses.mockResolvedValue(
+      reply({
+        today: [booking({ id: 1, date: '14/06/2024' }), booking({ id: 2, date: '14/06/2024' })],
+        upcoming: [booking({ id: 3, date: '14/06/2024' }), booking({ id: 4, date: '20/06/2024' })],
+      }),
+    );
+    openMyClasses();
+    const tab = await screen.findByTestId('upcoming-classes');
+    await within(tab).findByTestId('my-class-1');
+    expect(within(tab).getAllByText('14 Jun')).toHaveLength(2);
+    expect(within(tab).getAllByText('20 Jun')).toHaveLength(1);
+    expect(within(tab).getAllByText('LIVE ON')).toHaveLength(4);
+    expect(within(tab).getAllByText('BOOKING AT')).toHaveLength(4);
+  });
+
+  it('shows no badge whatever the status', async () => {
+    fetchClasses.mockResolvedValue(
+      reply({ today: [booking({ id: 1, classStatus: 'present' })], upcoming: [booking({ id: 2, classStatus: 'absent' })] }),
+    );
+    openMyClasses();
+    await screen.findByTestId('my-class-2');
+    expect(screen.queryByTestId('status-badge')).toBeNull();
+  });
+
+  it('says so when nothing is booked', async () => {
+    fetchClasses.mockResolvedValue(reply({ past: [booking({ id: 7 })] }));
+    openMyClasses();
+    expect(await screen.findByText('No classes booked yet')).toBeTruthy();
+  });
+});
+
+describe('completed tab', () => {
+  it('shows each class with its attendance badge', async () => {
+    fetchClasses.mockResolvedValue(
+      reply({
+        past: [
+          booking({ id: 1, classStatus: 'PRESENT', date: '01/06/2024' }),
+          booking({ id: 2, classStatus: 'Absent', date: '02/06/2024' }),
+          booking({ id: 3, classStatus: 'dropped out', date: '03/06/2024' }),
+          booking({ id: 4, classStatus: 'rescheduled', date: '04/06/2024' }),
+        ],
+      }),
+    );
+    openMyClasses();
+    const tab = await showCompletedTab();
+    await within(tab).findByTestId('my-class-1');
+    expect(within(tab).getAllByTestId('status-badge').map((badge) => within(badge).getByText(/./).props.children)).toEqual(
+      ['Present', 'Absent', 'Dropped Out'],
+    );
+    expect(within(within(tab).getByTestId('my-class-4')).queryByTestId('status-badge')).toBeNull();
+    expect(within(tab).getAllByText('DATE')).toHaveLength(4);
+  });
+
+  it('says so when no class is over yet', async () => {
+    fetchClasses.mockResolvedValue(reply({ today: [booking({ id: 1 })] }));
+    openMyClasses();
+    await showCompletedTab();
+    expect(await screen.findByText('No classes completed yet')).toBeTruthy();
+  });
+});
+
+describe('opening a class', () => {
+  it('opens its details and reloads only the tab that opened it when they close', async () => {
+    fetchClasses.mockResolvedValue(
+      reply({ upcoming: [booking({ id: 1, date: '20/06/2024' })], past: [booking({ id: 2, masterclassId: 12, date: '01/06/2024' })] }),
+    );
+    const { navigation } = openMyClasses();
+    await screen.findByTestId('my-class-1');
+    const completed = await showCompletedTab();
+    await within(completed).findByTestId('my-class-2');
+    expect(fetchClasses).toHaveBeenCalledTimes(2);
+
+    // The next reply has a new class in both lists; only the reloaded tab may show it.
+    fetchClasses.mockResolvedValue(
+      reply({
+        upcoming: [booking({ id: 1, date: '20/06/2024' }), booking({ id: 5, date: '21/06/2024' })],
+        past: [booking({ id: 2, masterclassId: 12, date: '01/06/2024' }), booking({ id: 6, date: '02/06/2024' })],
+      }),
+    );
+    fireEvent.press(within(completed).getByTestId('my-class-2'));
+    const details = await screen.findByTestId('route-MasterclassDetails');
+    expect(JSON.parse(details.props.children)).toMatchObject({ id: 12, date: '01/06/2024', bookingId: '2', over: true });
+    expect(fetchClasses).toHaveBeenCalledTimes(2);
+
+    act(() => navigation().goBack());
+    await within(screen.getByTestId('completed-classes')).findByTestId('my-class-6');
+    expect(fetchClasses).toHaveBeenCalledTimes(3);
+    const upcoming = screen.getByTestId('upcoming-classes', { includeHiddenElements: true });
+    expect(within(upcoming).getByTestId('my-class-1', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(upcoming).queryByTestId('my-class-5', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('failures', () => {
+  beforeEach(() => toast.reset());
+
+  it('offers another try when the first load fails', async () => {
+    fetchClasses.mockResolvedValueOnce(reply({}, 'failure'));
+    openMyClasses();
+    fetchClasses.mockResolvedValue(reply({ upcoming: [booking({ id: 1 })] }));
+    fireEvent.press(await screen.findByText('Try again'));
+    await screen.findByTestId('my-class-1');
+    expect(toast.messages()).toEqual(['failure']);
+  });
+
+  it('keeps the classes shown when a reload fails', async () => {
+    fetchClasses.mockResolvedValue(reply({ upcoming: [booking({ id: 1 })] }));
+    const { navigation } = openMyClasses();
+    fireEvent.press(await screen.findByTestId('my-class-1'));
+    await screen.findByTestId('route-MasterclassDetails');
+    fetchClasses.mockRejectedValue(new FetchDataException('No Internet connection'));
+    act(() => navigation().goBack());
+    await waitFor(() => expect(toast.messages()).toHaveLength(1));
+    expect(screen.getByTestId('my-class-1')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  it('closes with the back result through its arrow', async () => {
+    fetchClasses.mockResolvedValue(reply({}));
+    const { navigation } = openMyClasses();
+    await screen.findByText('No classes booked yet');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(navigation().getState()?.routes.at(-1)?.name).not.toBe('MyClasses'));
+  });
+});
