@@ -1,0 +1,133 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startStandInServer, type StandInServerHandle } from '../../test/standInServer';
+
+// The server as `npm run server` starts it: a child process, its log, its web export.
+
+jest.setTimeout(60_000);
+
+let server: StandInServerHandle;
+let webExport: string;
+
+beforeAll(async () => {
+  webExport = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-web-'));
+  fs.writeFileSync(path.join(webExport, 'index.html'), '<!doctype html><title>Brightnook</title><div id="root"></div>');
+  fs.mkdirSync(path.join(webExport, 'assets'));
+  fs.writeFileSync(path.join(webExport, 'assets', 'app.js'), 'console.log("app")');
+  server = await startStandInServer({ staticDir: webExport });
+});
+
+afterAll(async () => {
+  await server.stop();
+  fs.rmSync(webExport, { recursive: true, force: true });
+});
+
+async function form(pathName: string, fields: Record<string, string>) {
+  const response = await fetch(server.baseUrl + pathName, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return response.json();
+}
+
+async function multipart(pathName: string, fields: Record<string, string>) {
+  const body = new FormData();
+  for (const [key, value] of Object.entries(fields)) body.append(key, value);
+  return (await fetch(server.baseUrl + pathName, { method: 'POST', body })).json();
+}
+
+describe('the started server', () => {
+  it('announces its address and serves the web export, with deep links falling back to the app', async () => {
+    expect(server.logs()).toMatch(/Stand-in backend listening on http:\/\/127\.0\.0\.1:\d+/);
+    for (const page of ['/', '/?id=3&date=20/12/2026', '/single-masterclass/?id=1&date=01/01/2030']) {
+      const response = await fetch(server.baseUrl + page);
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain('<div id="root">');
+    }
+    expect(await (await fetch(`${server.baseUrl}/assets/app.js`)).text()).toContain('console.log');
+    const api = await fetch(`${server.baseUrl}/api/brightnook/v3/unknown/`);
+    expect(api.status).toBe(404);
+    expect((await api.json()).error).toBe('Not Found');
+  });
+
+  it('takes a parent from sign-in through booking to cancelling', async () => {
+    const phone = '+919845012345';
+    const sent = await multipart('/api/brightnook/brightnook-login/', {
+      phone_number: phone,
+      device_name: 'Pixel',
+      app_version: '1.0.0',
+      invited_by: '',
+      login_type: 'phone',
+      email: '',
+      name: '',
+    });
+    expect(sent.status).toBe(true);
+    const code = new RegExp(`One-time code for \\${phone}: (\\d{4})`).exec(server.logs())?.[1] as string;
+
+    const verified = await form('/api/brightnook/v3/verify/', {
+      user_id: '',
+      phone,
+      otp: code,
+      fcm_id: '-',
+      invited_by: '',
+      access_token: '',
+      login_type: 'phone',
+      payload: '',
+      signature: '',
+      name: '',
+      email: '',
+    });
+    expect(verified.status).toBe(true);
+    const userId = String(verified.data.user_data.id);
+
+    const calendar = await form('/api/brightnook/v3/masterclasses-list/', { user_id: userId });
+    expect(calendar.data.wallet_balance).toBe(1000);
+    const entry = calendar.data.masterclasses[0].masterclass_list[0];
+
+    const details = await form('/api/brightnook/v3/masterclasses/details/', {
+      masterclass_id: String(entry.master_class_data.id),
+      date: entry.date,
+      user_id: userId,
+    });
+    expect(details.data.is_new_user).toBe(true);
+    const session = details.data.session_id_data.find((s: any) => s.seats_occupied < s.total_seats);
+
+    const booked = await form('/api/brightnook/v3/my-masterclasses/direct-book/', {
+      session_id: String(session.id),
+      is_new_user: 'true',
+      parent_id: userId,
+    });
+    expect(booked.status).toBe('success');
+
+    const mine = await form('/api/brightnook/v3/my-masterclasses/', { parent_id: userId, brand: 'bright' });
+    const all = [...mine.data.today_masterclass, ...mine.data.upcoming_masterclass];
+    expect(all.map((b: any) => b.id)).toEqual([booked.data.booking_id]);
+
+    const cancelled = await form('/api/brightnook/v3/my-masterclasses/direct-book/', {
+      session_id: String(session.id),
+      is_cancelled: 'true',
+      parent_id: userId,
+      booking_id: String(booked.data.booking_id),
+    });
+    expect(cancelled).toMatchObject({ status: 'success', data: { remaining_balance: 1000 } });
+    const after = await form('/api/brightnook/v3/my-masterclasses/', { parent_id: userId, brand: 'bright' });
+    expect([...after.data.today_masterclass, ...after.data.upcoming_masterclass]).toEqual([]);
+  });
+});
+
+describe('a fixed code', () => {
+  it('is issued for every login when the setting asks for it', async () => {
+    const fixed = await startStandInServer({ fixedOtp: '4321' });
+    try {
+      const body = new FormData();
+      body.append('login_type', 'email');
+      body.append('email', 'fixed@example.com');
+      await fetch(`${fixed.baseUrl}/api/brightnook/brightnook-login/`, { method: 'POST', body });
+      expect(fixed.logs()).toContain('One-time code for fixed@example.com: 4321');
+    } finally {
+      await fixed.stop();
+    }
+  });
+});
