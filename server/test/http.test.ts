@@ -127,19 +127,19 @@ function postWithHost(baseUrl: string, path: string, host: string, body: string)
 }
 
 describe('development storage', () => {
-  function upload(path: string, bytes: Buffer | string, type = 'image/png') {
+  function upload(path: string, bytes: Uint8Array<ArrayBuffer> | string, type = 'image/png') {
     return fetch(`${server.baseUrl}/dev/storage/o/${path}`, { method: 'PUT', headers: { 'Content-Type': type }, body: bytes });
   }
 
   it('serves an upload back at its download address', async () => {
-    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     const response = await upload('image_uploads/1700000000000.png', bytes);
     expect(response.status).toBe(200);
     const { downloadUrl } = await response.json();
     expect(downloadUrl).toBe(`${server.baseUrl}/dev/storage/o/image_uploads/1700000000000.png`);
     const served = await fetch(downloadUrl);
     expect(served.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
     expect((await upload('image_uploads/1700000000000.png', bytes)).status).toBe(409);
   });
 
@@ -154,7 +154,7 @@ describe('development storage', () => {
   });
 
   it('refuses an upload over the size limit', async () => {
-    const response = await upload('image_uploads/big.jpg', Buffer.alloc(6 * 1024 * 1024), 'image/jpeg');
+    const response = await upload('image_uploads/big.jpg', new Uint8Array(6 * 1024 * 1024), 'image/jpeg');
     expect(response.status).toBe(413);
   });
 
