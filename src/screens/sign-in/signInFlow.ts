@@ -1,11 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { AnalyticsEventLogger } from '@/analytics/AnalyticsEventLogger';
-import { CustomException } from '@/api/CustomException';
 import type { DialogHandle } from '@/components/dialogs/dialogs';
 import type { RootStackParamList } from '@/navigation/types';
 import { CommonUtils } from '@/utils/CommonUtils';
 
+import { failureText } from './failureText';
 import { signInOutcome, type NextScreen, type SignInRoad, type VerifyAnswer } from './signInOutcome';
 
 export type SignInNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'reset' | 'getState' | 'push'>;
@@ -33,13 +33,6 @@ export function applySignInAnswer(navigation: SignInNavigation, road: SignInRoad
   }
   navigateAfterSignIn(navigation, outcome.next);
   if (outcome.sendAnalytics) void AnalyticsEventLogger.setSignupNotification();
-}
-
-/** The text a parent sees for a request that failed outright. */
-export function failureText(error: unknown): string {
-  if (error instanceof CustomException) return error.toString();
-  if (error instanceof Error && error.message !== '') return error.message;
-  return String(error);
 }
 
 /**

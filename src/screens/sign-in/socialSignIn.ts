@@ -10,7 +10,8 @@ import { CommonUtils } from '@/utils/CommonUtils';
 import { debugLog } from '@/utils/log';
 
 import { generateNonce, sha256ofString } from './nonce';
-import { failureText, finishVerify, type SignInNavigation } from './signInFlow';
+import { failureText } from './failureText';
+import { finishVerify, type SignInNavigation } from './signInFlow';
 import { sendVerify, socialVerifyFields, type SocialProvider, type VerifyClient } from './verifyRequests';
 
 export interface SocialSignInDeps {
