@@ -73,9 +73,9 @@ describe('IntroScreen', () => {
   });
 
   it('"Get Started !" leaves the home screen alone on the stack; later ticks do nothing', () => {
-    const { navigation, scrollTo } = renderIntro();
+    const { routes, scrollTo } = renderIntro();
     fireEvent.press(screen.getByText('Get Started !'));
-    expect(navigation().getState()!.routes.map((route) => route.name)).toEqual(['HomeCalendar']);
+    expect(routes().map((route) => route.name)).toEqual(['HomeCalendar']);
     act(() => jest.advanceTimersByTime(9000));
     expect(scrollTo).not.toHaveBeenCalled();
   });

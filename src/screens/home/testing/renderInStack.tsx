@@ -1,4 +1,10 @@
-import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -16,7 +22,7 @@ export function renderInStack(
   initialRouteName: string,
   initialParams?: object,
 ) {
-  let navigation: NavigationProp<ParamListBase> | undefined;
+  let container: NavigationContainerRef<ParamListBase> | null = null;
   const Placeholder = ({ route }: { route: { name: string; params?: object } }) => (
     <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
   );
@@ -25,7 +31,7 @@ export function renderInStack(
     <>
       <NavigationContainer
         ref={(ref) => {
-          if (ref) navigation = ref as unknown as NavigationProp<ParamListBase>;
+          if (ref) container = ref;
         }}
       >
         <Stack.Navigator
@@ -48,5 +54,10 @@ export function renderInStack(
       <DialogHost />
     </>,
   );
-  return { ...utils, navigation: () => navigation! };
+  return {
+    ...utils,
+    navigation: () => container as unknown as NavigationProp<ParamListBase>,
+    /** The stack's routes, bottom first. */
+    routes: () => (container!.getRootState() as NavigationState).routes,
+  };
 }

@@ -1,0 +1,255 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
+import { deviceInfo } from '@/platform/device-info/fake';
+import { dynamicLinks } from '@/platform/dynamic-links/fake';
+import { localNotifications } from '@/platform/local-notifications/fake';
+import { pushMessaging } from '@/platform/push-messaging/fake';
+import { toast } from '@/platform/toast/fake';
+import { truecaller } from '@/platform/truecaller/fake';
+import { MasterclassRepo } from '@/repository/MasterclassRepo';
+import { HiveProvider } from '@/storage/HiveProvider';
+import { resetHiveForTest } from '../../../test/hive';
+
+import { HomeCalendarScreen } from './HomeCalendarScreen';
+import { classOn } from './testing/calendarFixture';
+import { renderInStack } from './testing/renderInStack';
+
+function calendarReply(walletBalance = 120, status = 'success') {
+  const today = new Date();
+  const date = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+  return CalenderMasterclassModel.fromJson({
+    status,
+    message: '',
+    data: {
+      wallet_balance: walletBalance,
+      free_classes: 0,
+      masterclasses: [{ date, masterclass_list: [classOn(date, { id: 7, title: 'Cartooning' }).toJson()] }],
+    },
+  });
+}
+
+let getCalenderData: jest.SpyInstance;
+
+function signIn(name = 'Asha Rao') {
+  void HiveProvider.setUserLoggedIn({
+    id: 5,
+    first_name: name,
+    mail_id: 'demo.parent@brightnook.example',
+    phone_number: '9876543210',
+    user_dp: '',
+    gender: '',
+    age: '',
+  });
+}
+
+function renderHome() {
+  return renderInStack({ HomeCalendar: HomeCalendarScreen as never }, 'HomeCalendar');
+}
+
+const routeNames = (utils: ReturnType<typeof renderHome>) => utils.routes().map((route) => route.name);
+
+beforeEach(async () => {
+  await resetHiveForTest();
+  for (const fake of [dynamicLinks, toast, truecaller, pushMessaging, localNotifications, deviceInfo]) fake.reset();
+  getCalenderData = jest.spyOn(MasterclassRepo.prototype, 'getCalenderData').mockResolvedValue(calendarReply());
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the calendar', () => {
+  it('shows the loader, then the strip and the cards, and stores the points of the reply', async () => {
+    signIn();
+    renderHome();
+    expect(screen.getByText('Class Calender')).toBeTruthy();
+    expect(screen.getByLabelText('Loading the calendar')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Cartooning' })).toBeTruthy();
+    expect(screen.getAllByTestId(/^day-tile-/)).toHaveLength(7);
+    expect(HiveProvider.masterclassWalletPoints).toBe('120');
+    expect(screen.getByText('120 Pts.')).toBeTruthy();
+  });
+
+  it('toasts a refused calendar and keeps the loader', async () => {
+    getCalenderData.mockResolvedValue(calendarReply(0, 'failure'));
+    renderHome();
+    await waitFor(() => expect(toast.messages()).toEqual(['failure']));
+    expect(screen.getByLabelText('Loading the calendar')).toBeTruthy();
+  });
+
+  it('a failed refresh keeps the calendar that was shown', async () => {
+    const utils = renderHome();
+    await screen.findByRole('button', { name: 'Cartooning' });
+    getCalenderData.mockResolvedValue(calendarReply(0, 'failure'));
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText('Help & Support'));
+    await act(async () => utils.navigation().goBack());
+    await waitFor(() => expect(toast.messages()).toEqual(['failure']));
+    expect(screen.getByRole('button', { name: 'Cartooning' })).toBeTruthy();
+  });
+
+  it('a card opens its details and the calendar is fetched again when they close', async () => {
+    const utils = renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Cartooning' }));
+    const details = utils.routes().at(-1)!;
+    expect(details).toMatchObject({ name: 'MasterclassDetails', params: { id: 7, over: false } });
+    await act(async () => utils.navigation().goBack());
+    await waitFor(() => expect(getCalenderData).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the app bar', () => {
+  it('the points chip follows the stored points without anything else happening', async () => {
+    signIn();
+    renderHome();
+    await screen.findByText('120 Pts.');
+    await act(async () => {
+      await HiveProvider.setMasterclassWalletPoints('75');
+    });
+    expect(screen.getByText('75 Pts.')).toBeTruthy();
+  });
+
+  it.each([
+    ['Asha Rao', 'Hello, Asha'],
+    ['Asha', 'Hello, Asha'],
+    ['Asha  Devi Rao', 'Hello, Asha'],
+  ])('greets %j as %j while the drawer is open, and shows the chip again after', async (name, greeting) => {
+    signIn(name);
+    renderHome();
+    await screen.findByText('120 Pts.');
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(screen.getByText(greeting)).toBeTruthy();
+    expect(screen.queryByText('120 Pts.')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText(greeting)).toBeNull();
+    expect(screen.getByText('120 Pts.')).toBeTruthy();
+  });
+
+  it('signed out, it offers "Sign In", which leads to the sign-in screen without a usable Truecaller', async () => {
+    const utils = renderHome();
+    fireEvent.press(screen.getByText('Sign In'));
+    await waitFor(() => expect(routeNames(utils)).toEqual(['HomeCalendar', 'MainSignIn']));
+  });
+});
+
+describe('the drawer', () => {
+  it.each(['My Classes', 'Account Settings'])('"%s" while anonymous starts the sign-in choice', async (entry) => {
+    const utils = renderHome();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(screen.queryByText('Sign Out')).toBeNull();
+    fireEvent.press(screen.getByText(entry));
+    await waitFor(() => expect(routeNames(utils)).toEqual(['HomeCalendar', 'MainSignIn']));
+    expect(screen.queryByLabelText('Close')).toBeNull();
+  });
+
+  it.each([
+    ['My Classes', 'MyClasses'],
+    ['Account Settings', 'AccountSettings'],
+    ['Help & Support', 'HelpAndSupport'],
+  ])('"%s" opens its screen and the calendar is fetched again when it closes', async (entry, route) => {
+    signIn();
+    const utils = renderHome();
+    await screen.findByText('120 Pts.');
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText(entry));
+    expect(routeNames(utils)).toEqual(['HomeCalendar', route]);
+    await act(async () => utils.navigation().goBack());
+    await waitFor(() => expect(getCalenderData).toHaveBeenCalledTimes(2));
+  });
+
+  it('"Sign Out" asks first; yes signs out and shows "Sign In"', async () => {
+    signIn();
+    renderHome();
+    await screen.findByText('120 Pts.');
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText('Sign Out'));
+    expect(screen.getByText('Are you sure you want to Sign out?')).toBeTruthy();
+    fireEvent.press(screen.getByText('NO'));
+    expect(screen.queryByText('Are you sure you want to Sign out?')).toBeNull();
+    expect(HiveProvider.isLoggedIn).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText('Sign Out'));
+    await act(async () => fireEvent.press(screen.getByText('YES')));
+    expect(HiveProvider.isLoggedIn).toBe(false);
+    expect(screen.getByText('Sign In')).toBeTruthy();
+  });
+
+  it('the back button closes only the drawer', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const utils = renderHome();
+    const beforeOpening = handlers.length;
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handlers.at(-1)?.();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByLabelText('Open menu')).toBeTruthy();
+    expect(routeNames(utils)).toEqual(['HomeCalendar']);
+    expect(handlers).toHaveLength(beforeOpening);
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['an invite stores the inviter only', 'https://brightnook.example/invites/?u=42&id=7&date=05/03/2022', '42', []],
+    ['a class link opens its details', 'https://brightnook.example/single-masterclass/?id=7&date=05/03/2022', '', [
+      { name: 'MasterclassDetails', params: { id: 7, date: '05/03/2022', over: false } },
+    ]],
+    ['an id that is not a whole number is ignored', 'https://brightnook.example/single-masterclass/?id=7x&date=05/03/2022', '', []],
+    ['a date in another form is ignored', 'https://brightnook.example/single-masterclass/?id=7&date=2022-03-05', '', []],
+  ])('the link that started the app: %s', async (_name, link, inviter, opened) => {
+    dynamicLinks.setInitialLink(link);
+    const utils = renderHome();
+    await waitFor(() => expect(getCalenderData).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(HiveProvider.invitedBy).toBe(inviter);
+    expect(utils.routes().slice(1)).toMatchObject(opened);
+  });
+
+  it('a class link opened while the app runs opens that class on top, without a refresh when it closes', async () => {
+    const utils = renderHome();
+    await screen.findByRole('button', { name: 'Cartooning' });
+    act(() => dynamicLinks.emitLink('https://brightnook.example/single-masterclass/?id=9&date=06/03/2022&over=true'));
+    expect(utils.routes().at(-1)).toMatchObject({
+      name: 'MasterclassDetails',
+      params: { id: 9, date: '06/03/2022', over: true },
+    });
+    await act(async () => utils.navigation().goBack());
+    expect(getCalenderData).toHaveBeenCalledTimes(1);
+  });
+
+  it('the stored single-masterclass link opens its details', async () => {
+    void HiveProvider.setShareMasterclassLink('12,07/03/2022');
+    const utils = renderHome();
+    expect(utils.routes().at(-1)).toMatchObject({
+      name: 'MasterclassDetails',
+      params: { id: 12, date: '07/03/2022', over: false },
+    });
+  });
+
+  it('stops listening for links and push messages when the screen goes', async () => {
+    const utils = renderHome();
+    await screen.findByRole('button', { name: 'Cartooning' });
+    expect(dynamicLinks.linkListenerCount()).toBe(1);
+    expect(pushMessaging.foregroundListenerCount()).toBe(1);
+    expect(truecaller.resultListenerCount()).toBe(1);
+    utils.unmount();
+    expect(dynamicLinks.linkListenerCount()).toBe(0);
+    expect(pushMessaging.foregroundListenerCount()).toBe(0);
+    expect(truecaller.resultListenerCount()).toBe(0);
+  });
+
+  it('a tapped notification navigates nowhere', async () => {
+    const utils = renderHome();
+    await screen.findByRole('button', { name: 'Cartooning' });
+    pushMessaging.emitForeground({ notification: { title: 'New class', body: 'Tomorrow' } });
+    await waitFor(() => expect(localNotifications.shown()).toHaveLength(1));
+    act(() => localNotifications.tap(localNotifications.shown()[0]));
+    expect(routeNames(utils)).toEqual(['HomeCalendar']);
+  });
+});
