@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { MyApp } from '@/app/MyApp';
-import { startUp } from '@/app/startup';
+import { MyApp } from '@/shell/MyApp';
+import { startUp } from '@/shell/startup';
 import { debugLog } from '@/utils/log';
 
 let started: Promise<void> | undefined;
