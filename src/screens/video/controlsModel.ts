@@ -104,8 +104,8 @@ export class ControlsModel {
   };
 
   expandCollapse = (): void => {
-    this.set({ controlsHidden: true });
     this.player.toggleFullScreen();
+    this.set({ controlsHidden: true });
     this.clear('showAfterExpandTimer');
     this.showAfterExpandTimer = setTimeout(() => {
       this.showAfterExpandTimer = null;
