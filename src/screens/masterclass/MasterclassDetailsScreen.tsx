@@ -1,5 +1,196 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function MasterclassDetailsScreen() {
-  return <PlaceholderScreen name="MasterclassDetailsScreen" />;
+import { closeWithResult } from '@/navigation/screenResults';
+import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
+import { colors } from '@/theme/colors';
+
+import { startSignInChoice } from '../sign-in/signInChoice';
+
+import { BookBar, JoinBar } from './BottomBars';
+import { DetailsController } from './detailsController';
+import { feeText, seatsLine } from './detailsModel';
+import { DevicesGroup } from './DevicesGroup';
+import { ClassFee, Seats } from './FeeAndSeats';
+import { HtmlAnswer } from './HtmlAnswer';
+import { Instructions } from './Instructions';
+import { ClassImage, MediaCarousel } from './MediaCarousel';
+import { OutlinedButton } from './OutlinedButton';
+import { SlotChips } from './SlotChips';
+import { TeaserVideo } from './TeaserVideo';
+
+/** The page of one masterclass on one date: what it is, when, and booking it. */
+export function MasterclassDetailsScreen({ navigation, route }: ScreenProps<'MasterclassDetails'>) {
+  const { params } = route;
+  const [controller] = useState(
+    () =>
+      new DetailsController(params, {
+        openSignIn: () => void startSignInChoice(navigation),
+        openClassCompleted: (detailsData) => navigation.navigate('ClassCompleted', { detailsData }),
+      }),
+  );
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  const { model, detailsVersion } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
+  const focused = useIsFocused();
+
+  const data = model.detailsData;
+  const master = data?.master_class_data ?? null;
+  const sessions = data?.session_id_data ?? [];
+  const booked = data?.is_booking === true;
+  const over = controller.over;
+  const age = master?.age[0];
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={() => closeWithResult(navigation, params.resultKey, BACK_RESULT)}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={18} color={colors.brand} />
+        </Pressable>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.titleScroll}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {master?.title ?? ''}
+          </Text>
+        </ScrollView>
+      </View>
+      {!data ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator color={colors.brand} size="large" />
+        </View>
+      ) : (
+        <>
+          <View style={styles.header}>
+            <Text style={styles.subject}>{master?.subject?.title ?? ''}</Text>
+            <View style={styles.rule} />
+            <Text style={styles.age}>{age !== undefined ? `${age} Years` : ''}</Text>
+          </View>
+          <ScrollView contentContainerStyle={styles.body}>
+            <View>
+              {model.mediaList.length > 0 ? (
+                <MediaCarousel
+                  mediaList={model.mediaList}
+                  hasTeaserVideo={model.hasTeaserVideo}
+                  active={focused}
+                  teaser={<TeaserVideo key={detailsVersion} uri={master?.teaser_video ?? '-'} />}
+                />
+              ) : (
+                <ClassImage uri={master?.image ?? null} />
+              )}
+              <View style={styles.likes}>
+                <Ionicons name="thumbs-up" size={14} color={colors.white} />
+                <Text style={styles.likesText}> 125</Text>
+              </View>
+            </View>
+            <View style={styles.liveRow}>
+              <View>
+                <Text style={styles.label}>Live on</Text>
+                <View style={booked ? undefined : styles.pill}>
+                  <Text style={booked ? styles.bookedDate : styles.pillText}>{model.liveOnLabel}</Text>
+                </View>
+              </View>
+              <View style={styles.flex2} />
+              <DevicesGroup onDesktop={() => controller.showFeedbackDialog()} onMobile={() => controller.openClassCompleted()} />
+              <View style={styles.flex1} />
+            </View>
+            {!booked ? <View style={styles.gap20} /> : null}
+            {!booked && sessions.length > 0 ? (
+              <>
+                <Text style={[styles.label, styles.chooseSlot]}>Choose Slot</Text>
+                <SlotChips sessions={sessions} selectedIndex={model.selectedSlotIndex} onSelect={(index) => controller.selectSlot(index)} />
+              </>
+            ) : null}
+            <View style={styles.feeRow}>
+              {!booked ? <ClassFee text={feeText(model)} /> : null}
+              {!over && sessions.length > 0 ? <Seats available={model.seatsAvailable} line={seatsLine(model)} /> : null}
+            </View>
+            {booked && !over && !model.classStarted ? (
+              <View style={styles.cancel}>
+                <OutlinedButton
+                  onPress={() => controller.cancelBooking()}
+                  label="Cancel booking"
+                  paddingHorizontal={20}
+                  paddingVertical={14}
+                />
+              </View>
+            ) : null}
+            <View style={styles.gap30} />
+            {(master?.questions ?? []).map((entry, index) => (
+              <View key={entry.id ?? index} style={styles.question}>
+                <Text style={styles.questionText}>{entry.question ?? ''}</Text>
+                <HtmlAnswer html={entry.answer ?? ''} onOpenLink={(href) => controller.openAnswerLink(href)} />
+              </View>
+            ))}
+            <Instructions />
+            <View style={styles.gap40} />
+          </ScrollView>
+          {model.canChooseSlot ? (
+            <BookBar canBook={model.seatsAvailable} onBook={() => controller.bookClass()} onShare={() => controller.shareMasterclass()} />
+          ) : booked ? (
+            <JoinBar over={over} onJoin={() => controller.showJoinDialog()} onInvite={() => controller.showInviteDialog()} />
+          ) : null}
+        </>
+      )}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  titleScroll: { flex: 1 },
+  title: { fontSize: 18, fontFamily: 'gotham_medium', color: colors.title, alignSelf: 'center' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
+  subject: { fontSize: 14, fontFamily: 'gotham_book', color: colors.title },
+  rule: { width: 0.5, height: 20, backgroundColor: colors.grey, marginHorizontal: 10 },
+  age: { fontSize: 14, fontFamily: 'gotham_book', color: colors.brand },
+  body: { padding: 12 },
+  likes: {
+    position: 'absolute',
+    top: 0,
+    right: '5%',
+    width: 63,
+    height: 27,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+  },
+  likesText: { color: colors.white, fontSize: 12, fontFamily: 'gotham_medium' },
+  liveRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
+  label: { fontSize: 13, color: colors.grey, fontFamily: 'gotham_book', marginBottom: 8 },
+  pill: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  pillText: { color: colors.brand, fontSize: 13, fontFamily: 'gotham_medium' },
+  bookedDate: { color: '#212121', fontSize: 14, fontWeight: '700', fontFamily: 'gotham_bold' },
+  flex1: { flex: 1 },
+  flex2: { flex: 2 },
+  gap20: { height: 20 },
+  chooseSlot: { marginBottom: 8 },
+  feeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 25 },
+  cancel: { marginTop: 30, alignItems: 'flex-start' },
+  gap30: { height: 30 },
+  question: { marginBottom: 50 },
+  questionText: { fontSize: 16, fontFamily: 'grandstander_medium', color: colors.title, marginBottom: 20 },
+  gap40: { height: 40 },
+});

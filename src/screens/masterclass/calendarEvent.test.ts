@@ -1,6 +1,8 @@
+import type { CalendarEvent } from '@/platform/device-calendar/types';
+
 import { chooseCalendar, isClassEvent, planClassEvent, type ClassEventInput } from './calendarEvent';
 
-const calendar = (name: string, isDefault = true, readOnly = false) => ({ id: name, name, isDefault, readOnly });
+const calendar = (name: string, isDefault = true, isReadOnly = false) => ({ id: name, name, isDefault, isReadOnly });
 
 describe('chooseCalendar', () => {
   it('prefers the writable default calendar named as the stored e-mail', () => {
@@ -35,17 +37,19 @@ describe('planClassEvent', () => {
     expect(planClassEvent(input)).toEqual({
       title: 'Masterclass - Paper Rockets',
       description: 'Zoom Link to be shared soon.\n What is this masterclass about - Build a rocket.',
-      startMs: Date.parse('2022-03-12T11:30:00Z'),
-      endMs: Date.parse('2022-03-12T12:30:00Z'),
+      start: new Date('2022-03-12T11:30:00Z'),
+      end: new Date('2022-03-12T12:30:00Z'),
       timeZone: 'UTC',
+      allDay: false,
       location: 'India',
       url: 'https://links.example/m42',
-      reminderMinutesBefore: 30,
+      reminderMinutesBefore: [30],
+      availability: 'free',
     });
   });
 
   it.each(['UTC', 'Asia/Kolkata', 'America/New_York'])('gives the same instant on a device in %s', (deviceZone) => {
-    expect(planClassEvent({ ...input, deviceZone, slot: '5 PM' })?.startMs).toBe(Date.parse('2022-03-12T17:00:00+05:30'));
+    expect(planClassEvent({ ...input, deviceZone, slot: '5 PM' })?.start).toEqual(new Date('2022-03-12T17:00:00+05:30'));
   });
 
   it('gives no event for a slot that does not read', () => {
@@ -55,8 +59,8 @@ describe('planClassEvent', () => {
 
 it('recognises only the class event by title and window', () => {
   const plan = planClassEvent(input)!;
-  const own = { title: plan.title, startMs: plan.startMs, endMs: plan.endMs };
+  const own: CalendarEvent = { ...plan, calendarId: 'c', eventId: '1' };
   expect(isClassEvent(own, plan)).toBe(true);
   expect(isClassEvent({ ...own, title: 'Dentist' }, plan)).toBe(false);
-  expect(isClassEvent({ ...own, endMs: plan.endMs + 60_000 }, plan)).toBe(false);
+  expect(isClassEvent({ ...own, end: new Date(plan.end.getTime() + 60_000) }, plan)).toBe(false);
 });

@@ -1,28 +1,14 @@
+import type { CalendarEvent, CalendarEventInput, CalendarInfo } from '@/platform/device-calendar/types';
+
 import { classDateStartInstant } from './classStart';
 
-export interface CalendarChoice {
-  name: string;
-  isDefault: boolean;
-  readOnly: boolean;
-}
-
 /** A writable default calendar, preferring the one named as the parent's e-mail. */
-export function chooseCalendar<C extends CalendarChoice>(calendars: readonly C[], email: string): C | null {
-  const writable = calendars.filter((calendar) => calendar.isDefault && !calendar.readOnly);
+export function chooseCalendar(calendars: readonly CalendarInfo[], email: string): CalendarInfo | null {
+  const writable = calendars.filter((calendar) => calendar.isDefault && !calendar.isReadOnly);
   return writable.find((calendar) => calendar.name === email) ?? writable[0] ?? null;
 }
 
-export interface ClassEventPlan {
-  title: string;
-  description: string;
-  startMs: number;
-  endMs: number;
-  /** The device's zone; the instants are the class's real ones whatever it is. */
-  timeZone: string;
-  location: string;
-  url: string | null;
-  reminderMinutesBefore: number;
-}
+export type ClassEventPlan = Omit<CalendarEventInput, 'calendarId'>;
 
 export interface ClassEventInput {
   date: string;
@@ -45,22 +31,22 @@ export function planClassEvent(input: ClassEventInput): ClassEventPlan | null {
   return {
     title: `Masterclass - ${input.title}`,
     description: `Zoom Link to be shared soon.\n What is this masterclass about - ${input.description}`,
-    startMs,
-    endMs: startMs + input.durationMinutes * 60_000,
+    start: new Date(startMs),
+    end: new Date(startMs + input.durationMinutes * 60_000),
     timeZone: input.deviceZone,
+    allDay: false,
     location: 'India',
     url: input.masterclassLink,
-    reminderMinutesBefore: 30,
+    reminderMinutesBefore: [30],
+    availability: 'free',
   };
 }
 
-export interface ListedEvent {
-  title: string;
-  startMs: number;
-  endMs: number;
-}
-
 /** The event the app wrote for this class: its title and its exact window. */
-export function isClassEvent(event: ListedEvent, plan: ClassEventPlan): boolean {
-  return event.title === plan.title && event.startMs === plan.startMs && event.endMs === plan.endMs;
+export function isClassEvent(event: CalendarEvent, plan: ClassEventPlan): boolean {
+  return (
+    event.title === plan.title &&
+    event.start.getTime() === plan.start.getTime() &&
+    event.end.getTime() === plan.end.getTime()
+  );
 }

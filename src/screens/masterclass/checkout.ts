@@ -1,3 +1,5 @@
+import { CHECKOUT_NETWORK_ERROR, CHECKOUT_PAYMENT_CANCELLED, type CheckoutOptions } from '@/platform/checkout/types';
+
 /** The stored wallet balance as an integer, or null when the text is not one. */
 export function parseWalletBalance(text: string): number | null {
   return /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
@@ -23,7 +25,8 @@ export interface CheckoutUser {
   email: string;
 }
 
-export function checkoutOptions(keyId: string, payableAmount: number, orderId: string, user: CheckoutUser) {
+/** The gateway's options; the amount goes as it is, the order fixes what is charged. */
+export function checkoutOptions(keyId: string, payableAmount: number, orderId: string, user: CheckoutUser): CheckoutOptions {
   return {
     key: keyId,
     amount: payableAmount,
@@ -35,11 +38,9 @@ export function checkoutOptions(keyId: string, payableAmount: number, orderId: s
   };
 }
 
-export type CheckoutOptions = ReturnType<typeof checkoutOptions>;
-
 /** The toast for a failed payment; other gateway codes are the gateway's own business. */
 export function paymentErrorToast(code: number): string | null {
-  if (code === 2) return 'Payment Cancelled';
-  if (code === 0) return 'Payment Failed due to Network Issue';
+  if (code === CHECKOUT_PAYMENT_CANCELLED) return 'Payment Cancelled';
+  if (code === CHECKOUT_NETWORK_ERROR) return 'Payment Failed due to Network Issue';
   return null;
 }

@@ -1,0 +1,402 @@
+import { showDialog, showLoaderDialog, type DialogHandle } from '@/components/dialogs/dialogs';
+import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
+import {
+  FetchCancelBooking,
+  FetchDirectBooking,
+  FetchMasterclassDetailsData,
+  FetchSingleSessionPaymentSession,
+  FetchSingleSessionPaymentStatus,
+} from '@/bloc/masterclass/MasterclassEvent';
+import {
+  ErrorMasterclassState,
+  LoadingMasterclassState,
+  SuccessCancelBookingState,
+  SuccessDirectBookingState,
+  SuccessMasterclassDetailsState,
+  SuccessPaymentSessionState,
+  SuccessPaymentStatusState,
+  type MasterclassState,
+} from '@/bloc/masterclass/MasterclassState';
+import { config } from '@/config';
+import type { DetailsData } from '@/models/masterclass/details';
+import type { DirectBooking } from '@/models/masterclass/directBooking';
+import { checkout } from '@/platform/checkout';
+import type { PaymentFailure, PaymentSuccess } from '@/platform/checkout/types';
+import { clipboard } from '@/platform/clipboard';
+import { dynamicLinks } from '@/platform/dynamic-links';
+import { share } from '@/platform/share';
+import { toast } from '@/platform/toast';
+import { HiveProvider } from '@/storage/HiveProvider';
+import { CommonUtils } from '@/utils/CommonUtils';
+import { debugLog } from '@/utils/log';
+import { Utils } from '@/utils/Utils';
+
+import { showFeedbackDialog } from '../feedback/feedbackDialog';
+
+import { CheckoutDialog } from './CheckoutDialog';
+import { checkoutOptions, paymentErrorToast, planCheckout } from './checkout';
+import { addEventToCalendar, deleteExistingEvent, type ClassCalendarInput } from './classCalendar';
+import { successDialog } from './ConfirmationDialog';
+import { Countdown } from './countdown';
+import { CountdownDialog } from './CountdownDialog';
+import {
+  applyDetails,
+  canCancelNow,
+  initialDetailsModel,
+  selectedSession,
+  selectSlot,
+  type DetailsModel,
+} from './detailsModel';
+import { InviteDialog } from './InviteDialog';
+import { inviteLongLink, isOpenableLink, masterclassLongLink } from './links';
+
+export interface DetailsParams {
+  id: number;
+  date: string;
+  bookingId?: string;
+  over?: boolean;
+}
+
+export interface DetailsView {
+  model: DetailsModel;
+  inviteLink: string | null;
+  masterclassLink: string | null;
+  /** Counts the details replies, so each one sets up a fresh teaser player. */
+  detailsVersion: number;
+}
+
+export interface DetailsRoutes {
+  openSignIn(): void;
+  openClassCompleted(detailsData: DetailsData): void;
+}
+
+export const LINK_NOT_READY = 'The link is not ready yet. Please try again in a moment.';
+export const CANCEL_TOO_LATE = 'You can’t cancel your booking 60mins before a class';
+export const LINK_COPIED = 'Link copied';
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+/** A details screen's own BLoC that also reports failures no state describes. */
+class DetailsBloc extends MasterclassBloc {
+  constructor(private readonly onFailure: () => void) {
+    super();
+  }
+
+  override onError(error: unknown): void {
+    super.onError(error);
+    this.onFailure();
+  }
+}
+
+/**
+ * Everything the masterclass page does beyond drawing: its BLoC and the reactions to
+ * its states, the links, the countdown, booking, payment, cancelling and the dialogs.
+ */
+export class DetailsController {
+  private view: DetailsView = { model: initialDetailsModel, inviteLink: null, masterclassLink: null, detailsVersion: 0 };
+  private readonly listeners = new Set<() => void>();
+  private bloc: DetailsBloc | null = null;
+  private loader: DialogHandle | null = null;
+  /** Set when the checkout dialog is built: what is missing, or what will remain. */
+  private payableAmount = 0;
+  private alive = false;
+  private gatewayHandlers: (() => void)[] = [];
+  private readonly countdown = new Countdown(() => this.update({ model: { ...this.view.model, classStarted: true } }));
+
+  constructor(
+    private readonly params: DetailsParams,
+    private readonly routes: DetailsRoutes,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getView = (): DetailsView => this.view;
+
+  get over(): boolean {
+    return this.params.over === true;
+  }
+
+  start(): void {
+    this.alive = true;
+    void this.createDynamicLinks();
+    if (HiveProvider.shareMasterclassLink !== '') void HiveProvider.setShareMasterclassLink('');
+    const bloc = new DetailsBloc(() => this.onUnexpectedFailure());
+    this.bloc = bloc;
+    bloc.listen((state) => this.onState(state));
+    this.reload();
+    this.gatewayHandlers = [
+      checkout.on('payment.success', (response) => this.handlePaymentSuccess(response)),
+      checkout.on('payment.error', (response) => this.handlePaymentError(response)),
+    ];
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.gatewayHandlers.forEach((remove) => remove());
+    this.gatewayHandlers = [];
+    this.countdown.stop();
+    this.closeLoader();
+    void this.bloc?.close();
+    this.bloc = null;
+  }
+
+  selectSlot(index: number): void {
+    this.update({ model: selectSlot(this.view.model, index) });
+  }
+
+  bookClass(): void {
+    if (!HiveProvider.isLoggedIn) {
+      this.routes.openSignIn();
+      return;
+    }
+    const balanceText = HiveProvider.masterclassWalletPoints;
+    const price = this.view.model.sessionPrice;
+    const plan = planCheckout(balanceText, price);
+    if (!plan) return;
+    this.payableAmount = plan.payableAmount;
+    showDialog(
+      (close) => (
+        <CheckoutDialog
+          balanceText={balanceText}
+          price={price}
+          insufficient={plan.insufficient}
+          payableAmount={plan.payableAmount}
+          onClose={close}
+          onConfirm={() => {
+            close();
+            this.bloc?.add(new FetchDirectBooking(this.sessionIdText(), this.view.model.detailsData?.is_new_user ?? null));
+          }}
+          onAddBalance={() => {
+            close();
+            this.bloc?.add(new FetchSingleSessionPaymentSession(this.sessionIdText()));
+            this.showLoader();
+          }}
+        />
+      ),
+      { dismissible: false },
+    );
+  }
+
+  cancelBooking(): void {
+    if (!canCancelNow(this.view.model, this.now())) {
+      CommonUtils.showToast(CANCEL_TOO_LATE);
+      return;
+    }
+    this.bloc?.add(new FetchCancelBooking(this.sessionIdText(), String(this.view.model.bookingId)));
+  }
+
+  shareMasterclass(): void {
+    const link = this.view.masterclassLink;
+    if (link === null) {
+      CommonUtils.showToast(LINK_NOT_READY);
+      return;
+    }
+    share.shareText(link).catch((error: unknown) => debugLog(`Share failed: ${String(error)}`));
+  }
+
+  showJoinDialog(): void {
+    const zoomLink = this.view.model.detailsData?.masterclass_teacher?.zoom_link ?? null;
+    showDialog(
+      (close) => (
+        <CountdownDialog
+          countdown={this.countdown}
+          zoomLink={zoomLink}
+          onClose={close}
+          onDownloadZoom={() => this.openUrl(config.zoomStoreUrl)}
+          onCopyZoomLink={() => this.copyLink(zoomLink)}
+        />
+      ),
+      { dismissible: false },
+    );
+  }
+
+  showInviteDialog(): void {
+    const shareInvite = (send: (text: string) => Promise<void>) => {
+      const link = this.view.inviteLink;
+      if (link === null) CommonUtils.showToast(LINK_NOT_READY);
+      else send(link).catch((error: unknown) => debugLog(`Share failed: ${String(error)}`));
+    };
+    showDialog(
+      (close) => (
+        <InviteDialog
+          inviteLink={this.view.inviteLink}
+          onClose={close}
+          onCopy={() => this.copyLink(this.view.inviteLink)}
+          onWhatsApp={() => shareInvite((text) => share.shareToWhatsApp(text))}
+          onTwitter={() => shareInvite((text) => share.shareToTwitter(text))}
+        />
+      ),
+      { dismissible: false },
+    );
+  }
+
+  showFeedbackDialog(): void {
+    showFeedbackDialog(this.view.model.bookingId);
+  }
+
+  openClassCompleted(): void {
+    const data = this.view.model.detailsData;
+    if (data) this.routes.openClassCompleted(data);
+  }
+
+  /** Links inside the answers: only web, mail and phone addresses are opened. */
+  openAnswerLink(href: string): void {
+    if (isOpenableLink(href)) this.openUrl(href);
+  }
+
+  private openUrl(url: string): void {
+    Utils.launchURL(url).catch((error: unknown) => CommonUtils.showToast(String((error as Error).message ?? error)));
+  }
+
+  private copyLink(link: string | null): void {
+    if (link === null || link === '') {
+      CommonUtils.showToast(LINK_NOT_READY);
+      return;
+    }
+    clipboard
+      .setText(link)
+      .then(() => CommonUtils.showToast(LINK_COPIED))
+      .catch((error: unknown) => debugLog(`Copy failed: ${String(error)}`));
+  }
+
+  private sessionIdText(): string {
+    return String(this.view.model.selectedSessionId);
+  }
+
+  private reload(): void {
+    this.bloc?.add(new FetchMasterclassDetailsData(this.params.id, this.params.date));
+  }
+
+  private update(change: Partial<DetailsView>): void {
+    this.view = { ...this.view, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private showLoader(): void {
+    this.loader ??= showLoaderDialog();
+  }
+
+  private closeLoader(): void {
+    this.loader?.close();
+    this.loader = null;
+  }
+
+  private async createDynamicLinks(): Promise<void> {
+    const request = (link: string) =>
+      dynamicLinks.buildShortLink({
+        link,
+        domainUriPrefix: config.linkDomainPrefix,
+        androidPackageName: config.androidPackage,
+        androidMinimumVersion: 0,
+        iosBundleId: config.iosBundleId,
+        iosMinimumVersion: '0',
+      });
+    try {
+      const inviteLink = await request(inviteLongLink(config.siteUrl, HiveProvider.isLoggedIn ? HiveProvider.userId : null));
+      const masterclassLink = await request(masterclassLongLink(config.siteUrl, this.params.id, this.params.date));
+      if (this.alive) this.update({ inviteLink, masterclassLink });
+    } catch (error) {
+      debugLog(`Short links failed: ${String(error)}`);
+    }
+  }
+
+  private onState(state: MasterclassState): void {
+    if (state instanceof LoadingMasterclassState) {
+      this.showLoader();
+    } else if (state instanceof SuccessMasterclassDetailsState) {
+      this.onDetails(state.data);
+    } else if (state instanceof SuccessPaymentSessionState) {
+      this.openCheckout(String(state.data));
+    } else if (state instanceof SuccessPaymentStatusState) {
+      void this.confirm(() => addEventToCalendar(this.calendarInput()), false);
+    } else if (state instanceof SuccessDirectBookingState) {
+      this.takeBooking(state.data);
+      void this.confirm(() => addEventToCalendar(this.calendarInput()), false);
+    } else if (state instanceof SuccessCancelBookingState) {
+      this.takeBooking(state.data);
+      void this.confirm(() => deleteExistingEvent(this.calendarInput()), true);
+    } else if (state instanceof ErrorMasterclassState) {
+      // An open loader would otherwise hide the message and hold the page.
+      this.closeLoader();
+      CommonUtils.showToast(state.message);
+    }
+  }
+
+  private openCheckout(orderId: string): void {
+    const options = checkoutOptions(config.razorpayKeyId, this.payableAmount, orderId, {
+      name: HiveProvider.name,
+      phoneNumber: HiveProvider.phoneNumber,
+      email: HiveProvider.userEmail,
+    });
+    this.closeLoader();
+    try {
+      checkout.open(options);
+    } catch (error) {
+      debugLog(`Checkout did not open: ${String(error)}`);
+    }
+  }
+
+  private handlePaymentSuccess(response: PaymentSuccess): void {
+    this.showLoader();
+    this.bloc?.add(
+      new FetchSingleSessionPaymentStatus(this.sessionIdText(), response.razorpay_payment_id, response.razorpay_order_id),
+    );
+  }
+
+  private handlePaymentError(response: PaymentFailure): void {
+    const message = paymentErrorToast(response.code);
+    if (message !== null) toast.show(message);
+  }
+
+  private calendarInput(): ClassCalendarInput {
+    const master = this.view.model.detailsData?.master_class_data;
+    return {
+      date: this.params.date,
+      slot: selectedSession(this.view.model)?.slot ?? '',
+      title: master?.title ?? '',
+      description: master?.description ?? '',
+      durationMinutes: master?.duration_of_class ?? 0,
+      masterclassLink: this.view.masterclassLink,
+    };
+  }
+
+  private onUnexpectedFailure(): void {
+    if (!this.loader) return;
+    this.closeLoader();
+    CommonUtils.showToast(SOMETHING_WENT_WRONG);
+  }
+
+  private onDetails(data: DetailsData | null): void {
+    if (!data) return;
+    const { model, countdownSeconds } = applyDetails(this.view.model, data, this.params, this.now());
+    if (countdownSeconds === null) this.countdown.stop();
+    else this.countdown.start(countdownSeconds);
+    this.update({ model, detailsVersion: this.view.detailsVersion + 1 });
+  }
+
+  private takeBooking(data: DirectBooking | null): void {
+    if (!data) return;
+    if (data.booking_id !== null) this.update({ model: { ...this.view.model, bookingId: String(data.booking_id) } });
+    if (data.remaining_balance !== null) void HiveProvider.setMasterclassWalletPoints(String(data.remaining_balance));
+  }
+
+  /** The backend has acted: the calendar step may fail, the confirmation and the reload still follow. */
+  private async confirm(calendarStep: () => Promise<void>, cancellation: boolean): Promise<void> {
+    try {
+      await calendarStep();
+    } catch (error) {
+      debugLog(`Calendar step failed: ${String(error)}`);
+    }
+    if (!this.alive) return;
+    this.closeLoader();
+    if (cancellation) {
+      successDialog('Cancellation Confirmed', 'You’ve successfully cancelled your booking', true);
+    } else {
+      successDialog('Congratulations !\nYour masterclass has booked', 'you can check the booking in my classes section', false);
+    }
+    this.reload();
+  }
+}
