@@ -5,6 +5,8 @@ import path from 'node:path';
 
 export interface StandInServerHandle {
   baseUrl: string;
+  /** The server's database file, for tools that prepare or inspect data. */
+  dbPath: string;
   /** Everything the server printed so far (one-time codes included). */
   logs(): string;
   stop(): Promise<void>;
@@ -25,13 +27,14 @@ const LISTENING = /Stand-in backend listening on (http:\/\/\S+)/;
 /** Spawns a fresh stand-in backend on a free loopback port with an empty temporary database. */
 export function startStandInServer(options: StandInServerOptions = {}): Promise<StandInServerHandle> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-'));
+  const dbPath = path.join(dir, 'standin.db');
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
       HOST: '127.0.0.1',
       PORT: '0',
-      DB_PATH: path.join(dir, 'standin.db'),
+      DB_PATH: dbPath,
       STATIC_DIR: options.staticDir ?? path.join(dir, 'no-web-export'),
       STANDIN_FIXED_OTP: options.fixedOtp ?? '',
     },
@@ -56,7 +59,7 @@ export function startStandInServer(options: StandInServerOptions = {}): Promise<
       const match = LISTENING.exec(output);
       if (match) {
         clearTimeout(timer);
-        resolve({ baseUrl: match[1], logs: () => output, stop });
+        resolve({ baseUrl: match[1], dbPath, logs: () => output, stop });
       }
     };
     child.stdout.on('data', onData);

@@ -130,6 +130,14 @@ CREATE TABLE IF NOT EXISTS bookings (
 CREATE UNIQUE INDEX IF NOT EXISTS one_live_booking
   ON bookings(parent_id, session_id) WHERE is_cancel = 0;
 CREATE INDEX IF NOT EXISTS bookings_by_session ON bookings(session_id, is_cancel);
+-- The last line of defence against overselling: the rules check first.
+CREATE TRIGGER IF NOT EXISTS bookings_within_seats BEFORE INSERT ON bookings
+  WHEN NEW.is_cancel = 0
+   AND (SELECT COUNT(*) FROM bookings WHERE session_id = NEW.session_id AND is_cancel = 0)
+       >= (SELECT total_seats FROM sessions WHERE id = NEW.session_id)
+BEGIN
+  SELECT RAISE(ABORT, 'session is full');
+END;
 
 CREATE TABLE IF NOT EXISTS wallet_entries (
   id INTEGER PRIMARY KEY,
