@@ -99,3 +99,31 @@ export function insertParent(server: TestServer, wallet: number): number {
   );
   return id;
 }
+
+/** The verify request's fields as the app sends them, all present. */
+export const VERIFY_FIELDS = {
+  user_id: '',
+  phone: '',
+  otp: '',
+  fcm_id: 'push-token-1',
+  invited_by: '',
+  access_token: '',
+  login_type: 'phone',
+  payload: '',
+  signature: '',
+  name: '',
+  email: '',
+};
+
+/** The login request's fields as the app sends them. */
+export function loginFields(fields: { phone_number?: string; email?: string; login_type: string }) {
+  return {
+    phone_number: fields.phone_number ?? '',
+    device_name: 'Pixel 7 Google',
+    app_version: '1.0.0',
+    invited_by: '',
+    login_type: fields.login_type,
+    email: fields.email ?? '',
+    name: '',
+  };
+}

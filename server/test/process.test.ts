@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startStandInServer, type StandInServerHandle } from '../../test/standInServer';
+import { loginFields, VERIFY_FIELDS } from './fixtures';
 
 // The server as `npm run server` starts it: a child process, its log, its web export.
 
@@ -54,31 +55,11 @@ describe('the started server', () => {
 
   it('takes a parent from sign-in through booking to cancelling', async () => {
     const phone = '+919845012345';
-    const sent = await multipart('/api/brightnook/brightnook-login/', {
-      phone_number: phone,
-      device_name: 'Pixel',
-      app_version: '1.0.0',
-      invited_by: '',
-      login_type: 'phone',
-      email: '',
-      name: '',
-    });
+    const sent = await multipart('/api/brightnook/brightnook-login/', loginFields({ phone_number: phone, login_type: 'phone' }));
     expect(sent.status).toBe(true);
     const code = new RegExp(`One-time code for \\${phone}: (\\d{4})`).exec(server.logs())?.[1] as string;
 
-    const verified = await form('/api/brightnook/v3/verify/', {
-      user_id: '',
-      phone,
-      otp: code,
-      fcm_id: '-',
-      invited_by: '',
-      access_token: '',
-      login_type: 'phone',
-      payload: '',
-      signature: '',
-      name: '',
-      email: '',
-    });
+    const verified = await form('/api/brightnook/v3/verify/', { ...VERIFY_FIELDS, phone, otp: code, fcm_id: '-' });
     expect(verified.status).toBe(true);
     const userId = String(verified.data.user_data.id);
 

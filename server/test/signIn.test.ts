@@ -1,3 +1,4 @@
+import { loginFields, VERIFY_FIELDS } from './fixtures';
 import { SIGN_IN, startTestServer, type TestServer } from './harness';
 import * as records from './recordShapes';
 import { shapeProblems } from './shape';
@@ -12,34 +13,12 @@ afterEach(async () => {
   await server.close();
 });
 
-const VERIFY_DEFAULTS = {
-  user_id: '',
-  phone: '',
-  otp: '',
-  fcm_id: 'push-token-1',
-  invited_by: '',
-  access_token: '',
-  login_type: 'phone',
-  payload: '',
-  signature: '',
-  name: '',
-  email: '',
-};
-
-function login(fields: { phone_number?: string; email?: string; login_type: string }) {
-  return server.multipart(`${SIGN_IN}brightnook-login/`, {
-    phone_number: fields.phone_number ?? '',
-    device_name: 'Pixel 7 Google',
-    app_version: '1.0.0',
-    invited_by: '',
-    login_type: fields.login_type,
-    email: fields.email ?? '',
-    name: '',
-  });
+function login(fields: Parameters<typeof loginFields>[0]) {
+  return server.multipart(`${SIGN_IN}brightnook-login/`, loginFields(fields));
 }
 
-function verify(fields: Partial<typeof VERIFY_DEFAULTS>) {
-  return server.form(`${SIGN_IN}v3/verify/`, { ...VERIFY_DEFAULTS, ...fields });
+function verify(fields: Partial<typeof VERIFY_FIELDS>) {
+  return server.form(`${SIGN_IN}v3/verify/`, { ...VERIFY_FIELDS, ...fields });
 }
 
 /** The code the server logged for a recipient, as the stand-in's delivery channel. */

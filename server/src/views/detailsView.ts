@@ -1,7 +1,7 @@
 import type { MasterclassDetails } from '../domain/details';
 import { parseJsonList } from '../domain/rows';
 import { isoDateText, isoDateTimeText } from '../time/india';
-import { ageLabels, slideshowJson, subjectJson, teacherJson, type LinkResolver } from './shared';
+import { masterclassCommonJson, slideshowJson, teacherJson, type LinkResolver } from './shared';
 
 interface DeviceNotes {
   Mobile?: string;
@@ -27,20 +27,9 @@ function masterClassDataJson(details: MasterclassDetails, link: LinkResolver) {
     description: m.description,
     goals: parseJsonList<string>(m.goals_json),
     badges: parseJsonList<StoredBadge>(m.badges_json).map((badge) => badge.title),
-    age: ageLabels(m),
-    min_age: m.min_age,
-    max_age: m.max_age,
-    image: link(m.image),
-    kids_allowed: m.kids_allowed,
-    devices: parseJsonList<string>(m.devices_json),
+    ...masterclassCommonJson(m, link),
     post_class_thumbnail: link(m.post_class_thumbnail),
     post_class_description: m.post_class_description,
-    teaser_video: link(m.teaser_video),
-    duration_of_class: m.duration_minutes,
-    price: String(m.price),
-    status: m.status,
-    is_active: m.is_active === 1,
-    subject: subjectJson(m),
     prequel_matser_classes: parseJsonList<string>(m.prequels_json),
     assignments: parseJsonList<string>(m.assignments_json),
     questions: details.questions.map((q) => ({ id: q.id, question: q.question, answer: q.answer })),

@@ -2,7 +2,7 @@ import type { BookedClass, MyClasses } from '../domain/myClasses';
 import { parseJsonList } from '../domain/rows';
 import type { QuestionRow } from '../domain/catalog';
 import { classDateText, isoDateTimeText } from '../time/india';
-import { ageLabels, slideshowJson, subjectJson, teacherJson, type LinkResolver } from './shared';
+import { masterclassCommonJson, slideshowJson, teacherJson, type LinkResolver } from './shared';
 
 interface StoredBadge {
   id: number;
@@ -35,18 +35,7 @@ function masterclassJson(booked: BookedClass, questionsOf: QuestionsOf, link: Li
       thumbnail: link(badge.thumbnail),
       is_active: true,
     })),
-    age: ageLabels(m),
-    min_age: m.min_age,
-    max_age: m.max_age,
-    image: link(m.image),
-    kids_allowed: m.kids_allowed,
-    devices: parseJsonList<string>(m.devices_json),
-    teaser_video: link(m.teaser_video),
-    duration_of_class: m.duration_minutes,
-    price: String(m.price),
-    status: m.status,
-    is_active: m.is_active === 1,
-    subject: subjectJson(m),
+    ...masterclassCommonJson(m, link),
     questions: questionsOf(m.id).map((q) => ({ id: q.id, question: q.question, answer: q.answer })),
     skills: parseJsonList<StoredSkill>(m.skills_json).map((skill, index) => ({
       id: skill.id,

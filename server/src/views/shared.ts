@@ -1,4 +1,4 @@
-import { sessionEnd, type MasterclassRow, type SessionRow, type TeacherRecordRow } from '../domain/rows';
+import { parseJsonList, sessionEnd, type MasterclassRow, type SessionRow, type TeacherRecordRow } from '../domain/rows';
 import { isoDateTimeText } from '../time/india';
 
 /** Turns a stored media path ("/dev/media/...") into an address the app can load. */
@@ -10,6 +10,24 @@ export function subjectJson(row: MasterclassRow) {
 
 export function ageLabels(row: MasterclassRow): string[] {
   return [`${row.min_age}-${row.max_age}`];
+}
+
+/** The masterclass fields that the details and the my-classes records share. */
+export function masterclassCommonJson(row: MasterclassRow, link: LinkResolver) {
+  return {
+    age: ageLabels(row),
+    min_age: row.min_age,
+    max_age: row.max_age,
+    image: link(row.image),
+    kids_allowed: row.kids_allowed,
+    devices: parseJsonList<string>(row.devices_json),
+    teaser_video: link(row.teaser_video),
+    duration_of_class: row.duration_minutes,
+    price: String(row.price),
+    status: row.status,
+    is_active: row.is_active === 1,
+    subject: subjectJson(row),
+  };
 }
 
 export function slideshowJson(row: MasterclassRow, link: LinkResolver) {
