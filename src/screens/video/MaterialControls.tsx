@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { VideoController } from '@/platform/video/types';
 import { colors } from '@/theme/colors';
 
-import type { ControlledPlayer } from './controlledPlayer';
 import { ControlsModel, playButtonVisible } from './controlsModel';
 import { Fade } from './Fade';
 import { formatDuration } from './formatDuration';
@@ -15,7 +15,7 @@ import { WaveBars } from './WaveBars';
 const BAR_HEIGHT = 40;
 
 interface Props {
-  player: ControlledPlayer;
+  player: VideoController;
   progressColors: ProgressColors;
 }
 
@@ -32,7 +32,7 @@ export function MaterialControls({ player, progressColors }: Props) {
   const snapshot = useSyncExternalStore(model.subscribe, () => model.snapshot);
   const value = snapshot.latestValue;
 
-  if (value?.errorDescription) {
+  if (value?.error) {
     return (
       <View style={styles.centre} testID="video-error">
         <MaterialIcons name="error" size={42} color={colors.white} accessibilityLabel="Video error" />
@@ -100,11 +100,11 @@ export function MaterialControls({ player, progressColors }: Props) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={player.isFullScreen ? 'Exit full screen' : 'Full screen'}
+            accessibilityLabel={value?.isFullScreen ? 'Exit full screen' : 'Full screen'}
             onPress={model.expandCollapse}
             style={styles.expand}
           >
-            <MaterialIcons name={player.isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={24} color={colors.white} />
+            <MaterialIcons name={value?.isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={24} color={colors.white} />
           </Pressable>
         </Fade>
       </View>

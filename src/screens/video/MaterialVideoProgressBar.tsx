@@ -1,8 +1,10 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import type { ControlledPlayer } from './controlledPlayer';
+import { useVideoState } from '@/platform/video';
+import type { VideoController } from '@/platform/video/types';
+
 import { paintProgressBar, type ProgressSnapshot } from './progressBarPainter';
 import { ProgressBarInput, type DragCallbacks } from './progressBarInput';
 import type { ProgressColors } from './progressColors';
@@ -11,16 +13,15 @@ import type { ProgressColors } from './progressColors';
 const DRAG_SLOP = 4;
 
 interface Props extends DragCallbacks {
-  player: ControlledPlayer;
+  player: VideoController;
   colors: ProgressColors;
   height: number;
 }
 
 /** The seekable bar: redrawn on every change of the player, seeking by tap and by drag. */
 export function MaterialVideoProgressBar({ player, colors, height, onDragStart, onDragEnd }: Props) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [width, setWidth] = useState(0);
-  useEffect(() => player.addListener(redraw), [player]);
+  const value = useVideoState(player);
 
   const callbacks = useRef({ onDragStart, onDragEnd });
   callbacks.current = { onDragStart, onDragEnd };
@@ -34,7 +35,6 @@ export function MaterialVideoProgressBar({ player, colors, height, onDragStart, 
   );
   const touch = useRef({ startX: 0, dragging: false });
 
-  const value = player.value;
   const snapshot: ProgressSnapshot = {
     isInitialized: value.isInitialized,
     positionMs: value.positionMs,

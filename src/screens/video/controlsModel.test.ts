@@ -1,14 +1,16 @@
+import type { VideoState } from '@/platform/video/types';
+
 import { ControlsModel, HIDE_AFTER_MS, playButtonVisible } from './controlsModel';
 import { ProgressBarInput } from './progressBarInput';
-import { FakePlayer } from './testing/fakePlayer';
+import { commands, loadedVideo } from './testing/loadedVideo';
 
 jest.useFakeTimers();
 
-function setUp(value: ConstructorParameters<typeof FakePlayer>[0] = {}) {
-  const player = new FakePlayer(value);
+function setUp(state: Partial<VideoState> = {}) {
+  const player = loadedVideo(state);
   const model = new ControlsModel(player);
   model.initialize();
-  return { player, model };
+  return { player, model, calls: () => commands(player) };
 }
 
 describe('showing and hiding', () => {
@@ -36,42 +38,41 @@ describe('showing and hiding', () => {
 
   it('follows the player until disposed, and no timer fires afterwards', () => {
     const { model, player } = setUp();
-    player.update({ positionMs: 1234 });
+    player.emit({ positionMs: 1234 });
     expect(model.snapshot.latestValue?.positionMs).toBe(1234);
 
     model.cancelAndRestartTimer();
     model.expandCollapse();
     model.dispose();
     const before = model.snapshot;
-    player.update({ positionMs: 5000 });
+    player.emit({ positionMs: 5000 });
     jest.advanceTimersByTime(10_000);
     expect(model.snapshot).toBe(before);
-    expect(player.listenerCount).toBe(0);
   });
 });
 
 describe('the hit area', () => {
   it('plays a paused video and hides the controls', () => {
-    const { model, player } = setUp();
+    const { model, calls } = setUp();
     model.cancelAndRestartTimer();
     model.tapHitArea();
-    expect(player.calls).toEqual(['play']);
+    expect(calls()).toEqual(['play']);
     expect(model.snapshot.controlsHidden).toBe(true);
   });
 
   it('hides the controls of a playing video once they were shown by a tap', () => {
-    const { model, player } = setUp({ isPlaying: true });
+    const { model, calls } = setUp({ isPlaying: true });
     model.cancelAndRestartTimer();
     model.tapHitArea();
     expect(model.snapshot.controlsHidden).toBe(true);
-    expect(player.calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it('shows the controls of a playing video not yet tapped', () => {
-    const { model, player } = setUp({ isPlaying: true });
+    const { model, calls } = setUp({ isPlaying: true });
     model.tapHitArea();
     expect(model.snapshot).toMatchObject({ controlsHidden: false, displayTapped: true });
-    expect(player.calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it('shows the play button only for a paused video that is not dragged', () => {
@@ -87,10 +88,10 @@ describe('the hit area', () => {
 
 describe('play and pause', () => {
   it('pauses a playing video and keeps the controls shown', () => {
-    const { model, player } = setUp({ isPlaying: true });
+    const { model, calls } = setUp({ isPlaying: true });
     model.cancelAndRestartTimer();
     model.playPause();
-    expect(player.calls).toEqual(['pause']);
+    expect(calls()).toEqual(['pause']);
     jest.advanceTimersByTime(HIDE_AFTER_MS * 2);
     expect(model.snapshot.controlsHidden).toBe(false);
   });
@@ -98,20 +99,20 @@ describe('play and pause', () => {
   it.each([
     ['in the middle plays on from there', 30_000, ['play']],
     ['at the end starts again from zero', 60_000, ['seek 0', 'play']],
-  ])('play %s', (_name, positionMs, calls) => {
-    const { model, player } = setUp({ positionMs });
+  ])('play %s', (_name, positionMs, expected) => {
+    const { model, calls } = setUp({ positionMs });
     model.playPause();
-    expect(player.calls).toEqual(calls);
+    expect(calls()).toEqual(expected);
     expect(model.snapshot.controlsHidden).toBe(false);
   });
 
   it('initialises a video that is not ready and plays it when that completes', async () => {
-    const { model, player } = setUp({ isInitialized: false });
+    const { model, player, calls } = setUp({ isInitialized: false });
     model.playPause();
-    expect(player.calls).toEqual(['initialize']);
+    expect(calls()).toEqual(['initialize']);
+    player.load();
     await Promise.resolve();
-    await Promise.resolve();
-    expect(player.calls).toEqual(['initialize', 'play']);
+    expect(calls()).toEqual(['initialize', 'play']);
   });
 });
 
@@ -119,48 +120,49 @@ describe('mute', () => {
   it('mutes and restores the volume that was set before', () => {
     const { model, player } = setUp({ volume: 0.7 });
     model.toggleMute();
-    expect(player.value.volume).toBe(0);
+    expect(player.getState().volume).toBe(0);
     model.toggleMute();
-    expect(player.value.volume).toBe(0.7);
+    expect(player.getState().volume).toBe(0.7);
     expect(model.snapshot.controlsHidden).toBe(false);
   });
 
   it('unmutes a video that started muted at half volume', () => {
     const { model, player } = setUp({ volume: 0 });
     model.toggleMute();
-    expect(player.value.volume).toBe(0.5);
+    expect(player.getState().volume).toBe(0.5);
   });
 });
 
 describe('full screen', () => {
   it('hides the controls while switching and shows them 300 ms later', () => {
-    const { model, player } = setUp();
+    const { model, player, calls } = setUp();
     model.cancelAndRestartTimer();
     model.expandCollapse();
-    expect(player.isFullScreen).toBe(true);
+    expect(player.getState().isFullScreen).toBe(true);
     expect(model.snapshot.controlsHidden).toBe(true);
     jest.advanceTimersByTime(300);
     expect(model.snapshot.controlsHidden).toBe(false);
     jest.advanceTimersByTime(HIDE_AFTER_MS);
     expect(model.snapshot.controlsHidden).toBe(true);
+    model.expandCollapse();
+    expect(calls()).toEqual(['enterFullScreen', 'exitFullScreen']);
   });
 });
 
 describe('progress bar input', () => {
-  function withBar(value: ConstructorParameters<typeof FakePlayer>[0]) {
-    const { model, player } = setUp(value);
-    const bar = new ProgressBarInput(player, model);
-    return { model, player, bar };
+  function withBar(state: Partial<VideoState>) {
+    const { model, player, calls } = setUp(state);
+    return { model, player, calls, bar: new ProgressBarInput(player, model) };
   }
 
   it('seeks to the share of the duration under the finger', () => {
-    const { player, bar } = withBar({ durationMs: 200_000 });
+    const { bar, calls } = withBar({ durationMs: 200_000 });
     bar.tapDown(50, 200);
-    expect(player.calls).toEqual(['seek 50000']);
+    expect(calls()).toEqual(['seek 50000']);
   });
 
   it('pauses a playing video during the drag and resumes it at the end', () => {
-    const { model, player, bar } = withBar({ isPlaying: true, durationMs: 100_000 });
+    const { model, bar, calls } = withBar({ isPlaying: true, durationMs: 100_000 });
     model.cancelAndRestartTimer();
     bar.dragStart();
     expect(model.snapshot.dragging).toBe(true);
@@ -170,27 +172,27 @@ describe('progress bar input', () => {
     jest.advanceTimersByTime(HIDE_AFTER_MS * 2);
     expect(model.snapshot.controlsHidden).toBe(false);
     bar.dragEnd();
-    expect(player.calls).toEqual(['pause', 'seek 30000', 'seek 60000', 'play']);
+    expect(calls()).toEqual(['pause', 'seek 30000', 'seek 60000', 'play']);
     expect(model.snapshot.dragging).toBe(false);
     jest.advanceTimersByTime(HIDE_AFTER_MS);
     expect(model.snapshot.controlsHidden).toBe(true);
   });
 
   it('leaves a paused video paused after a drag', () => {
-    const { player, bar } = withBar({ durationMs: 100_000 });
+    const { player, bar, calls } = withBar({ durationMs: 100_000 });
     bar.dragStart();
     bar.dragUpdate(10, 100);
     bar.dragEnd();
-    expect(player.calls).toEqual(['seek 10000']);
-    expect(player.value.isPlaying).toBe(false);
+    expect(calls()).toEqual(['seek 10000']);
+    expect(player.getState().isPlaying).toBe(false);
   });
 
   it('ignores touches before the video is initialised', () => {
-    const { model, player, bar } = withBar({ isInitialized: false });
+    const { model, bar, calls } = withBar({ isInitialized: false });
     bar.tapDown(10, 100);
     bar.dragStart();
     bar.dragUpdate(20, 100);
-    expect(player.calls).toEqual([]);
+    expect(calls()).toEqual([]);
     expect(model.snapshot.dragging).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import type { ControlledPlayer, PlaybackValue } from './controlledPlayer';
+import type { VideoController, VideoState } from '@/platform/video/types';
 
 export const HIDE_AFTER_MS = 3000;
 export const SHOW_AFTER_EXPAND_MS = 300;
@@ -6,7 +6,7 @@ export const SHOW_AFTER_EXPAND_MS = 300;
 export const UNMUTE_VOLUME = 0.5;
 
 export interface ControlsSnapshot {
-  latestValue: PlaybackValue | null;
+  latestValue: VideoState | null;
   controlsHidden: boolean;
   displayTapped: boolean;
   dragging: boolean;
@@ -27,7 +27,7 @@ export class ControlsModel {
   private removePlayerListener: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly player: ControlledPlayer) {}
+  constructor(private readonly player: VideoController) {}
 
   get snapshot(): ControlsSnapshot {
     return this.current;
@@ -39,9 +39,9 @@ export class ControlsModel {
   };
 
   initialize(): void {
-    this.removePlayerListener = this.player.addListener(this.updateState);
+    this.removePlayerListener = this.player.subscribe(this.updateState);
     this.updateState();
-    if (this.player.value.isPlaying) this.startHideTimer();
+    if (this.player.getState().isPlaying) this.startHideTimer();
   }
 
   dispose(): void {
@@ -60,7 +60,7 @@ export class ControlsModel {
 
   /** The square in the middle of the video. */
   tapHitArea = (): void => {
-    const playing = this.player.value.isPlaying;
+    const playing = this.player.getState().isPlaying;
     if (!playing) {
       this.playPause();
       this.set({ controlsHidden: true });
@@ -72,7 +72,7 @@ export class ControlsModel {
   };
 
   playPause = (): void => {
-    const value = this.player.value;
+    const value = this.player.getState();
     const finished = value.positionMs >= value.durationMs;
     if (value.isPlaying) {
       this.clear('hideTimer');
@@ -94,9 +94,9 @@ export class ControlsModel {
 
   toggleMute = (): void => {
     this.cancelAndRestartTimer();
-    const volume = this.current.latestValue?.volume ?? this.player.value.volume;
+    const volume = this.current.latestValue?.volume ?? this.player.getState().volume;
     if (volume !== 0) {
-      this.latestVolume = this.player.value.volume;
+      this.latestVolume = this.player.getState().volume;
       this.player.setVolume(0);
     } else {
       this.player.setVolume(this.latestVolume ?? UNMUTE_VOLUME);
@@ -104,7 +104,8 @@ export class ControlsModel {
   };
 
   expandCollapse = (): void => {
-    this.player.toggleFullScreen();
+    if (this.player.getState().isFullScreen) this.player.exitFullScreen();
+    else this.player.enterFullScreen();
     this.set({ controlsHidden: true });
     this.clear('showAfterExpandTimer');
     this.showAfterExpandTimer = setTimeout(() => {
@@ -132,7 +133,7 @@ export class ControlsModel {
   }
 
   private readonly updateState = (): void => {
-    this.set({ latestValue: { ...this.player.value } });
+    this.set({ latestValue: this.player.getState() });
   };
 
   private clear(name: 'hideTimer' | 'showAfterExpandTimer'): void {

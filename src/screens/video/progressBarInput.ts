@@ -1,4 +1,5 @@
-import type { ControlledPlayer } from './controlledPlayer';
+import type { VideoController } from '@/platform/video/types';
+
 import { seekTarget } from './progressBarPainter';
 
 export interface DragCallbacks {
@@ -11,7 +12,7 @@ export class ProgressBarInput {
   private wasPlayingBeforeDrag = false;
 
   constructor(
-    private readonly player: ControlledPlayer,
+    private readonly player: VideoController,
     private readonly callbacks: DragCallbacks,
   ) {}
 
@@ -20,8 +21,9 @@ export class ProgressBarInput {
   }
 
   dragStart(): void {
-    if (!this.player.value.isInitialized) return;
-    this.wasPlayingBeforeDrag = this.player.value.isPlaying;
+    const state = this.player.getState();
+    if (!state.isInitialized) return;
+    this.wasPlayingBeforeDrag = state.isPlaying;
     if (this.wasPlayingBeforeDrag) this.player.pause();
     this.callbacks.onDragStart();
   }
@@ -36,8 +38,8 @@ export class ProgressBarInput {
   }
 
   private seekToPoint(x: number, width: number): void {
-    const value = this.player.value;
-    if (!value.isInitialized) return;
-    this.player.seekTo(seekTarget(x, width, value.durationMs));
+    const state = this.player.getState();
+    if (!state.isInitialized) return;
+    this.player.seekTo(seekTarget(x, width, state.durationMs));
   }
 }

@@ -1,3 +1,5 @@
+import type { BufferedRange } from '@/platform/video/types';
+
 // The progress bar's drawing: a 2-pixel track whose top edge sits at half the height,
 // buffered ranges over it, the played part over those, and a round handle at its end.
 
@@ -27,10 +29,6 @@ export interface Circle {
 
 export type Shape = RoundedRect | Circle;
 
-export interface BufferedRange {
-  startMs: number;
-  endMs: number;
-}
 
 export interface ProgressSnapshot {
   isInitialized: boolean;
