@@ -26,7 +26,7 @@ function Row({ label, value, bold = false }: { label: string; value: string; bol
 /** Wallet against price: book from the wallet, or pay what is missing first. */
 export function CheckoutDialog({ balanceText, price, insufficient, payableAmount, onClose, onConfirm, onAddBalance }: Props) {
   return (
-    <DialogCard style={styles.card}>
+    <DialogCard style={styles.card} testID="checkout-dialog">
       <View style={styles.row}>
         <Text style={styles.title}>{insufficient ? '' : 'Checkout'}</Text>
         <CloseIcon onPress={onClose} color={insufficient ? colors.grey : colors.brand} />

@@ -5,8 +5,12 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors } from '@/theme/colors';
 
 /** The rounded white card the page's dialogs are drawn on. */
-export function DialogCard({ children, style }: { children: ReactNode; style?: ViewStyle }) {
-  return <View style={[styles.card, style]}>{children}</View>;
+export function DialogCard({ children, style, testID }: { children: ReactNode; style?: ViewStyle; testID?: string }) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 export function CloseIcon({ onPress, color = colors.grey }: { onPress: () => void; color?: string }) {

@@ -1,4 +1,4 @@
-import { details, sessionJson } from './detailsFixture';
+import { details, sessionJson } from './testing/detailsFixture';
 import {
   applyDetails,
   canCancelNow,
