@@ -9,7 +9,11 @@ export function PlatformHost() {
   const sheet = useStore(sheetStore);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {sheet ? <View style={StyleSheet.absoluteFill}>{sheet.element}</View> : null}
+      {sheet ? (
+        <View key={sheet.id} style={StyleSheet.absoluteFill}>
+          {sheet.element}
+        </View>
+      ) : null}
       <ToastHost />
     </View>
   );

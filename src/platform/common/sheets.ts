@@ -4,11 +4,14 @@ import { createStore } from './store';
 
 // The browser stand-ins' sheets (checkout, account chooser) show one at a time in the PlatformHost.
 interface OpenSheet {
+  /** Distinct per presentation, so a new sheet never inherits the state of the one before. */
+  id: number;
   element: ReactElement;
   dismiss(): void;
 }
 
 export const sheetStore = createStore<OpenSheet | null>(null);
+let nextId = 1;
 
 /**
  * Shows a sheet and resolves with what it reports through `finish`. A sheet replaced by another one
@@ -24,7 +27,7 @@ export function presentSheet<T>(render: (finish: (value: T) => void) => ReactEle
       if (sheetStore.get() === entry) sheetStore.set(null);
       resolve(value);
     };
-    const entry: OpenSheet = { element: render(finish), dismiss: () => finish(dismissedValue) };
+    const entry: OpenSheet = { id: nextId++, element: render(finish), dismiss: () => finish(dismissedValue) };
     sheetStore.set(entry);
   });
 }

@@ -14,6 +14,7 @@ export function ToastHost() {
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         style={[styles.toast, { backgroundColor: toast.style.backgroundColor ?? DEFAULT_BACKGROUND }]}
