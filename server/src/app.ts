@@ -13,7 +13,7 @@ import { devStorageRoutes } from './routes/devStorageRoutes';
 import { masterclassRoutes } from './routes/masterclassRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
 import { signInRoutes } from './routes/signInRoutes';
-import { seedDatabase } from './seed/seed';
+import { seedDatabase, seedIsStale } from './seed/seed';
 import { loadSettings, type Settings } from './settings';
 
 export interface BuildOptions {
@@ -69,6 +69,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   if (isEmpty(db)) {
     seedDatabase(ctx);
     log(`Seeded the sample catalogue into ${settings.dbPath}`);
+  } else if (seedIsStale(ctx)) {
+    log('Every sample class is in the past: start with --reset for a fresh week of classes.');
   }
 
   app.decorate('standIn', ctx);

@@ -191,3 +191,8 @@ export function seedDatabase(ctx: RuleContext): void {
     }
   })();
 }
+
+/** A database seeded long ago offers nothing to book any more. */
+export function seedIsStale(ctx: RuleContext): boolean {
+  return !ctx.db.prepare('SELECT 1 FROM sessions WHERE starts_at > ? LIMIT 1').get(ctx.now());
+}
