@@ -96,7 +96,7 @@ describe('browser sign-in stand-ins', () => {
     ['Facebook', () => facebookLogin.logIn(['email']), { status: 'cancelled' }],
   ])('%s: Cancel is the provider\'s cancelled answer', async (_name, begin, cancelled) => {
     render(<PlatformHost />);
-    const result = start(begin);
+    const result = start<unknown>(begin);
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
     await expect(result.settled()).resolves.toEqual(cancelled);
   });

@@ -10,9 +10,11 @@ Object.assign(globalThis, {
   },
 });
 
-function freshCalendar(): DeviceCalendarPort {
+async function freshCalendar(): Promise<DeviceCalendarPort> {
   let calendar!: DeviceCalendarPort;
   jest.isolateModules(() => {
+    // A fresh copy of the module, as after a page reload.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     calendar = (require('./index.web') as typeof import('./index.web')).deviceCalendar;
   });
   return calendar;
@@ -40,7 +42,7 @@ beforeEach(() => storage.clear());
 
 describe('browser calendar stand-in', () => {
   it('offers one writable default calendar', async () => {
-    const result = await freshCalendar().listCalendars();
+    const result = await (await freshCalendar()).listCalendars();
     expect(result).toEqual({
       isSuccess: true,
       data: [expect.objectContaining({ isReadOnly: false, isDefault: true })],
@@ -48,14 +50,14 @@ describe('browser calendar stand-in', () => {
   });
 
   it('keeps created events across reloads and lists those overlapping the window', async () => {
-    const calendar = freshCalendar();
+    const calendar = await freshCalendar();
     const listed = await calendar.listCalendars();
     const calendarId = listed.isSuccess ? listed.data[0].id : '';
     const created = await calendar.createEvent(classEvent(calendarId, 'Masterclass - Clay', '11:30', '12:30'));
     await calendar.createEvent(classEvent(calendarId, 'Dentist', '14:00', '15:00'));
     expect(created.isSuccess).toBe(true);
 
-    const reloaded = freshCalendar();
+    const reloaded = await freshCalendar();
     const inWindow = await reloaded.listEvents(calendarId, at('11:30'), at('12:30'));
     expect(inWindow.isSuccess && inWindow.data.map((event) => event.title)).toEqual(['Masterclass - Clay']);
     expect(inWindow.isSuccess && inWindow.data[0]).toMatchObject({
@@ -68,7 +70,7 @@ describe('browser calendar stand-in', () => {
   });
 
   it('deletes only the given event and reports an unknown one', async () => {
-    const calendar = freshCalendar();
+    const calendar = await freshCalendar();
     const listed = await calendar.listCalendars();
     const calendarId = listed.isSuccess ? listed.data[0].id : '';
     const ours = await calendar.createEvent(classEvent(calendarId, 'Masterclass - Clay', '11:30', '12:30'));
@@ -82,7 +84,7 @@ describe('browser calendar stand-in', () => {
   });
 
   it('refuses events in a calendar it does not have', async () => {
-    await expect(freshCalendar().createEvent(classEvent('nope', 'x', '10:00', '11:00'))).resolves.toMatchObject({
+    await expect((await freshCalendar()).createEvent(classEvent('nope', 'x', '10:00', '11:00'))).resolves.toMatchObject({
       isSuccess: false,
     });
   });
