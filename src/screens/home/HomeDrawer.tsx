@@ -19,7 +19,7 @@ export function HomeDrawer({ entries }: { entries: readonly Entry[] }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF', boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.2)' },
+  panel: { flex: 1, backgroundColor: '#FFFFFF' },
   entry: { minHeight: 56, justifyContent: 'center', paddingRight: 24, paddingLeft: 16 },
   text: { textAlign: 'right', color: '#4D4D4D', fontSize: 15, fontWeight: '400', fontFamily: 'gotham_book' },
 });

@@ -11,7 +11,7 @@ import { IntroScreen } from './IntroScreen';
 const WIDTH = 750; // the test renderer's window width
 
 function shownPage(): number {
-  return [0, 1, 2].findIndex((page) => screen.getByTestId(`intro-indicator-${page}`).props.accessibilityState.selected);
+  return [0, 1, 2].findIndex((page) => screen.getByTestId(`intro-indicator-${page}`).props['aria-selected']);
 }
 
 /** The page view under test echoes every programmatic scroll as a scroll event, like a real one. */

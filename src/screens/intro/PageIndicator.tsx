@@ -17,7 +17,7 @@ export function PageIndicator({ count, current, bottom }: Props) {
           key={page}
           testID={`intro-indicator-${page}`}
           accessibilityLabel={`Page ${page + 1} of ${count}`}
-          accessibilityState={{ selected: page === current }}
+          aria-selected={page === current}
           style={[styles.bar, { backgroundColor: page === current ? colors.brand : INACTIVE }]}
         />
       ))}

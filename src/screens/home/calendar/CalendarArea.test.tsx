@@ -41,7 +41,7 @@ function renderArea(list = week(), onCardPress = jest.fn()) {
 }
 
 const selectedTile = () =>
-  [0, 1, 2, 3, 4, 5, 6].filter((day) => screen.getByTestId(`day-tile-${day}`).props.accessibilityState.selected);
+  screen.getAllByRole('button', { selected: true }).map((tile) => Number(tile.props.testID.replace('day-tile-', '')));
 const scrollTo = (y: number) => {
   fireEvent.scroll(screen.getByTestId('calendar-list'), {
     nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: WIDTH, height: 20000 }, layoutMeasurement: { width: WIDTH, height: 1000 } },

@@ -17,7 +17,7 @@ export function DayTile({ day, index, selected, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${day.weekdayLetter} ${day.dayOfMonth} ${day.monthShort}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`day-tile-${index}`}
       onPress={() => onPress(index)}
       style={[styles.tile, selected && styles.selected]}

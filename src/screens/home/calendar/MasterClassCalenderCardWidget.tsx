@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import { colors } from '@/theme/colors';
 
-import { cardLayout } from './cardLayout';
+import { cardLayout, pictureHeight } from './cardLayout';
 import { cardDateText, dateChipText } from './classDate';
 import { slotText } from './slotText';
 
@@ -26,7 +26,6 @@ export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCa
 }: Props) {
   const data = record.master_class_data;
   const image = data?.image ?? '';
-  const pictureHeight = Math.max(0, width - 2 * cardLayout.marginHorizontal) / cardLayout.pictureRatio;
   return (
     <View style={styles.item}>
       {showDate && (
@@ -40,7 +39,7 @@ export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCa
         onPress={() => onPress(record)}
         style={styles.card}
       >
-        <View style={[styles.picture, { height: pictureHeight }]}>
+        <View style={[styles.picture, { height: pictureHeight(width) }]}>
           {image !== '' ? (
             <Image source={{ uri: image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
           ) : (

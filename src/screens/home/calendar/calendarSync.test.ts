@@ -1,5 +1,6 @@
 import { buildDayDates } from './calendarDays';
 import { CalendarSync, dayAtOffset, dayStarts, measureDayHeights } from './calendarSync';
+import { cardHeight, cardLayout, itemLayouts } from './cardLayout';
 
 // Days D0..D6 start on 1 March 2021; a class on day k is dated (1 + k)/03/2021.
 const dayDates = buildDayDates(new Date(2021, 2, 1, 9, 0));
@@ -127,5 +128,13 @@ describe('tapping a tile', () => {
     published.length = 0;
     expect(sync.onTileTap(3)).toBe(3 * DAY);
     expect(published).toEqual([]);
+  });
+});
+
+describe('the card-height model', () => {
+  it.each([360, 390, 392.7, 411.4, 750])('gives whole-pixel item offsets at width %d, so offsets land inside their day', (width) => {
+    const layouts = itemLayouts(width, [true, false, false, true, false]);
+    expect(layouts.every(({ offset, length }) => Number.isInteger(offset) && Number.isInteger(length))).toBe(true);
+    expect(layouts[1].offset - layouts[0].offset).toBe(cardHeight(width, true) + cardLayout.gap);
   });
 });

@@ -15,13 +15,20 @@ export const cardLayout = {
 
 const chipBlock = cardLayout.chipMarginTop + cardLayout.chipHeight + cardLayout.chipMarginBottom;
 
+/**
+ * The picture area's height, in whole pixels: fractional heights would be rounded by the
+ * layout and the running totals would drift from the real offsets.
+ */
+export function pictureHeight(listWidth: number): number {
+  return Math.round(Math.max(0, listWidth - 2 * cardLayout.marginHorizontal) / cardLayout.pictureRatio);
+}
+
 /** Height of one card, its date chip included. */
 export function cardHeight(listWidth: number, showDate: boolean): number {
-  const pictureHeight = Math.max(0, listWidth - 2 * cardLayout.marginHorizontal) / cardLayout.pictureRatio;
   return (
     (showDate ? chipBlock : 0) +
     cardLayout.marginTop +
-    pictureHeight +
+    pictureHeight(listWidth) +
     cardLayout.infoRowHeight +
     cardLayout.marginBottom
   );
