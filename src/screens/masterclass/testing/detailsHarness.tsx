@@ -109,12 +109,19 @@ function ClassCompletedProbe({ route }: { route: { params: { detailsData: { mast
   return <Text testID="class-completed">{route.params.detailsData.master_class_data.title}</Text>;
 }
 
-export async function openDetails(params: { id?: number; date?: string; bookingId?: string; over?: boolean } = {}) {
-  const utils = renderInStack(
+type OpenParams = { id?: number; date?: string; bookingId?: string; over?: boolean };
+
+export function renderDetails(params: OpenParams = {}) {
+  return renderInStack(
     { Opener: Opener as never, MasterclassDetails: MasterclassDetailsScreen as never, ClassCompleted: ClassCompletedProbe as never },
     'Opener',
     { id: 42, date: '12/03/2022', ...params },
   );
+}
+
+/** Opens the screen and waits for its details. */
+export async function openDetails(params: OpenParams = {}) {
+  const utils = renderDetails(params);
   await screen.findByText('Live on');
   return utils;
 }
