@@ -15,7 +15,7 @@ export type RootStackParamList = {
   MasterclassDetails: ResultParams & { id: number; date: string; bookingId?: string; over?: boolean };
   MyClasses: ResultParams | undefined;
   ClassCompleted: ResultParams & { detailsData: DetailsData };
-  ClassAssignment: ResultParams & { masterClassData: DetailsMasterClassData };
+  ClassAssignment: ResultParams & { masterClassData: DetailsMasterClassData | null };
   AccountSettings: ResultParams | undefined;
   HelpAndSupport: ResultParams | undefined;
   MainSignIn: ResultParams | undefined;

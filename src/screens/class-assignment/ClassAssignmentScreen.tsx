@@ -1,5 +1,132 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ClassAssignmentScreen() {
-  return <PlaceholderScreen name="ClassAssignmentScreen" />;
+import type { DialogHandle } from '@/components/dialogs/dialogs';
+import { closeWithResult } from '@/navigation/screenResults';
+import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
+import { ClassAppBar } from '@/screens/class-completed/ClassAppBar';
+import { ClassHeaderLine } from '@/screens/class-completed/ClassHeaderLine';
+import { ClassVideo, useClassVideo } from '@/screens/video/ClassVideo';
+import { colors } from '@/theme/colors';
+
+import { assignmentNotSubmittedDialog } from './NotSubmittedDialog';
+import { WatchVideoButton } from './WatchVideoButton';
+
+// The assignment's own video has no address yet.
+const ASSIGNMENT_VIDEO = '--';
+const ACCENT = '#FF3A58';
+const PLACEHOLDER =
+  'Lorem ipsum dolor sit amet, consectetuer adipiscing elit, sed diam nonummy nibh euismod tincidunt ut laoreet dolore magna aliquam erat volutpat.';
+
+/** A class's post-class assignment: the project, its video, the submissions and the mentor's feedback. */
+export function ClassAssignmentScreen({ navigation, route }: ScreenProps<'ClassAssignment'>) {
+  const master = route.params.masterClassData;
+  const assignmentVideo = useClassVideo(ASSIGNMENT_VIDEO);
+  const dialog = useRef<DialogHandle | null>(null);
+  // A dialog left open must not outlive the page.
+  useEffect(() => () => dialog.current?.close(), []);
+
+  return (
+    <SafeAreaView style={styles.page} testID="class-assignment">
+      <ClassAppBar
+        title={master?.title ?? ''}
+        onBack={() => closeWithResult(navigation, route.params.resultKey, BACK_RESULT)}
+      />
+      <ClassHeaderLine master={master} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.projectTitle}>A Title of the Post Project</Text>
+          <Text style={styles.problemHeading}>Problem Statement</Text>
+          <Text style={styles.paragraph}>{PLACEHOLDER}</Text>
+          <View style={styles.videoSlot}>
+            <View style={styles.videoBox}>
+              <ClassVideo controller={assignmentVideo.controller} ready={assignmentVideo.ready} />
+            </View>
+            <WatchVideoButton
+              style={styles.topButton}
+              onPress={() => {
+                dialog.current = assignmentNotSubmittedDialog();
+              }}
+            />
+          </View>
+
+          <View style={styles.submissions}>
+            <Text style={styles.sectionHeading}>Assignment Submissions</Text>
+            <Text style={styles.noAssignment}>- No assignment to show -</Text>
+            <Pressable accessibilityRole="button" style={styles.upload}>
+              <MaterialIcons name="file-upload" size={20} color={colors.white} />
+              <Text style={styles.uploadLabel}>Upload</Text>
+            </Pressable>
+          </View>
+
+          <View style={styles.mentor}>
+            <Text style={styles.problemHeading}>Mentor Feedback</Text>
+            <View style={styles.mentorBox}>
+              <ClassVideo controller={assignmentVideo.controller} ready={assignmentVideo.ready} />
+              <View style={styles.bottomButton}>
+                <WatchVideoButton />
+              </View>
+            </View>
+            <Text style={[styles.paragraph, styles.mentorText]}>{PLACEHOLDER}</Text>
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  content: { paddingBottom: 20 },
+  card: {
+    marginHorizontal: 20,
+    marginVertical: 5,
+    paddingHorizontal: 30,
+    paddingVertical: 15,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+    boxShadow: '0px 0px 5px #E0E0E0',
+    alignItems: 'center',
+  },
+  projectTitle: { marginTop: 13, color: colors.black, fontSize: 16, fontFamily: 'grandstander_medium' },
+  problemHeading: { marginTop: 30, color: ACCENT, fontSize: 14, fontFamily: 'gotham_medium' },
+  paragraph: { marginTop: 27, color: '#424242', fontSize: 12, fontFamily: 'montserrat_light' },
+  videoSlot: { marginTop: 28, marginBottom: 38, height: 350, alignSelf: 'stretch' },
+  videoBox: {
+    flex: 1,
+    borderRadius: 25,
+    backgroundColor: ACCENT,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  topButton: { position: 'absolute', top: 0, left: 0, right: 0 },
+  submissions: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  sectionHeading: { marginBottom: 10, color: colors.black, fontSize: 14, fontFamily: 'montserrat_regular' },
+  noAssignment: { color: colors.grey, fontSize: 14, fontFamily: 'montserrat_regular' },
+  upload: {
+    marginTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 25,
+    paddingVertical: 13,
+    borderRadius: 999,
+    backgroundColor: ACCENT,
+  },
+  uploadLabel: { color: colors.white, fontSize: 16, fontFamily: 'gotham_medium' },
+  mentor: { marginTop: 30, alignSelf: 'stretch', alignItems: 'center' },
+  mentorBox: {
+    marginTop: 28,
+    alignSelf: 'stretch',
+    aspectRatio: 1.38,
+    borderRadius: 25,
+    backgroundColor: ACCENT,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  bottomButton: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 7, paddingVertical: 8.5 },
+  mentorText: { marginTop: 27 },
+});

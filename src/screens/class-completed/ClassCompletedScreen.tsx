@@ -1,5 +1,92 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ClassCompletedScreen() {
-  return <PlaceholderScreen name="ClassCompletedScreen" />;
+import { closeWithResult } from '@/navigation/screenResults';
+import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
+import { ClassImage, MediaCarousel } from '@/screens/masterclass/MediaCarousel';
+import { ClassVideo, useClassVideo } from '@/screens/video/ClassVideo';
+import { colors } from '@/theme/colors';
+
+import { AssignmentTile } from './AssignmentTile';
+import { ClassAppBar } from './ClassAppBar';
+import { hasTeaserVideo, selectSmiley, SMILEY_COUNT, teaserMedia } from './classCompletedView';
+import { ClassHeaderLine } from './ClassHeaderLine';
+import { InviteBox } from './InviteBox';
+import { LikeBadge } from './LikeBadge';
+import { SmileyRow } from './SmileyRow';
+
+const ASSIGNMENT_TILES = 3;
+
+/** The page about a class the child attended: its teaser media, the points text, smileys and assignments. */
+export function ClassCompletedScreen({ navigation, route }: ScreenProps<'ClassCompleted'>) {
+  const master = route.params.detailsData.master_class_data;
+  const [media] = useState(() => ({ hasVideo: hasTeaserVideo(master), pages: teaserMedia(master) }));
+  const teaser = useClassVideo(media.hasVideo ? (master?.teaser_video ?? '-') : null);
+  const [smileys, setSmileys] = useState(() => new Array<boolean>(SMILEY_COUNT).fill(false));
+  const focused = useIsFocused();
+
+  return (
+    <SafeAreaView style={styles.page} testID="class-completed">
+      <ClassAppBar
+        title={master?.title ?? ''}
+        onBack={() => closeWithResult(navigation, route.params.resultKey, BACK_RESULT)}
+      />
+      <ClassHeaderLine master={master} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <View>
+          {media.pages.length === 0 ? (
+            <ClassImage uri={master?.image ?? null} />
+          ) : (
+            <MediaCarousel
+              mediaList={media.pages}
+              hasTeaserVideo={media.hasVideo}
+              active={focused}
+              teaser={<ClassVideo controller={teaser.controller} ready={teaser.ready} />}
+            />
+          )}
+          <LikeBadge />
+        </View>
+        <Text style={[styles.points, styles.first]}>
+          You attended this class on 29 June 2020, 10.30 AM and earned 100 Points
+        </Text>
+        <Text style={[styles.points, styles.bold]}>
+          Please give your feedback alongside for the class to unlock these 100 points
+        </Text>
+        <SmileyRow selected={smileys} onSelect={(index) => setSmileys(selectSmiley(index))} />
+        <InviteBox />
+        <Text style={styles.heading}>Post-Class Assignments</Text>
+        {Array.from({ length: ASSIGNMENT_TILES }, (_, index) => (
+          <AssignmentTile
+            key={index}
+            onPress={() => navigation.push('ClassAssignment', { masterClassData: master })}
+          />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  content: { paddingBottom: 20 },
+  points: {
+    marginHorizontal: 45,
+    color: colors.black,
+    fontSize: 14,
+    fontFamily: 'montserrat_regular',
+    textAlign: 'center',
+  },
+  first: { marginTop: 30, marginBottom: 12 },
+  bold: { fontFamily: 'montserrat_bold' },
+  heading: {
+    marginTop: 30,
+    marginBottom: 10,
+    marginHorizontal: 20,
+    color: colors.black,
+    fontSize: 14,
+    fontFamily: 'montserrat_regular',
+  },
+});

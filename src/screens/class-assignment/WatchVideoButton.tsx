@@ -1,0 +1,29 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+const ACCENT = '#FF3A58';
+
+/** The white "Watch Video" pill laid along an edge of a video box. */
+export function WatchVideoButton({ onPress, style }: { onPress?: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
+      <MaterialIcons name="play-circle-outline" size={18} color={ACCENT} />
+      <Text style={styles.label}>Watch Video</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    padding: 12,
+    borderRadius: 999,
+    backgroundColor: colors.white,
+  },
+  label: { color: ACCENT, fontSize: 12, fontFamily: 'gotham_medium' },
+});

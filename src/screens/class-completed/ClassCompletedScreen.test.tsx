@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { pushForResult } from '@/navigation/screenResults';
+import { BACK_RESULT } from '@/navigation/types';
+import { video } from '@/platform/video/fake';
+import { ClassAssignmentScreen } from '@/screens/class-assignment/ClassAssignmentScreen';
+import { renderInStack } from '@/screens/home/testing/renderInStack';
+import { details } from '@/screens/masterclass/testing/detailsFixture';
+
+import { ClassCompletedScreen } from './ClassCompletedScreen';
+
+const screens = { ClassCompleted: ClassCompletedScreen as never, ClassAssignment: ClassAssignmentScreen as never };
+
+function openClassCompleted(master: Record<string, unknown> = {}) {
+  const detailsData = details({ master });
+  const view = renderInStack(screens, 'ClassCompleted', { detailsData });
+  return { ...view, detailsData };
+}
+
+function layOutCarousel() {
+  fireEvent(screen.getByTestId('media-carousel'), 'layout', { nativeEvent: { layout: { width: 390, height: 260 } } });
+}
+
+beforeEach(() => video.reset());
+
+describe('ClassCompletedScreen', () => {
+  it('shows the class picture, the header and the fixed texts when there is no teaser media', () => {
+    openClassCompleted({ title: 'Paper Rockets', age: ['6-8'], subject: { id: 1, title: 'Science', is_active: true } });
+    expect(screen.queryByTestId('media-carousel')).toBeNull();
+    const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source?.uri);
+    expect(pictures).toEqual(['https://cdn.example/rockets.jpg']);
+    expect(screen.getByRole('header')).toHaveTextContent('Paper Rockets');
+    expect(screen.getByText('Science')).toBeTruthy();
+    expect(screen.getByText('6-8 Years')).toBeTruthy();
+    expect(screen.getByText('You attended this class on 29 June 2020, 10.30 AM and earned 100 Points')).toBeTruthy();
+    expect(screen.getByText('Please give your feedback alongside for the class to unlock these 100 points')).toBeTruthy();
+    expect(screen.getByText('Post-Class Assignments')).toBeTruthy();
+    expect(screen.getAllByTestId('assignment-tile')).toHaveLength(3);
+    expect(screen.getByText('Like')).toBeTruthy();
+    expect(video.controllers()).toHaveLength(0);
+  });
+
+  it('shows no age for a class without age labels', () => {
+    openClassCompleted({ age: [] });
+    expect(screen.getByText('Science')).toBeTruthy();
+    expect(screen.queryByText(/Years/)).toBeNull();
+  });
+
+  it('plays the teaser video on the first page under the app controls, only when asked', async () => {
+    openClassCompleted({ teaser_video: 'https://cdn.example/teaser.mp4' });
+    layOutCarousel();
+    expect(screen.getByTestId('class-video-loading')).toBeTruthy();
+    const [controller] = video.controllers();
+    expect(controller.url).toBe('https://cdn.example/teaser.mp4');
+
+    await act(async () => controller.load({ durationMs: 90_000 }));
+    expect(screen.queryByTestId('class-video-loading')).toBeNull();
+    expect(screen.getByTestId('video-view')).toBeTruthy();
+    expect(controller.calls()).toEqual([{ kind: 'initialize' }]);
+
+    fireEvent.press(screen.getByTestId('video-controls'));
+    fireEvent.press(screen.getByTestId('video-hit-area'));
+    expect(controller.calls()).toContainEqual({ kind: 'play' });
+  });
+
+  it('starts the carousel with the first slideshow picture when there is no video', () => {
+    openClassCompleted({ teaser_slideshow_1: '', teaser_slideshow_2: 'https://cdn.example/2.jpg', teaser_slideshow_4: 'https://cdn.example/4.jpg' });
+    layOutCarousel();
+    const carousel = screen.getByTestId('media-carousel');
+    expect(carousel.props.accessibilityValue).toMatchObject({ now: 1, max: 2 });
+    expect(video.controllers()).toHaveLength(0);
+  });
+
+  it('keeps only the last smiley tapped selected', () => {
+    openClassCompleted();
+    fireEvent.press(screen.getByLabelText('Bad'));
+    fireEvent.press(screen.getByLabelText('Good'));
+    fireEvent.press(screen.getByLabelText('Good'));
+    const selected = screen.getAllByRole('radio').map((smiley) => smiley.props.accessibilityState.selected);
+    expect(selected).toEqual([false, false, false, true, false]);
+  });
+
+  it('opens the assignment of this class from a tile', () => {
+    openClassCompleted({ title: 'Paper Rockets' });
+    fireEvent.press(screen.getAllByTestId('assignment-tile')[1]);
+    const assignment = screen.getByTestId('class-assignment');
+    expect(within(assignment).getByRole('header')).toHaveTextContent('Paper Rockets');
+    expect(within(assignment).getByText('A Title of the Post Project')).toBeTruthy();
+  });
+
+  it('closes with the back result through its arrow and releases the video', async () => {
+    const { navigation } = renderInStack(screens, 'Opener');
+    let result: unknown;
+    act(() => {
+      void pushForResult(navigation(), 'ClassCompleted', {
+        detailsData: details({ master: { teaser_video: 'https://cdn.example/teaser.mp4' } }),
+      }).then((value) => (result = value));
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(result).toEqual(BACK_RESULT);
+    expect(video.controllers()[0].released).toBe(true);
+  });
+});

@@ -1,0 +1,45 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { colors } from '@/theme/colors';
+
+const FADE = 12;
+
+function Fade({ side }: { side: 'left' | 'right' }) {
+  const id = `title-fade-${side}`;
+  return (
+    <Svg width={FADE} height="100%" style={[styles.fade, side === 'left' ? styles.left : styles.right]} pointerEvents="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={colors.white} stopOpacity={side === 'left' ? 1 : 0} />
+          <Stop offset="1" stopColor={colors.white} stopOpacity={side === 'left' ? 0 : 1} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width={FADE} height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+/** A one-line title that scrolls sideways when it is too long, its ends fading out. */
+export function FadedTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.frame}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </ScrollView>
+      <Fade side="left" />
+      <Fade side="right" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, paddingTop: 3, marginRight: 20, justifyContent: 'center' },
+  content: { alignItems: 'center', paddingHorizontal: 4 },
+  title: { color: colors.title, fontSize: 16, lineHeight: 16, fontWeight: '700', fontFamily: 'gotham_book' },
+  fade: { position: 'absolute', top: 0, bottom: 0 },
+  left: { left: 0 },
+  right: { right: 0 },
+});

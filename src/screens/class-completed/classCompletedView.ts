@@ -1,0 +1,31 @@
+import type { MasterClassData } from '@/models/masterclass/details';
+
+const present = (link: string | null | undefined): link is string => link != null && link !== '';
+
+export function hasTeaserVideo(master: MasterClassData | null): boolean {
+  return present(master?.teaser_video);
+}
+
+/** The carousel's pages: the teaser video, then the slideshow pictures, skipping empty ones. */
+export function teaserMedia(master: MasterClassData | null): string[] {
+  return [
+    master?.teaser_video,
+    master?.teaser_slideshow_1,
+    master?.teaser_slideshow_2,
+    master?.teaser_slideshow_3,
+    master?.teaser_slideshow_4,
+  ].filter(present);
+}
+
+/** "6-8 Years" from the first age label, or nothing. */
+export function ageText(master: MasterClassData | null): string {
+  const first = master?.age[0];
+  return first === undefined ? '' : `${first} Years`;
+}
+
+export const SMILEY_COUNT = 5;
+
+/** Exactly the tapped smiley is selected, also when it already was. */
+export function selectSmiley(index: number): boolean[] {
+  return Array.from({ length: SMILEY_COUNT }, (_, at) => at === index);
+}
