@@ -1,4 +1,5 @@
 import type { VerifyOtpDataResponse } from '@/models/signIn/verify';
+import type { TodoRepository } from '@/repository/TodoRepository';
 
 import { codeRequestValues, type CodeLoginType } from './codeRequestValues';
 
@@ -60,19 +61,7 @@ export function truecallerVerifyFields(profile: TruecallerProfileFields, fcmId: 
   };
 }
 
-export interface VerifyClient {
-  brightnookVerifyUser(
-    phone: string,
-    otp: string,
-    fcmId: string,
-    accessToken: string,
-    loginType: string,
-    payload: string,
-    signature: string,
-    email: string,
-    name: string,
-  ): Promise<VerifyOtpDataResponse>;
-}
+export type VerifyClient = Pick<TodoRepository, 'brightnookVerifyUser'>;
 
 export function sendVerify(client: VerifyClient, fields: VerifyFields): Promise<VerifyOtpDataResponse> {
   return client.brightnookVerifyUser(
