@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clipboard } from '@/platform/clipboard';
-
+import { clipboard } from '../clipboard/fake';
 import { PlatformHost } from '../PlatformHost';
 import { share } from './index.web';
 
@@ -24,7 +23,7 @@ afterAll(() => {
 beforeEach(() => {
   open.mockClear();
   browserShare.mockReset();
-  (clipboard as typeof clipboard & { reset(): void }).reset();
+  clipboard.reset();
 });
 
 const LINK = 'https://brightnook.example/invites/?u=7';
@@ -60,7 +59,7 @@ describe('browser share', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     await act(() => shared);
 
-    expect((clipboard as typeof clipboard & { text(): string }).text()).toBe(LINK);
+    expect(clipboard.text()).toBe(LINK);
     expect(screen.queryByText(LINK)).toBeNull();
   });
 });
