@@ -16,7 +16,7 @@ interface Props {
   onDone(outcome: CheckoutOutcome): void;
 }
 
-export function formatAmount(smallestUnits: number): string {
+function formatAmount(smallestUnits: number): string {
   return `₹${(smallestUnits / 100).toFixed(2)}`;
 }
 

@@ -25,7 +25,7 @@ function refusalDescription(error: unknown): string {
   return 'Network error';
 }
 
-export async function payOrder(orderId: string, outcome: 'success' | 'fail'): Promise<CheckoutOutcome> {
+async function payOrder(orderId: string, outcome: 'success' | 'fail'): Promise<CheckoutOutcome> {
   try {
     const response = await devRequest<PaymentSuccess>(
       'POST',

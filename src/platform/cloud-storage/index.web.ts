@@ -2,7 +2,7 @@ import { DevServiceError, devServiceUrl } from '../common/devServices';
 import type { CloudStoragePort } from './types';
 
 // Development stand-in: objects go to the stand-in backend's storage service.
-export function storageObjectPath(path: string): string {
+function storageObjectPath(path: string): string {
   return `/dev/storage/o/${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 

@@ -8,7 +8,3 @@ export class PlatformError extends Error {
     this.code = code;
   }
 }
-
-export function isPlatformError(error: unknown): error is PlatformError {
-  return error instanceof PlatformError;
-}

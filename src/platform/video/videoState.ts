@@ -1,7 +1,7 @@
 import { createEmitter } from '../common/emitter';
 import type { VideoController, VideoState } from './types';
 
-export const INITIAL_VIDEO_STATE: VideoState = {
+const INITIAL_VIDEO_STATE: VideoState = {
   isInitialized: false,
   isPlaying: false,
   isBuffering: false,
