@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { pushMessaging } from '@/platform/push-messaging';
+import { pushMessaging } from '@/platform/push-messaging/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { SessionManager } from '@/storage/SessionManager';
 import { resetHiveForTest } from '../../../test/hive';
