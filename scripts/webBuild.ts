@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -32,9 +32,15 @@ export function buildWebIfStale(log: (line: string) => void = console.log): void
     return;
   }
   log('Building the web export into dist/ ...');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  // Built aside and swapped in, so a server already serving dist/ never sees half a build.
+  const staging = `${distDir}.building-${process.pid}`;
+  const retired = `${distDir}.old-${process.pid}`;
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.basename(staging)], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
   });
+  if (existsSync(distDir)) renameSync(distDir, retired);
+  renameSync(staging, distDir);
+  rmSync(retired, { recursive: true, force: true });
 }
