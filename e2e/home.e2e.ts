@@ -79,8 +79,13 @@ describe('the home calendar in the browser', () => {
     const record = day.masterclass_list[0];
     await page.goto(`${app.baseUrl}/single-masterclass/?id=${record.master_class_data.id}&date=${record.date}`);
     await page.getByTestId('home-calendar').waitFor({ state: 'attached', timeout: 15_000 });
-    // The details screen covers the calendar.
+    // The details of that class cover the calendar.
     await page.getByText('Class Calender').waitFor({ state: 'hidden', timeout: 10_000 });
+    await page
+      .getByText(record.master_class_data.title, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     await app.shot('07-class-link');
   });

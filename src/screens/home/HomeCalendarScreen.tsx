@@ -26,7 +26,7 @@ import { CalendarArea } from './calendar/CalendarArea';
 import { buildCalendarDays, buildDayDates } from './calendar/calendarDays';
 import { readStoredClassLink } from './deepLinks';
 import { HomeAppBar } from './HomeAppBar';
-import { HomeDrawer } from './HomeDrawer';
+import { HomeDrawer, type DrawerEntry } from './HomeDrawer';
 import { openDeepLinkScreens, type ClassToOpen } from './linkActions';
 
 function storeCalendarState(state: MasterclassState, showList: (list: MasterclassList[]) => void): void {
@@ -104,33 +104,27 @@ export function HomeCalendarScreen({ navigation }: ScreenProps<'HomeCalendar'>) 
   );
 
   const signedIn = HiveProvider.isLoggedIn;
-  const signIn = () => void startSignInChoice(navigation);
-  const openThenRefresh = (name: RouteName) => void pushForResult(navigation, name).then(fetchCalendar);
-  const fromDrawer = (action: () => void) => () => {
-    setDrawerShown(false);
-    action();
-  };
-  const entries = [
-    { label: 'Account Settings', onPress: fromDrawer(() => (signedIn ? openThenRefresh('AccountSettings') : signIn())) },
-    { label: 'My Classes', onPress: fromDrawer(() => (signedIn ? openThenRefresh('MyClasses') : signIn())) },
-    { label: 'Help & Support', onPress: fromDrawer(() => openThenRefresh('HelpAndSupport')) },
-    ...(signedIn
-      ? [
-          {
-            label: 'Sign Out',
-            onPress: fromDrawer(() =>
-              CommonUtils.showGeneralAlertWithYesNo(
-                () => {
-                  CommonUtils.logoutUser();
-                  rebuild();
-                },
-                (dialog) => dialog.close(),
-              ),
-            ),
+  const signIn = useCallback(() => void startSignInChoice(navigation), [navigation]);
+  const onDrawerEntry = useCallback(
+    (entry: DrawerEntry) => {
+      setDrawerShown(false);
+      const openThenRefresh = (name: RouteName) => void pushForResult(navigation, name).then(fetchCalendar);
+      if (entry === 'Help & Support') openThenRefresh('HelpAndSupport');
+      else if (entry === 'Sign Out') {
+        CommonUtils.showGeneralAlertWithYesNo(
+          () => {
+            CommonUtils.logoutUser();
+            rebuild();
           },
-        ]
-      : []),
-  ];
+          (dialog) => dialog.close(),
+        );
+      } else if (!HiveProvider.isLoggedIn) signIn();
+      else openThenRefresh(entry === 'My Classes' ? 'MyClasses' : 'AccountSettings');
+    },
+    [navigation, fetchCalendar, signIn],
+  );
+  const entries: DrawerEntry[] = ['Account Settings', 'My Classes', 'Help & Support'];
+  if (signedIn) entries.push('Sign Out');
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="home-calendar">
@@ -153,7 +147,7 @@ export function HomeCalendarScreen({ navigation }: ScreenProps<'HomeCalendar'>) 
         swipeEdgeWidth={0}
         drawerStyle={{ width: width * 0.7 }}
         overlayAccessibilityLabel="Close menu"
-        renderDrawerContent={() => <HomeDrawer entries={entries} />}
+        renderDrawerContent={() => <HomeDrawer entries={entries} onPress={onDrawerEntry} />}
       >
         <View style={styles.page}>
           <Text style={styles.heading}>Class Calender</Text>

@@ -1,17 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-interface Entry {
-  label: string;
-  onPress: () => void;
+export type DrawerEntry = 'Account Settings' | 'My Classes' | 'Help & Support' | 'Sign Out';
+
+interface Props {
+  entries: readonly DrawerEntry[];
+  onPress: (entry: DrawerEntry) => void;
 }
 
 /** The drawer's entries, each a line of text at the right. */
-export function HomeDrawer({ entries }: { entries: readonly Entry[] }) {
+export function HomeDrawer({ entries, onPress }: Props) {
   return (
     <View style={styles.panel} testID="home-drawer">
       {entries.map((entry) => (
-        <Pressable key={entry.label} accessibilityRole="button" onPress={entry.onPress} style={styles.entry}>
-          <Text style={styles.text}>{entry.label}</Text>
+        <Pressable key={entry} accessibilityRole="button" onPress={() => onPress(entry)} style={styles.entry}>
+          <Text style={styles.text}>{entry}</Text>
         </Pressable>
       ))}
     </View>

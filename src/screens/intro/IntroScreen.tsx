@@ -24,8 +24,8 @@ export function IntroScreen({ navigation }: ScreenProps<'Intro'>) {
   const { width, height } = useWindowDimensions();
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const pageWidth = useRef(width);
-  pageWidth.current = width;
+  // The page the timer moves to next; a swipe does not move it.
+  const tick = useRef(0);
 
   useEffect(() => {
     orientation.lockPortraitUp().catch((error: unknown) => debugLog(`Orientation lock failed: ${String(error)}`));
@@ -33,17 +33,15 @@ export function IntroScreen({ navigation }: ScreenProps<'Intro'>) {
   }, []);
 
   useEffect(() => {
-    // The counter runs on its own; a swipe does not move it.
-    let tick = 0;
     const timer = setInterval(() => {
-      tick = nextTick(tick);
-      pager.current?.scrollTo({ x: tick * pageWidth.current, animated: true });
+      tick.current = nextTick(tick.current);
+      pager.current?.scrollTo({ x: tick.current * width, animated: true });
     }, INTRO_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth.current);
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
     setCurrentPage(Math.min(INTRO_PAGES.length - 1, Math.max(0, page)));
   };
 

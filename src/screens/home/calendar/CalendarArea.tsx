@@ -5,7 +5,7 @@ import type { MasterclassList } from '@/models/masterclass/calendarList';
 
 import { CalendarList } from './CalendarList';
 import type { CalendarDaysModel } from './calendarDays';
-import { CalendarSync, measureDayHeights } from './calendarSync';
+import { CalendarSync } from './calendarSync';
 import { cardHeight, itemLayouts } from './cardLayout';
 import { showDateFlags } from './classDate';
 import { DayStrip } from './DayStrip';
@@ -30,23 +30,16 @@ export function CalendarArea({ classList, dayDates, calendarDays, onCardPress }:
   const showDate = useMemo(() => showDateFlags(classList.map((record) => record.date)), [classList]);
   const layouts = useMemo(() => itemLayouts(width, showDate), [width, showDate]);
 
-  // What the lazy measurement reads: always the cards on screen now.
-  const cards = useRef({ width, showDate, classList });
-  cards.current = { width, showDate, classList };
-
   const [selectedDay] = useState(createSelectedDayStore);
-  const [sync] = useState(
+  const [sync] = useState(() => new CalendarSync(dayDates, selectedDay.publish));
+  useEffect(
     () =>
-      new CalendarSync(() => {
-        const { width: listWidth, showDate: flags, classList: list } = cards.current;
-        return measureDayHeights(
-          flags.map((flag) => cardHeight(listWidth, flag)),
-          list.map((record) => record.date),
-          dayDates,
-        );
-      }, selectedDay.publish),
+      sync.setCards(
+        showDate.map((flag) => cardHeight(width, flag)),
+        classList.map((record) => record.date),
+      ),
+    [sync, width, showDate, classList],
   );
-  useEffect(() => sync.remeasure(), [sync, layouts]);
   useEffect(() => () => stopAnimation.current?.(), []);
 
   const onScroll = useCallback(

@@ -3,10 +3,11 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MasterclassList } from '@/models/masterclass/calendarList';
+import { DateChip } from '@/screens/my-classes/DateChip';
 import { colors } from '@/theme/colors';
 
 import { cardLayout, pictureHeight } from './cardLayout';
-import { cardDateText, dateChipText } from './classDate';
+import { cardDateText } from './classDate';
 import { slotText } from './slotText';
 
 interface Props {
@@ -28,11 +29,7 @@ export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCa
   const image = data?.image ?? '';
   return (
     <View style={styles.item}>
-      {showDate && (
-        <View style={styles.chipRow}>
-          <Text style={styles.chip}>{dateChipText(record.date)}</Text>
-        </View>
-      )}
+      {showDate && <DateChip date={record.date} />}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={data?.title ?? 'Masterclass'}
@@ -68,23 +65,6 @@ const GREY = '#9E9E9E';
 
 const styles = StyleSheet.create({
   item: { paddingBottom: cardLayout.gap },
-  chipRow: {
-    alignItems: 'center',
-    marginTop: cardLayout.chipMarginTop,
-    marginBottom: cardLayout.chipMarginBottom,
-    height: cardLayout.chipHeight,
-  },
-  chip: {
-    color: '#616161',
-    fontSize: 12,
-    lineHeight: 16,
-    fontFamily: 'montserrat_regular',
-    backgroundColor: '#DDE8EF',
-    borderRadius: 15,
-    overflow: 'hidden',
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
   card: {
     marginHorizontal: cardLayout.marginHorizontal,
     marginTop: cardLayout.marginTop,

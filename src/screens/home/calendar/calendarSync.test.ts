@@ -12,11 +12,13 @@ function fixture(emptyDays: number[] = []) {
   for (let day = 0; day < 7; day += 1) {
     if (!emptyDays.includes(day)) dates.push(on(day), on(day));
   }
-  const heights = dates.map(() => 100);
   const published: number[] = [];
-  const measure = jest.fn(() => measureDayHeights(heights, dates, dayDates));
-  const sync = new CalendarSync(measure, (day) => published.push(day));
-  return { sync, published, measure, dates };
+  const sync = new CalendarSync(dayDates, (day) => published.push(day));
+  sync.setCards(
+    dates.map(() => 100),
+    dates,
+  );
+  return { sync, published, dates };
 }
 
 const DAY = 230; // two cards of 100 plus their gaps
@@ -78,25 +80,23 @@ describe('scrolling the list', () => {
     expect(published).toEqual([]);
   });
 
-  it('measures once, and again only after the list changed', () => {
-    const { sync, measure } = fixture();
-    sync.onScroll(0);
-    sync.onScroll(300);
-    sync.onTileTap(3);
-    expect(measure).toHaveBeenCalledTimes(1);
-    sync.remeasure();
-    sync.onScroll(10);
-    expect(measure).toHaveBeenCalledTimes(2);
+  it('measures new cards again', () => {
+    const { sync, published } = fixture();
+    sync.onScroll(DAY + 10);
+    expect(published).toEqual([1]);
+    // Day 0 now has one card of 300 px: the same offset lies in day 0.
+    sync.setCards([300, 100, 100], [on(0), on(1), on(1)]);
+    sync.onScroll(DAY + 10);
+    expect(published).toEqual([1, 0]);
   });
 
-  it('keeps measuring while there are no cards, and highlights nothing', () => {
+  it('with no cards, scrolling highlights nothing; a tap still highlights its tile and goes to the top', () => {
     const published: number[] = [];
-    const measure = jest.fn(() => measureDayHeights([], [], dayDates));
-    const sync = new CalendarSync(measure, (day) => published.push(day));
+    const sync = new CalendarSync(dayDates, (day) => published.push(day));
     sync.onScroll(0);
-    sync.onScroll(5);
-    expect(measure).toHaveBeenCalledTimes(2);
-    expect(published).toEqual([]);
+    sync.onScroll(500);
+    expect(sync.onTileTap(4)).toBe(0);
+    expect(published).toEqual([4]);
   });
 });
 

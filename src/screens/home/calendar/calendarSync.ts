@@ -39,23 +39,30 @@ export function dayAtOffset(offset: number, minExtent: number, starts: readonly 
   return -1;
 }
 
+interface Cards {
+  heights: readonly number[];
+  dates: readonly (string | null | undefined)[];
+}
+
 /**
- * Keeps the day strip and the card list in step. Heights are measured lazily, at the
- * first scroll or tap that finds them all zero; a new class list asks for a new measurement.
+ * Keeps the day strip and the card list in step. Day heights are measured lazily, at the
+ * first scroll or tap that finds them all zero; new cards are measured again.
  */
 export class CalendarSync {
+  private cards: Cards = { heights: [], dates: [] };
   private heights = zeros(DAYS_SHOWN);
   private starts = dayStarts(this.heights);
   private scrollIndex = -1;
   private notifiedIndex = 0;
 
   constructor(
-    private readonly measure: () => number[],
+    private readonly dayDates: readonly Date[],
     private readonly publish: (day: number) => void,
   ) {}
 
-  /** The cards changed: measure again at the next scroll or tap. */
-  remeasure(): void {
+  /** The cards shown now, with their heights; measured at the next scroll or tap. */
+  setCards(heights: readonly number[], dates: readonly (string | null | undefined)[]): void {
+    this.cards = { heights, dates };
     this.heights = zeros(DAYS_SHOWN);
     this.starts = dayStarts(this.heights);
   }
@@ -78,7 +85,7 @@ export class CalendarSync {
 
   private measureIfEmpty(): void {
     if (this.heights.every((height) => height === 0)) {
-      this.heights = this.measure();
+      this.heights = measureDayHeights(this.cards.heights, this.cards.dates, this.dayDates);
       this.starts = dayStarts(this.heights);
     }
   }

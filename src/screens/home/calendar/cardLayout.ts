@@ -1,5 +1,5 @@
-// The calendar card's box sizes. The card styles use these values, so a card's laid-out
-// height follows from the list width alone and the list can be laid out without measuring.
+// The calendar card's box sizes. The card styles use these values (the date chip's are those
+// of the shared DateChip), so a card's laid-out height follows from the list width alone.
 export const cardLayout = {
   /** Space after every card; counted with the card in the day heights. */
   gap: 15,
