@@ -1,7 +1,7 @@
 // App tests run under the jest-expo preset; the stand-in backend's tests run in plain Node.
 const appModuleNameMapper = {
   // Every outside facility is replaced by its test double under Jest.
-  '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
+  '^@/platform/(?!PlatformHost$)([^/]+)$': '<rootDir>/src/platform/$1/fake',
   '^@/(.*)$': '<rootDir>/src/$1',
 };
 

@@ -47,7 +47,7 @@ describe('AccountSettingsBloc against the backend', () => {
     const saved = await bloc.updateAccountDetails('Asha Rao', photo, HiveProvider.userEmail);
 
     expect(seen.map((reply) => reply.user_data?.first_name)).toEqual(['Asha']);
-    expect(saved).toBe(true);
+    expect(saved.status).toBe('success');
     expect(HiveProvider.name).toBe('Asha Rao');
     expect(HiveProvider.profileImage).toBe(photo);
     expect(HiveProvider.userId).toBe(demoId);

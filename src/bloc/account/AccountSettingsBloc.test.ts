@@ -73,12 +73,12 @@ describe('AccountSettingsBloc', () => {
   it.each<[string, string]>([
     ['success', 'New name'],
     ['failed', 'Old name'],
-  ])('an update answered "%s" completes with true and leaves the stored name %p', async (status, storedName) => {
+  ])('an update answered "%s" completes with that answer and leaves the stored name %p', async (status, storedName) => {
     server.answer({ body: account(status, 'New name') }, SETTINGS);
     const bloc = new AccountSettingsBloc();
     const seen = watch(bloc);
 
-    await expect(bloc.updateAccountDetails('New name', null, '')).resolves.toBe(true);
+    await expect(bloc.updateAccountDetails('New name', null, '')).resolves.toMatchObject({ status });
 
     expect(HiveProvider.name).toBe(storedName);
     expect(seen).toEqual([]);

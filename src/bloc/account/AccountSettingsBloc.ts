@@ -24,11 +24,14 @@ export class AccountSettingsBloc {
     if (reply.user_data) await HiveProvider.setUpdateAccountData(reply.user_data);
   }
 
-  /** Sends the edited account; stores it only when accepted. True whenever an answer arrived. */
-  async updateAccountDetails(firstName: string, photoUrl: string | null, email: string): Promise<boolean> {
+  /**
+   * Sends the edited account and stores it only when accepted. Completes with the answer, so the
+   * screen can tell an accepted save from a refused one instead of confirming every answer.
+   */
+  async updateAccountDetails(firstName: string, photoUrl: string | null, email: string): Promise<AccountSettingResponse> {
     const reply = await this.repo.getMyAccountDetailsData(HiveProvider.userId, firstName, photoUrl, email);
     if (reply.status === 'success' && reply.user_data) await HiveProvider.setUpdateAccountData(reply.user_data);
-    return true;
+    return reply;
   }
 
   close(): void {

@@ -12,7 +12,6 @@ import { colors } from '@/theme/colors';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { debugLog } from '@/utils/log';
 
-import { AnswerKeepingHomeRepo } from './accountSave';
 import { accountBlocks, applyAccountAnswer, INITIAL_ACCOUNT_VIEW, withUploadedPhoto } from './accountView';
 import { replaceProfilePhoto } from './replaceProfilePhoto';
 
@@ -20,8 +19,7 @@ export const CHANGES_SAVED = 'Changes Saved...';
 export const CHANGES_NOT_SAVED = 'Changes not saved, please try again';
 
 export function AccountSettingsScreen({ navigation, route }: ScreenProps<'AccountSettings'>) {
-  const [repo] = useState(() => new AnswerKeepingHomeRepo());
-  const [bloc] = useState(() => new AccountSettingsBloc(repo));
+  const [bloc] = useState(() => new AccountSettingsBloc());
   const [view, setView] = useState(INITIAL_ACCOUNT_VIEW);
   const [editing, setEditing] = useState(false);
   const saving = useRef(false);
@@ -54,7 +52,7 @@ export function AccountSettingsScreen({ navigation, route }: ScreenProps<'Accoun
     if (!editing || saving.current) return;
     saving.current = true;
     try {
-      const answer = await repo.saveThrough(bloc, view.name, view.photoUrl, view.email);
+      const answer = await bloc.updateAccountDetails(view.name, view.photoUrl, view.email);
       // Only an accepted update is confirmed; a refused one keeps the screen in edit mode.
       if (answer.status === 'success') {
         setEditing(false);
