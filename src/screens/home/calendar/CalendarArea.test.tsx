@@ -6,7 +6,8 @@ import { classOn } from '../testing/calendarFixture';
 import { CalendarArea } from './CalendarArea';
 import { buildCalendarDays, buildDayDates } from './calendarDays';
 import { dayStarts } from './calendarSync';
-import { cardHeight, cardLayout } from './cardLayout';
+import { cardHeight, cardLayout, itemLayouts } from './cardLayout';
+import { showDateFlags } from './classDate';
 import { DayTile } from './DayTile';
 
 jest.mock('./DayTile', () => {
@@ -142,6 +143,25 @@ describe('tapping a tile', () => {
     fireEvent.press(screen.getByTestId('day-tile-2'));
     expect(selectedTile()).toEqual([2]);
     expect(stripRenders()).toBe(rendersBefore);
+  });
+});
+
+describe('a long list', () => {
+  it('renders only the cards near the view, also after a jump far down', () => {
+    const list = Array.from({ length: 150 }, (_, index) => classOn(on(Math.floor(index / 22)), { id: index, title: `Class ${index}` }));
+    renderArea(list);
+    fireEvent(screen.getByTestId('calendar-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 1000 } },
+    });
+    fireEvent(screen.getByTestId('calendar-list'), 'contentSizeChange', WIDTH, 100_000);
+    const rendered = () => screen.getAllByRole('button', { name: /^Class \d+$/ }).map((card) => Number(card.props.accessibilityLabel.slice(6)));
+    expect(rendered().length).toBeLessThan(30);
+    const dayStart = itemLayouts(WIDTH, showDateFlags(list.map((record) => record.date)))[132].offset;
+    scrollTo(dayStart);
+    expect(selectedTile()).toEqual([6]);
+    // Day 6 holds cards 132 to 149; with laid-out heights known the list renders them without the ones above.
+    expect(rendered()).toContain(132);
+    expect(rendered().length).toBeLessThan(60);
   });
 });
 
