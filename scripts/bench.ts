@@ -12,6 +12,18 @@ import { buildWebIfStale, distDir } from './webBuild';
 
 const RUNS = 5;
 
+// Plain script text: it runs in the page, untouched by this file's compiler.
+// The frame after the splash enters the document is the one that paints it.
+const SPLASH_PAINT_PROBE = `
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash"]')) {
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__splashPaint = performance.now(); });
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
 function javascriptFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
     const full = path.join(dir, entry);
@@ -38,24 +50,10 @@ async function splashPaintTimes(baseUrl: string): Promise<number[]> {
       // A fresh context each run: no cache, no stored session.
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        const record = () => {
-          // The frame after the splash is in the document is the one that paints it.
-          requestAnimationFrame(() => {
-            (window as unknown as { __splashPaint: number }).__splashPaint = performance.now();
-          });
-        };
-        const observer = new MutationObserver(() => {
-          if (document.querySelector('[data-testid="splash"]')) {
-            observer.disconnect();
-            record();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      });
+      await page.addInitScript(SPLASH_PAINT_PROBE);
       await page.goto(baseUrl);
-      await page.waitForFunction(() => (window as unknown as { __splashPaint?: number }).__splashPaint !== undefined);
-      times.push(await page.evaluate(() => (window as unknown as { __splashPaint: number }).__splashPaint));
+      await page.waitForFunction('window.__splashPaint !== undefined');
+      times.push(Number(await page.evaluate('window.__splashPaint')));
       await context.close();
     }
   } finally {
