@@ -16,7 +16,7 @@ import { HomeCalendarScreen } from './HomeCalendarScreen';
 import { classOn } from './testing/calendarFixture';
 import { renderInStack } from './testing/renderInStack';
 
-function calendarReply(walletBalance = 120, status = 'success') {
+function calendarReply(walletBalance: number | null = 120, status = 'success') {
   const today = new Date();
   const date = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
   return CalenderMasterclassModel.fromJson({
@@ -67,6 +67,15 @@ describe('the calendar', () => {
     expect(screen.getAllByTestId(/^day-tile-/)).toHaveLength(7);
     expect(HiveProvider.masterclassWalletPoints).toBe('120');
     expect(screen.getByText('120 Pts.')).toBeTruthy();
+  });
+
+  it('a reply without a balance keeps the stored points instead of showing "null"', async () => {
+    signIn();
+    void HiveProvider.setMasterclassWalletPoints('40');
+    getCalenderData.mockResolvedValue(calendarReply(null));
+    renderHome();
+    await screen.findByRole('button', { name: 'Cartooning' });
+    expect(screen.getByText('40 Pts.')).toBeTruthy();
   });
 
   it('toasts a refused calendar and keeps the loader', async () => {
