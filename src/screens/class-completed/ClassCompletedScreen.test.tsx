@@ -64,6 +64,27 @@ describe('ClassCompletedScreen', () => {
     expect(controller.calls()).toContainEqual({ kind: 'play' });
   });
 
+  it('advances the carousel every 4 seconds, but not while the video plays', async () => {
+    jest.useFakeTimers();
+    try {
+      openClassCompleted({ teaser_video: 'https://cdn.example/teaser.mp4', teaser_slideshow_1: 'https://cdn.example/1.jpg' });
+      layOutCarousel();
+      const page = () => screen.getByTestId('media-carousel').props.accessibilityValue.now;
+      const [controller] = video.controllers();
+      await act(async () => controller.load());
+      act(() => controller.play());
+      act(() => jest.advanceTimersByTime(8000));
+      expect(page()).toBe(1);
+      act(() => controller.pause());
+      act(() => jest.advanceTimersByTime(4000));
+      expect(page()).toBe(2);
+      act(() => jest.advanceTimersByTime(4000));
+      expect(page()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('starts the carousel with the first slideshow picture when there is no video', () => {
     openClassCompleted({ teaser_slideshow_1: '', teaser_slideshow_2: 'https://cdn.example/2.jpg', teaser_slideshow_4: 'https://cdn.example/4.jpg' });
     layOutCarousel();

@@ -42,7 +42,8 @@ export function ClassCompletedScreen({ navigation, route }: ScreenProps<'ClassCo
             <MediaCarousel
               mediaList={media.pages}
               hasTeaserVideo={media.hasVideo}
-              active={focused}
+              // A playing video is not carried away by the automatic advance.
+              active={focused && !teaser.playing}
               teaser={<ClassVideo controller={teaser.controller} ready={teaser.ready} />}
             />
           )}

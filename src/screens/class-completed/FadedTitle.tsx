@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -20,24 +21,34 @@ function Fade({ side }: { side: 'left' | 'right' }) {
   );
 }
 
-/** A one-line title that scrolls sideways when it is too long, its ends fading out. */
+/** A one-line title that scrolls sideways when it is too long; an end fades out while there is more beyond it. */
 export function FadedTitle({ title }: { title: string }) {
+  const [frameWidth, setFrameWidth] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  const [offset, setOffset] = useState(0);
   return (
-    <View style={styles.frame}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+    <View style={styles.frame} onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(event) => setOffset(event.nativeEvent.contentOffset.x)}
+        onContentSizeChange={(width) => setContentWidth(width)}
+        contentContainerStyle={styles.content}
+      >
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
       </ScrollView>
-      <Fade side="left" />
-      <Fade side="right" />
+      {offset > 0 && <Fade side="left" />}
+      {offset + frameWidth < contentWidth - 1 && <Fade side="right" />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, paddingTop: 3, marginRight: 20, justifyContent: 'center' },
-  content: { alignItems: 'center', paddingHorizontal: 4 },
+  content: { alignItems: 'center' },
   title: { color: colors.title, fontSize: 16, lineHeight: 16, fontWeight: '700', fontFamily: 'gotham_book' },
   fade: { position: 'absolute', top: 0, bottom: 0 },
   left: { left: 0 },

@@ -10,15 +10,24 @@ import { FadingCircles } from './FadingCircles';
 import { MaterialControls } from './MaterialControls';
 import { CLASS_VIDEO_PROGRESS_COLORS } from './progressColors';
 
+export interface ClassVideoHandle {
+  controller: VideoController | null;
+  /** Initialised and ready to show. */
+  ready: boolean;
+  playing: boolean;
+}
+
 /** A player for the address, made once and released with the screen; ready once initialised. */
-export function useClassVideo(url: string | null): { controller: VideoController | null; ready: boolean } {
+export function useClassVideo(url: string | null): ClassVideoHandle {
   const [controller, setController] = useState<VideoController | null>(null);
   const [ready, setReady] = useState(false);
+  const [playing, setPlaying] = useState(false);
   useEffect(() => {
     if (url === null) return undefined;
     const created = video.createController(url);
     let alive = true;
     setController(created);
+    const stopWatching = created.subscribe((state) => setPlaying(state.isPlaying));
     created.initialize().then(
       () => {
         if (alive) setReady(true);
@@ -28,10 +37,11 @@ export function useClassVideo(url: string | null): { controller: VideoController
     );
     return () => {
       alive = false;
+      stopWatching();
       created.release();
     };
   }, [url]);
-  return { controller, ready };
+  return { controller, ready, playing };
 }
 
 function Player({ controller }: { controller: VideoController }) {

@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+
+import { startApp, type RunningApp } from './harness';
+import { signInAsDemoParent, visible } from './signInAsDemoParent';
+
+// The demo parent has three upcoming bookings and three past ones: "Build Your First Game"
+// (present), "Paint the Night Sky" (absent) and "Story Builders" (dropped out).
+// The stand-in ships no teaser videos, so the browser records a short clip of its own
+// and the journey serves it for the teaser address.
+
+// Runs in the page as written: the test transform must not rewrite it.
+const RECORD_CLIP = `async (seconds) => {
+  const canvas = document.createElement('canvas');
+  canvas.width = 480;
+  canvas.height = 270;
+  const context = canvas.getContext('2d');
+  const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm;codecs=vp8' });
+  const chunks = [];
+  recorder.ondataavailable = (event) => chunks.push(event.data);
+  let frame = 0;
+  const draw = setInterval(() => {
+    context.fillStyle = 'hsl(' + ((frame * 7) % 360) + ', 70%, 45%)';
+    context.fillRect(0, 0, 480, 270);
+    context.fillStyle = '#FFFFFF';
+    context.font = 'bold 64px sans-serif';
+    context.fillText(String(frame++), 200, 160);
+  }, 66);
+  const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+  recorder.start();
+  await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+  recorder.stop();
+  clearInterval(draw);
+  await stopped;
+  const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}`;
+
+/** A few seconds of coloured, numbered frames as WebM, recorded from a canvas in the page. */
+async function recordClip(page: Page, seconds: number): Promise<Buffer> {
+  const base64 = await page.evaluate<string>(`(${RECORD_CLIP})(${seconds})`);
+  return Buffer.from(base64, 'base64');
+}
+
+async function openMyClasses(page: Page): Promise<void> {
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await visible(page, 'My Classes').click();
+  await page.getByTestId('my-classes').waitFor();
+}
+
+function card(page: Page, title: string) {
+  return page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+}
+
+function videoState(page: Page) {
+  return page.evaluate<{ paused: boolean; currentTime: number } | null>(
+    `(() => { const v = document.querySelector('video'); return v && { paused: v.paused, currentTime: v.currentTime }; })()`,
+  );
+}
+
+describe('my classes in the browser', () => {
+  let app: RunningApp;
+
+  beforeAll(async () => {
+    app = await startApp({ fixedOtp: '1234' });
+    const clip = await recordClip(app.page, 4);
+    await app.page.route('**/dev/media/teaser/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'video/webm', body: clip }),
+    );
+    await signInAsDemoParent(app);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('lists the upcoming classes without badges and the completed ones with their attendance', async () => {
+    const { page } = app;
+    await openMyClasses(page);
+    const upcoming = page.getByTestId('upcoming-classes');
+    await upcoming.getByRole('button', { name: 'Volcano Lab: Make It Erupt' }).waitFor();
+    await upcoming.getByRole('button', { name: 'Kitchen Chemistry' }).waitFor();
+    expect(await upcoming.getByText('LIVE ON').count()).toBe(3);
+    expect(await upcoming.getByTestId('status-badge').count()).toBe(0);
+    await app.shot('01-upcoming');
+
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    const completed = page.getByTestId('completed-classes');
+    await completed.getByRole('button', { name: 'Build Your First Game' }).waitFor();
+    // The pager has settled once the first card sits at its margin.
+    await page.waitForFunction(`(() => {
+      const tab = document.querySelector('[data-testid="completed-classes"]');
+      const first = tab && tab.querySelector('[role="button"]');
+      return !!first && Math.abs(first.getBoundingClientRect().left - 20) < 1;
+    })()`);
+    const badges = await completed.getByTestId('status-badge').allInnerTexts();
+    expect(badges).toEqual(['Present', 'Absent', 'Dropped Out']);
+    await app.shot('02-completed');
+  });
+
+  it('goes from a completed class to its class-completed page, plays and pauses the teaser, and opens an assignment', async () => {
+    const { page } = app;
+    await card(page, 'Build Your First Game').click();
+    await visible(page, 'Live on').waitFor({ timeout: 10_000 });
+    await app.shot('03-details');
+
+    await page.getByRole('button', { name: 'Mobile', exact: true }).filter({ visible: true }).click();
+    const completedPage = page.getByTestId('class-completed');
+    await completedPage.getByText('Post-Class Assignments').waitFor();
+    await completedPage.getByText('You attended this class on 29 June 2020, 10.30 AM and earned 100 Points').waitFor();
+    const controls = completedPage.getByTestId('video-controls');
+    await controls.waitFor({ timeout: 15_000 });
+    await app.shot('04-class-completed');
+
+    // The first tap only shows the controls; the red button then starts the video.
+    await completedPage.getByTestId('video-hit-area').click();
+    await completedPage.getByTestId('video-hit-area').click();
+    await page.waitForFunction(`(() => { const v = document.querySelector('video'); return !!v && !v.paused && v.currentTime > 0.5; })()`);
+    await app.shot('05-playing');
+
+    await controls.click({ position: { x: 20, y: 20 } });
+    await completedPage.getByRole('button', { name: 'Pause' }).click();
+    const paused = await videoState(page);
+    expect(paused?.paused).toBe(true);
+    await page.waitForTimeout(500);
+    expect((await videoState(page))?.currentTime).toBe(paused?.currentTime);
+    await expect(completedPage.getByTestId('video-position').innerText()).resolves.toMatch(/^00:0\d \/ 00:0[34]$/);
+    await app.shot('06-paused');
+
+    await completedPage.getByTestId('assignment-tile').first().click();
+    const assignment = page.getByTestId('class-assignment');
+    await assignment.getByText('A Title of the Post Project').waitFor();
+    await assignment.getByRole('button', { name: 'Watch Video' }).first().click();
+    await visible(page, 'Submit Later').waitFor();
+    await app.shot('07-assignment-dialog');
+    await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
+    await visible(page, 'Submit Later').waitFor({ state: 'detached' });
+
+    await assignment.getByLabel('Back').click();
+    await completedPage.getByLabel('Back').filter({ visible: true }).click();
+    await visible(page, 'Live on').waitFor();
+  });
+});

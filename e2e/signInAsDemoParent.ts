@@ -1,0 +1,26 @@
+import type { Page } from 'playwright-core';
+
+import type { RunningApp } from './harness';
+
+/** Only what is on screen: screens below the top one stay mounted in the browser. */
+export function visible(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+}
+
+/**
+ * Signs the demo parent in by phone through the real screens, from the first start to the
+ * signed-in home calendar. The app must have been started with the fixed code "1234".
+ */
+export async function signInAsDemoParent(app: RunningApp): Promise<void> {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await visible(page, 'Get Started !').click({ timeout: 15_000 });
+  await visible(page, 'Class Calender').waitFor();
+  await visible(page, 'Sign In').click();
+  await page.getByLabel('Enter Mobile number / Email id').fill('9876543210');
+  await visible(page, 'Get Started !').click();
+  await visible(page, 'VERIFY').waitFor();
+  await page.getByTestId('otp-input').filter({ visible: true }).fill('1234');
+  await visible(page, 'Proceed').click();
+  await page.getByTestId('points-chip').filter({ visible: true }).waitFor();
+}
