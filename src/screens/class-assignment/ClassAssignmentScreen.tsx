@@ -1,13 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogHandle } from '@/components/dialogs/dialogs';
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
-import { ClassAppBar } from '@/screens/class-completed/ClassAppBar';
-import { ClassHeaderLine } from '@/screens/class-completed/ClassHeaderLine';
+import { ClassPage } from '@/screens/class-completed/ClassPage';
 import { ClassVideo, useClassVideo } from '@/screens/video/ClassVideo';
 import { colors } from '@/theme/colors';
 
@@ -29,20 +27,18 @@ export function ClassAssignmentScreen({ navigation, route }: ScreenProps<'ClassA
   useEffect(() => () => dialog.current?.close(), []);
 
   return (
-    <SafeAreaView style={styles.page} testID="class-assignment">
-      <ClassAppBar
-        title={master?.title ?? ''}
-        onBack={() => closeWithResult(navigation, route.params.resultKey, BACK_RESULT)}
-      />
-      <ClassHeaderLine master={master} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+    <ClassPage
+      master={master}
+      onBack={() => closeWithResult(navigation, route.params.resultKey, BACK_RESULT)}
+      testID="class-assignment"
+    >
         <View style={styles.card}>
           <Text style={styles.projectTitle}>A Title of the Post Project</Text>
           <Text style={styles.problemHeading}>Problem Statement</Text>
           <Text style={styles.paragraph}>{PLACEHOLDER}</Text>
           <View style={styles.videoSlot}>
             <View style={styles.videoBox}>
-              <ClassVideo controller={assignmentVideo.controller} ready={assignmentVideo.ready} />
+              <ClassVideo controller={assignmentVideo.controller} />
             </View>
             <WatchVideoButton
               style={styles.topButton}
@@ -64,7 +60,7 @@ export function ClassAssignmentScreen({ navigation, route }: ScreenProps<'ClassA
           <View style={styles.mentor}>
             <Text style={styles.problemHeading}>Mentor Feedback</Text>
             <View style={styles.mentorBox}>
-              <ClassVideo controller={assignmentVideo.controller} ready={assignmentVideo.ready} />
+              <ClassVideo controller={assignmentVideo.controller} />
               <View style={styles.bottomButton}>
                 <WatchVideoButton />
               </View>
@@ -72,15 +68,11 @@ export function ClassAssignmentScreen({ navigation, route }: ScreenProps<'ClassA
             <Text style={[styles.paragraph, styles.mentorText]}>{PLACEHOLDER}</Text>
           </View>
         </View>
-      </ScrollView>
-    </SafeAreaView>
+    </ClassPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
-  content: { paddingBottom: 20 },
   card: {
     marginHorizontal: 20,
     marginVertical: 5,

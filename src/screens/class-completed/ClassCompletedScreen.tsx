@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
@@ -10,9 +9,8 @@ import { ClassVideo, useClassVideo } from '@/screens/video/ClassVideo';
 import { colors } from '@/theme/colors';
 
 import { AssignmentTile } from './AssignmentTile';
-import { ClassAppBar } from './ClassAppBar';
 import { hasTeaserVideo, selectSmiley, SMILEY_COUNT, teaserMedia } from './classCompletedView';
-import { ClassHeaderLine } from './ClassHeaderLine';
+import { ClassPage } from './ClassPage';
 import { InviteBox } from './InviteBox';
 import { LikeBadge } from './LikeBadge';
 import { SmileyRow } from './SmileyRow';
@@ -28,13 +26,11 @@ export function ClassCompletedScreen({ navigation, route }: ScreenProps<'ClassCo
   const focused = useIsFocused();
 
   return (
-    <SafeAreaView style={styles.page} testID="class-completed">
-      <ClassAppBar
-        title={master?.title ?? ''}
-        onBack={() => closeWithResult(navigation, route.params.resultKey, BACK_RESULT)}
-      />
-      <ClassHeaderLine master={master} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+    <ClassPage
+      master={master}
+      onBack={() => closeWithResult(navigation, route.params.resultKey, BACK_RESULT)}
+      testID="class-completed"
+    >
         <View>
           {media.pages.length === 0 ? (
             <ClassImage uri={master?.image ?? null} />
@@ -44,7 +40,7 @@ export function ClassCompletedScreen({ navigation, route }: ScreenProps<'ClassCo
               hasTeaserVideo={media.hasVideo}
               // A playing video is not carried away by the automatic advance.
               active={focused && !teaser.playing}
-              teaser={<ClassVideo controller={teaser.controller} ready={teaser.ready} />}
+              teaser={<ClassVideo controller={teaser.controller} />}
             />
           )}
           <LikeBadge />
@@ -64,15 +60,11 @@ export function ClassCompletedScreen({ navigation, route }: ScreenProps<'ClassCo
             onPress={() => navigation.push('ClassAssignment', { masterClassData: master })}
           />
         ))}
-      </ScrollView>
-    </SafeAreaView>
+    </ClassPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
-  content: { paddingBottom: 20 },
   points: {
     marginHorizontal: 45,
     color: colors.black,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
 import { FetchMyClassesData } from '@/bloc/masterclass/MasterclassEvent';
@@ -17,7 +17,7 @@ export type MyClassesView =
  * A failed reload keeps the classes already shown; a failed first load offers another try.
  */
 export function useMyClassesBloc() {
-  const [bloc, setBloc] = useState<MasterclassBloc | null>(null);
+  const bloc = useRef<MasterclassBloc | null>(null);
   const [view, setView] = useState<MyClassesView>({ kind: 'loading' });
 
   useEffect(() => {
@@ -31,7 +31,7 @@ export function useMyClassesBloc() {
       }
     });
     created.add(new FetchMyClassesData());
-    setBloc(created);
+    bloc.current = created;
     return () => {
       subscription.cancel();
       void created.close();
@@ -40,8 +40,8 @@ export function useMyClassesBloc() {
 
   const reload = useCallback(() => {
     setView((shown) => (shown.kind === 'failed' ? { kind: 'loading' } : shown));
-    bloc?.add(new FetchMyClassesData());
-  }, [bloc]);
+    bloc.current?.add(new FetchMyClassesData());
+  }, []);
 
   return { view, reload };
 }

@@ -11,26 +11,23 @@ import { MaterialControls } from './MaterialControls';
 import { CLASS_VIDEO_PROGRESS_COLORS } from './progressColors';
 
 export interface ClassVideoHandle {
+  /** Absent until the video has been initialised. */
   controller: VideoController | null;
-  /** Initialised and ready to show. */
-  ready: boolean;
   playing: boolean;
 }
 
-/** A player for the address, made once and released with the screen; ready once initialised. */
+/** A player for the address, made once and released with the screen; handed out once initialised. */
 export function useClassVideo(url: string | null): ClassVideoHandle {
   const [controller, setController] = useState<VideoController | null>(null);
-  const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
   useEffect(() => {
     if (url === null) return undefined;
     const created = video.createController(url);
     let alive = true;
-    setController(created);
     const stopWatching = created.subscribe((state) => setPlaying(state.isPlaying));
     created.initialize().then(
       () => {
-        if (alive) setReady(true);
+        if (alive) setController(created);
       },
       // The loading look stays; the player shows nothing else for a video it cannot load.
       (error: unknown) => debugLog(`Class video not loaded: ${String(error)}`),
@@ -41,7 +38,7 @@ export function useClassVideo(url: string | null): ClassVideoHandle {
       created.release();
     };
   }, [url]);
-  return { controller, ready, playing };
+  return { controller, playing };
 }
 
 function Player({ controller }: { controller: VideoController }) {
@@ -68,8 +65,8 @@ function Loading() {
 }
 
 /** The four fading circles until the video is ready, then the video under the app's own controls. */
-export function ClassVideo({ controller, ready }: { controller: VideoController | null; ready: boolean }) {
-  return controller && ready ? <Player controller={controller} /> : <Loading />;
+export function ClassVideo({ controller }: { controller: VideoController | null }) {
+  return controller ? <Player controller={controller} /> : <Loading />;
 }
 
 const styles = StyleSheet.create({

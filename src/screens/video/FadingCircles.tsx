@@ -1,21 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useLoopProgress } from './useLoopProgress';
 
 /** Four dots fading in turn around a square: the video is being prepared. */
 export function FadingCircles({ size = 20, color, cycleMs = 1200 }: { size?: number; color: string; cycleMs?: number }) {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: cycleMs,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, cycleMs]);
+  const progress = useLoopProgress(cycleMs);
 
   const dot = size / 3;
   // Clockwise from the top left.

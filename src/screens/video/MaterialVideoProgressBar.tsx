@@ -23,16 +23,7 @@ export function MaterialVideoProgressBar({ player, colors, height, onDragStart, 
   const [width, setWidth] = useState(0);
   const value = useVideoState(player);
 
-  const callbacks = useRef({ onDragStart, onDragEnd });
-  callbacks.current = { onDragStart, onDragEnd };
-  const input = useMemo(
-    () =>
-      new ProgressBarInput(player, {
-        onDragStart: () => callbacks.current.onDragStart(),
-        onDragEnd: () => callbacks.current.onDragEnd(),
-      }),
-    [player],
-  );
+  const input = useMemo(() => new ProgressBarInput(player, { onDragStart, onDragEnd }), [player, onDragStart, onDragEnd]);
   const touch = useRef({ startX: 0, dragging: false });
 
   const snapshot: ProgressSnapshot = {

@@ -1,23 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useLoopProgress } from './useLoopProgress';
 
 const BARS = 5;
 
 /** Five bars rising and falling one after another: the video is buffering. */
 export function WaveBars({ size = 36, color = '#FFFFFF', cycleMs = 1200 }: { size?: number; color?: string; cycleMs?: number }) {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: cycleMs,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, cycleMs]);
+  const progress = useLoopProgress(cycleMs);
 
   const barWidth = size / (BARS * 1.5);
   return (
