@@ -42,7 +42,8 @@ export function successDialog(title: string, body: string, cancellation: boolean
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 20, paddingVertical: 16 },
   top: { alignItems: 'flex-end' },
-  art: { alignItems: 'center', marginTop: -12, height: 70 },
+  // Lifted under the close icon; it must not take the icon's taps.
+  art: { alignItems: 'center', marginTop: -12, height: 70, pointerEvents: 'none' },
   title: {
     color: colors.brand,
     fontFamily: 'gotham_bold',

@@ -1,0 +1,171 @@
+import type { Page } from 'playwright-core';
+
+import { startApp, type RunningApp } from './harness';
+
+// The demo parent books, pays, cancels and gives feedback against the stand-in backend.
+// Seeded wallet: 450 points. "Paint the Night Sky" costs 199, "Maths Magic Tricks" 699
+// and "Robots That Think" 999.
+
+function visible(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+}
+
+function toastSaying(page: Page, text: string) {
+  return page.getByRole('alert').filter({ hasText: text }).first();
+}
+
+async function signInDemoParent(app: RunningApp): Promise<void> {
+  const { page } = app;
+  await page.goto(app.baseUrl);
+  await visible(page, 'Get Started !').click({ timeout: 15_000 });
+  await visible(page, 'Class Calender').waitFor();
+  await visible(page, 'Sign In').click();
+  await page.getByLabel('Enter Mobile number / Email id').fill('9876543210');
+  await visible(page, 'Get Started !').click();
+  await visible(page, 'VERIFY').waitFor();
+  await page.getByTestId('otp-input').filter({ visible: true }).fill('1234');
+  await visible(page, 'Proceed').click();
+  await page.getByTestId('points-chip').filter({ visible: true }).waitFor();
+}
+
+/** The "dd/MM/yyyy" dates on which the calendar offers the class, earliest first. */
+async function classDates(app: RunningApp, title: string): Promise<string[]> {
+  const reply = await app.page.request.post(`${app.baseUrl}/api/brightnook/v3/masterclasses-list/`, { form: { user_id: '' } });
+  const days = (await reply.json()).data.masterclasses as {
+    date: string;
+    masterclass_list: { master_class_data: { title: string } }[];
+  }[];
+  return days.filter((day) => day.masterclass_list.some((entry) => entry.master_class_data.title === title)).map((day) => day.date);
+}
+
+/** Taps the class's day on the calendar strip, then its card there. */
+async function openClass(app: RunningApp, title: string, occurrence: number): Promise<void> {
+  const { page } = app;
+  const date = (await classDates(app, title))[occurrence];
+  await visible(page, 'Class Calender').waitFor();
+  const tiles = page.getByTestId(/^day-tile-\d$/);
+  const labels = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  const tile = labels.findIndex((label) => Number(label.split(' ')[1]) === Number(date.slice(0, 2)));
+  await tiles.nth(tile).click();
+  await page.waitForTimeout(1_300);
+  // Cards of other days stay laid out off screen; take the one the list scrolled to.
+  const cards = page.getByRole('button', { name: title, exact: true });
+  const onScreen = await cards.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const { top } = node.getBoundingClientRect();
+      return top >= 0 && top < window.innerHeight - 100;
+    }),
+  );
+  await cards.nth(onScreen.indexOf(true)).click();
+  await visible(page, 'Live on').waitFor({ timeout: 10_000 });
+}
+
+async function closeDialog(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
+}
+
+async function backHome(page: Page): Promise<void> {
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await visible(page, 'Class Calender').waitFor();
+}
+
+describe('the masterclass page in the browser', () => {
+  let app: RunningApp;
+
+  beforeAll(async () => {
+    app = await startApp({ fixedOtp: '1234' });
+    await signInDemoParent(app);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('books a class from the wallet, then cancels it', async () => {
+    const { page } = app;
+    await openClass(app, 'Paint the Night Sky', 1);
+    await visible(page, 'Choose Slot').waitFor();
+    await visible(page, '05:30 PM').click();
+    await visible(page, 'INR 199').waitFor();
+    await app.shot('01-details');
+
+    await visible(page, 'Book Class').click();
+    await visible(page, 'Checkout').waitFor();
+    await visible(page, 'Remaining Balance').waitFor();
+    await visible(page, '251').waitFor();
+    await app.shot('02-checkout');
+    await visible(page, 'Confirm Booking').click();
+
+    await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
+    await app.shot('03-congratulations');
+    await closeDialog(page);
+    await visible(page, 'Cancel booking').waitFor();
+    await visible(page, 'Join Class').waitFor();
+    await app.shot('04-booked');
+    const events = await page.evaluate(() => localStorage.getItem('standin.deviceCalendar'));
+    expect(events).toContain('Masterclass - Paint the Night Sky');
+
+    await visible(page, 'Join Class').click();
+    await visible(page, /The Class has not started yet\./).waitFor();
+    await visible(page, 'Download Zoom').waitFor();
+    await page.waitForTimeout(1_200);
+    await app.shot('05-join-countdown');
+    await closeDialog(page);
+
+    await visible(page, 'Cancel booking').click();
+    await visible(page, 'Cancellation Confirmed').waitFor({ timeout: 10_000 });
+    await app.shot('06-cancelled');
+    await closeDialog(page);
+    await visible(page, 'Book Class').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('standin.deviceCalendar'))).not.toContain(
+      'Masterclass - Paint the Night Sky',
+    );
+    await backHome(page);
+  });
+
+  it('pays what the wallet lacks in the checkout and sees the class booked', async () => {
+    const { page } = app;
+    await openClass(app, 'Maths Magic Tricks', 0);
+    await visible(page, 'Book Class').click();
+    await visible(page, 'You need to add 249 balance to proceed booking.').waitFor();
+    await app.shot('07-short-wallet');
+    await visible(page, 'Add Balance').click();
+
+    await visible(page, 'Development checkout: no real payment is made').waitFor({ timeout: 10_000 });
+    await app.shot('08-gateway');
+    await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
+
+    await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
+    await app.shot('09-paid-and-booked');
+    await closeDialog(page);
+    await visible(page, 'Cancel booking').waitFor();
+    await backHome(page);
+  });
+
+  it('says "Payment Cancelled" when the parent leaves the checkout', async () => {
+    const { page } = app;
+    await openClass(app, 'Robots That Think', 0);
+    await visible(page, 'Book Class').click();
+    await visible(page, 'Add Balance').click();
+    await visible(page, 'Development checkout: no real payment is made').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Cancel', exact: true }).filter({ visible: true }).click();
+    await toastSaying(page, 'Payment Cancelled').waitFor();
+    await app.shot('10-payment-cancelled');
+    expect(await page.getByText('Loading...').filter({ visible: true }).count()).toBe(0);
+    await visible(page, 'Book Class').waitFor();
+    await backHome(page);
+  });
+
+  it('gives feedback on a class', async () => {
+    const { page } = app;
+    await openClass(app, 'Story Builders', 0);
+    await page.getByLabel('Desktop').filter({ visible: true }).click();
+    await visible(page, 'How was your Masterclass?').waitFor({ timeout: 10_000 });
+    await visible(page, 'Best').click();
+    await visible(page, 'Others').click();
+    await page.getByLabel('Tell us more').filter({ visible: true }).fill('More drawing time, please.');
+    await app.shot('11-feedback-form');
+    await visible(page, 'Submit').click();
+    await visible(page, 'Your Feedback was submitted successfully!').waitFor({ timeout: 10_000 });
+    await app.shot('12-feedback-sent');
+  });
+});
