@@ -1,0 +1,27 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { analytics } from '@/platform/analytics/fake';
+import { resetHiveForTest } from '../../test/hive';
+
+import { MyApp } from './MyApp';
+
+describe('the application shell', () => {
+  beforeEach(async () => {
+    await resetHiveForTest();
+    analytics.reset();
+  });
+
+  it('reports one screen view, for the initial route, and none for the screens opened later', async () => {
+    render(<MyApp />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+
+    // The splash routes to the intro after its two seconds.
+    expect(await screen.findByText('Get Started !', {}, { timeout: 4000 })).toBeTruthy();
+
+    const screenViews = analytics.calls().filter((call) => call.kind === 'screen_view');
+    expect(screenViews).toEqual([{ kind: 'screen_view', screenName: '/', screenClass: undefined }]);
+  });
+});
