@@ -8,3 +8,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Safe-area insets are measured natively; tests get the library's own fixed metrics.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Fonts are bundled assets; under test they count as loaded, so icons render at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

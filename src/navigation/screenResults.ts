@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 type Settle = (result: unknown) => void;
 
@@ -19,7 +19,7 @@ export function pushForResult<Result = unknown>(
   const resultKey = `result-${counter}`;
   return new Promise<Result>((resolve) => {
     pending.set(resultKey, resolve as Settle);
-    navigation.navigate({ name, params: { ...params, resultKey }, key: resultKey } as never);
+    navigation.dispatch(StackActions.push(name, { ...params, resultKey }));
   });
 }
 
