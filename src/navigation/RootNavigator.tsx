@@ -13,8 +13,8 @@ import { PhoneNumberScreen } from '@/screens/sign-in/PhoneNumberScreen';
 import { VerifyOtpScreen } from '@/screens/sign-in/VerifyOtpScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
-import { settleResult } from './screenResults';
-import { BACK_RESULT, type RootStackParamList } from './types';
+import { settleResultOnRemove } from './screenResults';
+import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,13 +23,7 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
-      screenListeners={({ route }) => ({
-        // A screen leaving by any road hands its opener the back result.
-        beforeRemove: () => {
-          const params = route.params as { resultKey?: string } | undefined;
-          settleResult(params?.resultKey, BACK_RESULT);
-        },
-      })}
+      screenListeners={settleResultOnRemove}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Intro" component={IntroScreen} />

@@ -1,5 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { BACK_RESULT } from './types';
+
 type Settle = (result: unknown) => void;
 
 const pending = new Map<string, Settle>();
@@ -39,4 +41,11 @@ export function closeWithResult(
 ): void {
   settleResult(resultKey, result);
   if (navigation.canGoBack()) navigation.goBack();
+}
+
+/** Navigator listeners: a screen leaving by any road hands its opener the back result. */
+export function settleResultOnRemove({ route }: { route: { params?: object } }) {
+  return {
+    beforeRemove: () => settleResult((route.params as { resultKey?: string } | undefined)?.resultKey, BACK_RESULT),
+  };
 }
