@@ -1,31 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { startApp, type RunningApp } from './harness';
+import { signInAsDemoParent, visible } from './signInAsDemoParent';
 
 // The demo parent books, pays, cancels and gives feedback against the stand-in backend.
 // Seeded wallet: 450 points. "Paint the Night Sky" costs 199, "Maths Magic Tricks" 699
 // and "Robots That Think" 999.
 
-function visible(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
-}
-
 function toastSaying(page: Page, text: string) {
   return page.getByRole('alert').filter({ hasText: text }).first();
-}
-
-async function signInDemoParent(app: RunningApp): Promise<void> {
-  const { page } = app;
-  await page.goto(app.baseUrl);
-  await visible(page, 'Get Started !').click({ timeout: 15_000 });
-  await visible(page, 'Class Calender').waitFor();
-  await visible(page, 'Sign In').click();
-  await page.getByLabel('Enter Mobile number / Email id').fill('9876543210');
-  await visible(page, 'Get Started !').click();
-  await visible(page, 'VERIFY').waitFor();
-  await page.getByTestId('otp-input').filter({ visible: true }).fill('1234');
-  await visible(page, 'Proceed').click();
-  await page.getByTestId('points-chip').filter({ visible: true }).waitFor();
 }
 
 /** The "dd/MM/yyyy" dates on which the calendar offers the class, earliest first. */
@@ -64,6 +47,13 @@ async function closeDialog(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
 }
 
+/** "Book Class" with a short wallet, then "Add Balance": the stand-in checkout opens. */
+async function openGateway(page: Page): Promise<void> {
+  await visible(page, 'Book Class').click();
+  await visible(page, 'Add Balance').click();
+  await visible(page, 'Development checkout: no real payment is made').waitFor({ timeout: 10_000 });
+}
+
 async function backHome(page: Page): Promise<void> {
   await page.getByLabel('Back').filter({ visible: true }).click();
   await visible(page, 'Class Calender').waitFor();
@@ -74,7 +64,7 @@ describe('the masterclass page in the browser', () => {
 
   beforeAll(async () => {
     app = await startApp({ fixedOtp: '1234' });
-    await signInDemoParent(app);
+    await signInAsDemoParent(app);
   });
   afterAll(async () => {
     await app?.close();
@@ -128,9 +118,8 @@ describe('the masterclass page in the browser', () => {
     await visible(page, 'Book Class').click();
     await visible(page, 'You need to add 249 balance to proceed booking.').waitFor();
     await app.shot('07-short-wallet');
-    await visible(page, 'Add Balance').click();
-
-    await visible(page, 'Development checkout: no real payment is made').waitFor({ timeout: 10_000 });
+    await closeDialog(page);
+    await openGateway(page);
     await app.shot('08-gateway');
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
 
@@ -144,9 +133,7 @@ describe('the masterclass page in the browser', () => {
   it('says "Payment Cancelled" when the parent leaves the checkout', async () => {
     const { page } = app;
     await openClass(app, 'Robots That Think', 0);
-    await visible(page, 'Book Class').click();
-    await visible(page, 'Add Balance').click();
-    await visible(page, 'Development checkout: no real payment is made').waitFor({ timeout: 10_000 });
+    await openGateway(page);
     await page.getByRole('button', { name: 'Cancel', exact: true }).filter({ visible: true }).click();
     await toastSaying(page, 'Payment Cancelled').waitFor();
     await app.shot('10-payment-cancelled');

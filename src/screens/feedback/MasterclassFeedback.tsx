@@ -67,7 +67,9 @@ export function MasterclassFeedback({ bookingId, onSubmitted, onClose }: Props) 
   const [tellUsMore, setTellUsMore] = useState('');
   const blocRef = useRef<MasterclassBloc | null>(null);
   const callbacks = useRef({ onSubmitted, onClose });
-  callbacks.current = { onSubmitted, onClose };
+  useEffect(() => {
+    callbacks.current = { onSubmitted, onClose };
+  });
 
   useEffect(() => {
     const bloc = new MasterclassBloc();

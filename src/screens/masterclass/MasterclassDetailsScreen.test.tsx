@@ -250,7 +250,7 @@ describe('media and devices', () => {
   });
 
   it('plays the teaser only when asked, in a player set up for its link', async () => {
-    backend.details = { master: { teaser_video: 'https://cdn.example/t.mp4' } };
+    backend.details = { master: { teaser_video: 'https://cdn.example/t.mp4', teaser_slideshow_1: 'https://cdn.example/1.jpg' } };
     await openDetails();
     layOut();
     expect(screen.getByLabelText('Loading video')).toBeTruthy();
@@ -258,8 +258,15 @@ describe('media and devices', () => {
     expect(player.url).toBe('https://cdn.example/t.mp4');
     await act(async () => player.load());
     expect(player.calls()).toEqual([{ kind: 'initialize' }]);
-    fireEvent.press(screen.getByLabelText('Play'));
+    fireEvent.press(screen.getByTestId('video-controls'));
+    fireEvent.press(screen.getByTestId('video-hit-area'));
     expect(player.calls()).toContainEqual({ kind: 'play' });
+    // While it plays, the carousel holds still.
+    act(() => jest.advanceTimersByTime(8000));
+    expect(page()).toBe(1);
+    act(() => player.pause());
+    act(() => jest.advanceTimersByTime(4000));
+    expect(page()).toBe(2);
   });
 
   it('shows the class image when there is no media', async () => {

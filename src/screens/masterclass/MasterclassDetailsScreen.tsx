@@ -1,14 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 
+import { ClassAppBar } from '../class-completed/ClassAppBar';
+import { ClassHeaderLine } from '../class-completed/ClassHeaderLine';
 import { startSignInChoice } from '../sign-in/signInChoice';
+import { ClassVideo, useClassVideo } from '../video/ClassVideo';
 
 import { BookBar, JoinBar } from './BottomBars';
 import { DetailsController } from './detailsController';
@@ -20,7 +23,6 @@ import { Instructions } from './Instructions';
 import { ClassImage, MediaCarousel } from './MediaCarousel';
 import { OutlinedButton } from './OutlinedButton';
 import { SlotChips } from './SlotChips';
-import { TeaserVideo } from './TeaserVideo';
 
 /** The page of one masterclass on one date: what it is, when, and booking it. */
 export function MasterclassDetailsScreen({ navigation, route }: ScreenProps<'MasterclassDetails'>) {
@@ -36,53 +38,35 @@ export function MasterclassDetailsScreen({ navigation, route }: ScreenProps<'Mas
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-  const { model, detailsVersion } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
+  const { model } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
   const focused = useIsFocused();
 
   const data = model.detailsData;
   const master = data?.master_class_data ?? null;
+  const teaser = useClassVideo(model.hasTeaserVideo ? (master?.teaser_video ?? '-') : null);
   const sessions = data?.session_id_data ?? [];
   const booked = data?.is_booking === true;
   const over = controller.over;
-  const age = master?.age[0];
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={() => closeWithResult(navigation, params.resultKey, BACK_RESULT)}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={18} color={colors.brand} />
-        </Pressable>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.titleScroll}>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {master?.title ?? ''}
-          </Text>
-        </ScrollView>
-      </View>
+      <ClassAppBar title={master?.title ?? ''} onBack={() => closeWithResult(navigation, params.resultKey, BACK_RESULT)} />
       {!data ? (
         <View style={styles.spinner}>
           <ActivityIndicator color={colors.brand} size="large" />
         </View>
       ) : (
         <>
-          <View style={styles.header}>
-            <Text style={styles.subject}>{master?.subject?.title ?? ''}</Text>
-            <View style={styles.rule} />
-            <Text style={styles.age}>{age !== undefined ? `${age} Years` : ''}</Text>
-          </View>
+          <ClassHeaderLine master={master} />
           <ScrollView contentContainerStyle={styles.body}>
             <View>
               {model.mediaList.length > 0 ? (
                 <MediaCarousel
                   mediaList={model.mediaList}
                   hasTeaserVideo={model.hasTeaserVideo}
-                  active={focused}
-                  teaser={<TeaserVideo key={detailsVersion} uri={master?.teaser_video ?? '-'} />}
+                  // A playing teaser is not carried away by the automatic advance.
+                  active={focused && !teaser.playing}
+                  teaser={<ClassVideo controller={teaser.controller} />}
                 />
               ) : (
                 <ClassImage uri={master?.image ?? null} />
@@ -147,15 +131,7 @@ export function MasterclassDetailsScreen({ navigation, route }: ScreenProps<'Mas
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  titleScroll: { flex: 1 },
-  title: { fontSize: 18, fontFamily: 'gotham_medium', color: colors.title, alignSelf: 'center' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
-  subject: { fontSize: 14, fontFamily: 'gotham_book', color: colors.title },
-  rule: { width: 0.5, height: 20, backgroundColor: colors.grey, marginHorizontal: 10 },
-  age: { fontSize: 14, fontFamily: 'gotham_book', color: colors.brand },
   body: { padding: 12 },
   likes: {
     position: 'absolute',

@@ -61,8 +61,6 @@ export interface DetailsView {
   model: DetailsModel;
   inviteLink: string | null;
   masterclassLink: string | null;
-  /** Counts the details replies, so each one sets up a fresh teaser player. */
-  detailsVersion: number;
 }
 
 export interface DetailsRoutes {
@@ -92,7 +90,7 @@ class DetailsBloc extends MasterclassBloc {
  * its states, the links, the countdown, booking, payment, cancelling and the dialogs.
  */
 export class DetailsController {
-  private view: DetailsView = { model: initialDetailsModel, inviteLink: null, masterclassLink: null, detailsVersion: 0 };
+  private view: DetailsView = { model: initialDetailsModel, inviteLink: null, masterclassLink: null };
   private readonly listeners = new Set<() => void>();
   private bloc: DetailsBloc | null = null;
   private loader: DialogHandle | null = null;
@@ -374,7 +372,7 @@ export class DetailsController {
     const { model, countdownSeconds } = applyDetails(this.view.model, data, this.params, this.now());
     if (countdownSeconds === null) this.countdown.stop();
     else this.countdown.start(countdownSeconds);
-    this.update({ model, detailsVersion: this.view.detailsVersion + 1 });
+    this.update({ model });
   }
 
   private takeBooking(data: DirectBooking | null): void {
