@@ -95,8 +95,11 @@ describe('MasterclassFeedback', () => {
     expect(screen.getByLabelText('Tell us more').props.editable).toBe(false);
   });
 
-  it('closes the form with a toast when its texts cannot be loaded', async () => {
-    jest.spyOn(repo, 'getMasterclassFeedback').mockRejectedValue(new FetchDataException('No Internet connection'));
+  it.each([
+    ['cannot be loaded', new FetchDataException('No Internet connection')],
+    ['arrive in a shape it cannot read', new TypeError('"what_could_be_better" is not a list')],
+  ])('closes the form with a toast when its texts %s', async (_case, failure) => {
+    jest.spyOn(repo, 'getMasterclassFeedback').mockRejectedValue(failure);
     render(<DialogHost />);
     act(() => {
       showFeedbackDialog('301');

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showLoaderDialog, type DialogHandle } from '@/components/dialogs/dialogs';
-import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
 import { FetchFeedbackData, SubmitFeedbackData } from '@/bloc/masterclass/MasterclassEvent';
 import {
   ErrorMasterclassState,
@@ -14,6 +13,8 @@ import {
 import type { FeedbackData } from '@/models/masterclass/feedback';
 import { colors } from '@/theme/colors';
 import { CommonUtils } from '@/utils/CommonUtils';
+
+import { ReportingMasterclassBloc } from '../masterclass/ReportingMasterclassBloc';
 
 import {
   RATING_LABELS,
@@ -65,27 +66,32 @@ export function MasterclassFeedback({ bookingId, onSubmitted, onClose }: Props) 
   const [texts, setTexts] = useState<RatingTexts>({ heading: '', subheading: '' });
   const [improvements, setImprovements] = useState<string[]>([]);
   const [tellUsMore, setTellUsMore] = useState('');
-  const blocRef = useRef<MasterclassBloc | null>(null);
+  const blocRef = useRef<ReportingMasterclassBloc | null>(null);
   const callbacks = useRef({ onSubmitted, onClose });
   useEffect(() => {
     callbacks.current = { onSubmitted, onClose };
   });
 
   useEffect(() => {
-    const bloc = new MasterclassBloc();
-    blocRef.current = bloc;
     let loader: DialogHandle | null = null;
     const closeLoader = () => {
       loader?.close();
       loader = null;
     };
+    const fail = () => {
+      // Without a loader the failure was the form's own load, and the form goes.
+      if (loader) closeLoader();
+      else callbacks.current.onClose();
+      CommonUtils.showToast(FEEDBACK_ERROR);
+    };
+    const bloc = new ReportingMasterclassBloc(fail);
+    blocRef.current = bloc;
     const subscription = bloc.listen((state) => {
       if (state instanceof LoadingMasterclassState) {
         loader ??= showLoaderDialog();
       } else if (state instanceof SuccessMasterclassFeedbackState) {
         if (state.data === null) {
-          callbacks.current.onClose();
-          CommonUtils.showToast(FEEDBACK_ERROR);
+          fail();
           return;
         }
         setFeedbackData(state.data);
@@ -94,10 +100,7 @@ export function MasterclassFeedback({ bookingId, onSubmitted, onClose }: Props) 
         closeLoader();
         callbacks.current.onSubmitted();
       } else if (state instanceof ErrorMasterclassState) {
-        // Without a loader the failure was the form's own load, and the form goes.
-        if (loader) closeLoader();
-        else callbacks.current.onClose();
-        CommonUtils.showToast(FEEDBACK_ERROR);
+        fail();
       }
     });
     bloc.add(new FetchFeedbackData());

@@ -9,7 +9,7 @@ import { timeZone } from '@/platform/time-zone/fake';
 import { toast } from '@/platform/toast/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
 
-import { CANCEL_TOO_LATE } from './detailsController';
+import { CANCEL_TOO_LATE, SOMETHING_WENT_WRONG } from './detailsController';
 import { sessionJson } from './testing/detailsFixture';
 import { EMAIL, FakeBackend, openDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
 
@@ -189,6 +189,7 @@ describe('booking', () => {
       () => backend.getDirectBooking.mockRejectedValue(new FetchDataException('No Internet connection')),
       'Error During Communication: No Internet connection',
     ],
+    ['a reply it cannot read', () => backend.getDirectBooking.mockRejectedValue(new TypeError('bad reply')), SOMETHING_WENT_WRONG],
   ])('closes the loader on %s and shows why', async (_case, arrange, message) => {
     await startAt(START - 86_400_000);
     arrange();

@@ -1,5 +1,4 @@
 import { showDialog, showLoaderDialog, type DialogHandle } from '@/components/dialogs/dialogs';
-import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
 import {
   FetchCancelBooking,
   FetchDirectBooking,
@@ -49,6 +48,7 @@ import {
 } from './detailsModel';
 import { InviteDialog } from './InviteDialog';
 import { inviteLongLink, isOpenableLink, masterclassLongLink } from './links';
+import { ReportingMasterclassBloc } from './ReportingMasterclassBloc';
 
 export interface DetailsParams {
   id: number;
@@ -73,18 +73,6 @@ export const CANCEL_TOO_LATE = 'You can’t cancel your booking 60mins before a 
 export const LINK_COPIED = 'Link copied';
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 
-/** A details screen's own BLoC that also reports failures no state describes. */
-class DetailsBloc extends MasterclassBloc {
-  constructor(private readonly onFailure: () => void) {
-    super();
-  }
-
-  override onError(error: unknown): void {
-    super.onError(error);
-    this.onFailure();
-  }
-}
-
 /**
  * Everything the masterclass page does beyond drawing: its BLoC and the reactions to
  * its states, the links, the countdown, booking, payment, cancelling and the dialogs.
@@ -92,7 +80,7 @@ class DetailsBloc extends MasterclassBloc {
 export class DetailsController {
   private view: DetailsView = { model: initialDetailsModel, inviteLink: null, masterclassLink: null };
   private readonly listeners = new Set<() => void>();
-  private bloc: DetailsBloc | null = null;
+  private bloc: ReportingMasterclassBloc | null = null;
   private loader: DialogHandle | null = null;
   /** Set when the checkout dialog is built: what is missing, or what will remain. */
   private payableAmount = 0;
@@ -121,7 +109,7 @@ export class DetailsController {
     this.alive = true;
     void this.createDynamicLinks();
     if (HiveProvider.shareMasterclassLink !== '') void HiveProvider.setShareMasterclassLink('');
-    const bloc = new DetailsBloc(() => this.onUnexpectedFailure());
+    const bloc = new ReportingMasterclassBloc(() => this.onUnexpectedFailure());
     this.bloc = bloc;
     bloc.listen((state) => this.onState(state));
     this.reload();
