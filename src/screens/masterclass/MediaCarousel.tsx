@@ -13,7 +13,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 
 import { colors } from '@/theme/colors';
 
-export const ADVANCE_MS = 4000;
+const ADVANCE_MS = 4000;
 
 interface Props {
   mediaList: string[];

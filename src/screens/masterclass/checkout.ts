@@ -1,7 +1,7 @@
 import { CHECKOUT_NETWORK_ERROR, CHECKOUT_PAYMENT_CANCELLED, type CheckoutOptions } from '@/platform/checkout/types';
 
 /** The stored wallet balance as an integer, or null when the text is not one. */
-export function parseWalletBalance(text: string): number | null {
+function parseWalletBalance(text: string): number | null {
   return /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
 }
 

@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 
 /** Every class is scheduled on India time, wherever the device is. */
-export const INDIA_ZONE = 'Asia/Kolkata';
+const INDIA_ZONE = 'Asia/Kolkata';
 
 /**
  * The slot label as a "hh:mm AM" text: only the first of several listed

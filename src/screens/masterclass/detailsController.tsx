@@ -19,6 +19,7 @@ import {
 import { config } from '@/config';
 import type { DetailsData } from '@/models/masterclass/details';
 import type { DirectBooking } from '@/models/masterclass/directBooking';
+import type { RootStackParamList } from '@/navigation/types';
 import { checkout } from '@/platform/checkout';
 import type { PaymentFailure, PaymentSuccess } from '@/platform/checkout/types';
 import { clipboard } from '@/platform/clipboard';
@@ -50,14 +51,9 @@ import { InviteDialog } from './InviteDialog';
 import { inviteLongLink, isOpenableLink, masterclassLongLink } from './links';
 import { ReportingMasterclassBloc } from './ReportingMasterclassBloc';
 
-export interface DetailsParams {
-  id: number;
-  date: string;
-  bookingId?: string;
-  over?: boolean;
-}
+type DetailsParams = Omit<RootStackParamList['MasterclassDetails'], 'resultKey'>;
 
-export interface DetailsView {
+interface DetailsView {
   model: DetailsModel;
   inviteLink: string | null;
   masterclassLink: string | null;
