@@ -161,6 +161,17 @@ describe('a booked class', () => {
     expect(screen.queryByText('Cancel booking', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('takes its dialogs along when it is left', async () => {
+    await startAt(START - 3_600_000);
+    backend.details = { booked };
+    const utils = await openDetails();
+    fireEvent.press(screen.getByText('Join Class'));
+    expect(dialogStore.current()).toHaveLength(1);
+    act(() => utils.navigation().goBack());
+    await waitFor(() => expect(screen.getByTestId('result').props.children).toBe('{"back":true}'));
+    expect(dialogStore.current()).toHaveLength(0);
+  });
+
   it('offers the Zoom store page and copies the meeting link', async () => {
     await startAt(START - 3_600_000);
     backend.details = { booked, zoomLink: 'https://zoom.example/j/1' };

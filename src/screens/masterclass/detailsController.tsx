@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { showDialog, showLoaderDialog, type DialogHandle } from '@/components/dialogs/dialogs';
 import {
   FetchCancelBooking,
@@ -82,6 +84,8 @@ export class DetailsController {
   private payableAmount = 0;
   private alive = false;
   private gatewayHandlers: (() => void)[] = [];
+  /** Dialogs this page opened; they go with it. */
+  private readonly dialogs = new Set<DialogHandle>();
   private readonly countdown = new Countdown(() => this.update({ model: { ...this.view.model, classStarted: true } }));
 
   constructor(
@@ -121,6 +125,8 @@ export class DetailsController {
     this.gatewayHandlers = [];
     this.countdown.stop();
     this.closeLoader();
+    this.dialogs.forEach((dialog) => dialog.close());
+    this.dialogs.clear();
     void this.bloc?.close();
     this.bloc = null;
   }
@@ -139,7 +145,7 @@ export class DetailsController {
     const plan = planCheckout(balanceText, price);
     if (!plan) return;
     this.payableAmount = plan.payableAmount;
-    showDialog(
+    this.openDialog(
       (close) => (
         <CheckoutDialog
           balanceText={balanceText}
@@ -158,7 +164,6 @@ export class DetailsController {
           }}
         />
       ),
-      { dismissible: false },
     );
   }
 
@@ -181,7 +186,7 @@ export class DetailsController {
 
   showJoinDialog(): void {
     const zoomLink = this.view.model.detailsData?.masterclass_teacher?.zoom_link ?? null;
-    showDialog(
+    this.openDialog(
       (close) => (
         <CountdownDialog
           countdown={this.countdown}
@@ -191,7 +196,6 @@ export class DetailsController {
           onCopyZoomLink={() => this.copyLink(zoomLink)}
         />
       ),
-      { dismissible: false },
     );
   }
 
@@ -201,7 +205,7 @@ export class DetailsController {
       if (link === null) CommonUtils.showToast(LINK_NOT_READY);
       else send(link).catch((error: unknown) => debugLog(`Share failed: ${String(error)}`));
     };
-    showDialog(
+    this.openDialog(
       (close) => (
         <InviteDialog
           inviteLink={this.view.inviteLink}
@@ -211,12 +215,11 @@ export class DetailsController {
           onTwitter={() => shareInvite((text) => share.shareToTwitter(text))}
         />
       ),
-      { dismissible: false },
     );
   }
 
   showFeedbackDialog(): void {
-    showFeedbackDialog(this.view.model.bookingId);
+    this.dialogs.add(showFeedbackDialog(this.view.model.bookingId));
   }
 
   openClassCompleted(): void {
@@ -227,6 +230,11 @@ export class DetailsController {
   /** Links inside the answers: only web, mail and phone addresses are opened. */
   openAnswerLink(href: string): void {
     if (isOpenableLink(href)) this.openUrl(href);
+  }
+
+  /** A dialog over the page that a tap outside keeps open. */
+  private openDialog(render: (close: () => void) => ReactNode): void {
+    this.dialogs.add(showDialog(render, { dismissible: false }));
   }
 
   private openUrl(url: string): void {
@@ -374,11 +382,11 @@ export class DetailsController {
     }
     if (!this.alive) return;
     this.closeLoader();
-    if (cancellation) {
-      successDialog('Cancellation Confirmed', 'You’ve successfully cancelled your booking', true);
-    } else {
-      successDialog('Congratulations !\nYour masterclass has booked', 'you can check the booking in my classes section', false);
-    }
+    this.dialogs.add(
+      cancellation
+        ? successDialog('Cancellation Confirmed', 'You’ve successfully cancelled your booking', true)
+        : successDialog('Congratulations !\nYour masterclass has booked', 'you can check the booking in my classes section', false),
+    );
     this.reload();
   }
 }
