@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { closeWithResult, pushForResult, settleResultOnRemove } from './screenResults';
@@ -12,12 +13,17 @@ let opener: Nav;
 let opened: { navigation: Nav; resultKey?: string };
 
 function Opener({ navigation }: { navigation: Nav }) {
-  opener = navigation;
+  useEffect(() => {
+    opener = navigation;
+  }, [navigation]);
   return <Text>opener</Text>;
 }
 
 function Opened({ navigation, route }: { navigation: Nav; route: { params?: { resultKey?: string } } }) {
-  opened = { navigation, resultKey: route.params?.resultKey };
+  const resultKey = route.params?.resultKey;
+  useEffect(() => {
+    opened = { navigation, resultKey };
+  }, [navigation, resultKey]);
   return <Text>opened</Text>;
 }
 

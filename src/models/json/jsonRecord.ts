@@ -19,7 +19,6 @@ export interface FieldKind<T> {
   empty(): T;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RecordSchema = Record<string, FieldKind<any>>;
 
 export type FieldsOf<S extends RecordSchema> = {
