@@ -7,8 +7,8 @@ import {
   FetchDataException,
   UnauthorisedException,
 } from './CustomException';
-import { type CannedServer, closedPortUrl, startCannedServer } from './testing/cannedServer';
-import { withNodeFetch } from './testing/nodeFetch';
+import { type CannedServer, closedPortUrl, startCannedServer } from '../../test/cannedServer';
+import { withNodeFetch } from '../../test/nodeFetch';
 
 let server: CannedServer;
 

@@ -4,7 +4,7 @@ import { HiveProvider } from '@/storage/HiveProvider';
 
 import { resetHiveForTest } from '../../test/hive';
 import { HomeRepo } from './HomeRepo';
-import { DEMO_PHONE, signInDemoParent, withStandInServer } from './testing/standIn';
+import { DEMO_PHONE, signInDemoParent, withStandInServer } from '../../test/withStandInServer';
 
 const standIn = withStandInServer();
 let demoId: string;

@@ -8,8 +8,8 @@ import type { MasterclassList } from '@/models/masterclass/calendarList';
 
 import { resetHiveForTest } from '../../test/hive';
 import { MasterclassRepo } from './MasterclassRepo';
-import { signInDemoParent, withStandInServer } from './testing/standIn';
-import { storeSignedInUser } from './testing/signedInUser';
+import { signInDemoParent, withStandInServer } from '../../test/withStandInServer';
+import { storeSignedInUser } from '../../test/signedInUser';
 
 const standIn = withStandInServer();
 const repo = new MasterclassRepo();

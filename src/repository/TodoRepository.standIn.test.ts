@@ -5,7 +5,7 @@ import { firebaseAuth } from '@/platform/firebase-auth/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
 
 import { resetHiveForTest } from '../../test/hive';
-import { DEMO_PHONE, FIXED_OTP, withStandInServer } from './testing/standIn';
+import { DEMO_PHONE, FIXED_OTP, withStandInServer } from '../../test/withStandInServer';
 import { TodoRepository } from './TodoRepository';
 
 const standIn = withStandInServer();

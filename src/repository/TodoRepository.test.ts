@@ -1,14 +1,14 @@
 import { HttpClientError } from '@/api/ContactsApi';
 import { FetchDataException } from '@/api/CustomException';
-import { type CannedServer, closedPortUrl, startCannedServer } from '@/api/testing/cannedServer';
-import { withNodeFetch } from '@/api/testing/nodeFetch';
+import { type CannedServer, closedPortUrl, startCannedServer } from '../../test/cannedServer';
+import { withNodeFetch } from '../../test/nodeFetch';
 import { config } from '@/config';
 import { firebaseAuth } from '@/platform/firebase-auth/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
 
 import { resetHiveForTest } from '../../test/hive';
 import { TodoRepository } from './TodoRepository';
-import { storeSignedInUser } from './testing/signedInUser';
+import { storeSignedInUser } from '../../test/signedInUser';
 
 // Replies the stand-in backend never gives: refusals by status code, broken bodies, odd shapes.
 

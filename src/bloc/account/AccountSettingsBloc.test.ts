@@ -1,12 +1,12 @@
-import { type CannedServer, startCannedServer } from '@/api/testing/cannedServer';
-import { withNodeFetch } from '@/api/testing/nodeFetch';
+import { type CannedServer, startCannedServer } from '../../../test/cannedServer';
+import { withNodeFetch } from '../../../test/nodeFetch';
 import { config } from '@/config';
 import type { AccountSettingResponse } from '@/models/account/accountSettings';
 import { HiveProvider } from '@/storage/HiveProvider';
 
 import { resetHiveForTest } from '../../../test/hive';
 import { AccountSettingsBloc } from './AccountSettingsBloc';
-import { storeSignedInUser } from '@/repository/testing/signedInUser';
+import { storeSignedInUser } from '../../../test/signedInUser';
 
 const SETTINGS = '/api/brightnook/settings/';
 

@@ -1,7 +1,7 @@
-import { type CannedServer, closedPortUrl, startCannedServer } from '@/api/testing/cannedServer';
-import { withNodeFetch } from '@/api/testing/nodeFetch';
+import { type CannedServer, closedPortUrl, startCannedServer } from '../../../test/cannedServer';
+import { withNodeFetch } from '../../../test/nodeFetch';
 import { config } from '@/config';
-import { storeSignedInUser } from '@/repository/testing/signedInUser';
+import { storeSignedInUser } from '../../../test/signedInUser';
 
 import { resetHiveForTest } from '../../../test/hive';
 import { MasterclassBloc } from './MasterclassBloc';

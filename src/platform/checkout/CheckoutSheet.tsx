@@ -16,8 +16,9 @@ interface Props {
   onDone(outcome: CheckoutOutcome): void;
 }
 
-function formatAmount(smallestUnits: number): string {
-  return `₹${(smallestUnits / 100).toFixed(2)}`;
+// The app passes the backend order's own figure unconverted, so it is shown as it stands.
+function formatAmount(amount: number): string {
+  return `₹${amount}`;
 }
 
 /** Development stand-in for the payment gateway's checkout: pays or fails the order through the stand-in backend. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
-import { signInDemoParent, withStandInServer } from '@/repository/testing/standIn';
+import { signInDemoParent, withStandInServer } from '../../../test/withStandInServer';
 
 import { resetHiveForTest } from '../../../test/hive';
 import { PlatformHost } from '../PlatformHost';
@@ -30,7 +30,7 @@ async function openOrder(): Promise<string> {
 
 const options = (orderId: string): CheckoutOptions => ({
   key: 'rzp_test_standin',
-  amount: 24900,
+  amount: 249,
   name: 'Asha',
   order_id: orderId,
   timeout: 90,
@@ -67,7 +67,7 @@ describe('browser checkout stand-in', () => {
     act(() => checkout.open(options(orderId)));
 
     expect(await screen.findByText(/Development checkout/)).toBeTruthy();
-    expect(screen.getByText('₹249.00')).toBeTruthy();
+    expect(screen.getByText('₹249')).toBeTruthy();
     expect(screen.getByText('Masterclass Booking')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
 

@@ -9,7 +9,7 @@ export const CHECKOUT_PAYMENT_CANCELLED = 2;
 export interface CheckoutOptions {
   /** The gateway's key id. */
   key: string;
-  /** In the currency's smallest unit. */
+  /** The payment session's amount, in the unit of the backend's order (passed unconverted). */
   amount: number;
   name: string;
   order_id: string;

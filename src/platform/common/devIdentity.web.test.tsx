@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TodoRepository } from '@/repository/TodoRepository';
-import { withStandInServer } from '@/repository/testing/standIn';
+import { withStandInServer } from '../../../test/withStandInServer';
 
 import { resetHiveForTest } from '../../../test/hive';
 import { appleSignIn } from '../apple-sign-in/index.web';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { dialogStore } from '@/components/dialogs/dialogStore';
 import { MasterClassData } from '@/models/masterclass/details';
 import { video } from '@/platform/video/fake';
-import { renderInStack } from '@/screens/home/testing/renderInStack';
+import { renderInStack } from '../../../test/renderInStack';
 import { masterClassJson } from '@/screens/masterclass/testing/detailsFixture';
 
 import { ClassAssignmentScreen } from './ClassAssignmentScreen';

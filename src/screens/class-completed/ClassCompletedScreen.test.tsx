@@ -5,7 +5,7 @@ import { pushForResult } from '@/navigation/screenResults';
 import { BACK_RESULT } from '@/navigation/types';
 import { video } from '@/platform/video/fake';
 import { ClassAssignmentScreen } from '@/screens/class-assignment/ClassAssignmentScreen';
-import { renderInStack } from '@/screens/home/testing/renderInStack';
+import { renderInStack } from '../../../test/renderInStack';
 import { details } from '@/screens/masterclass/testing/detailsFixture';
 
 import { ClassCompletedScreen } from './ClassCompletedScreen';

@@ -8,7 +8,7 @@ import { pushForResult } from '@/navigation/screenResults';
 import { launcher } from '@/platform/launcher/fake';
 import { toast } from '@/platform/toast/fake';
 
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../../test/renderInStack';
 
 import { HelpAndSupportScreen } from './HelpAndSupportScreen';
 import { diallingForm } from './supportContacts';

@@ -14,7 +14,7 @@ import { resetHiveForTest } from '../../../test/hive';
 
 import { HomeCalendarScreen } from './HomeCalendarScreen';
 import { classOn } from './testing/calendarFixture';
-import { renderInStack } from './testing/renderInStack';
+import { renderInStack } from '../../../test/renderInStack';
 
 function calendarReply(walletBalance: number | null = 120, status = 'success') {
   const today = new Date();

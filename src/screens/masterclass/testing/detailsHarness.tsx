@@ -23,7 +23,7 @@ import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { resetHiveForTest } from '../../../../test/hive';
 
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../../test/renderInStack';
 import { MasterclassDetailsScreen } from '../MasterclassDetailsScreen';
 
 import { detailsJson, type BookedJson } from './detailsFixture';
