@@ -5,43 +5,6 @@ import { signInAsDemoParent, visible } from './signInAsDemoParent';
 
 // The demo parent has three upcoming bookings and three past ones: "Build Your First Game"
 // (present), "Paint the Night Sky" (absent) and "Story Builders" (dropped out).
-// The stand-in ships no teaser videos, so the browser records a short clip of its own
-// and the journey serves it for the teaser address.
-
-// Runs in the page as written: the test transform must not rewrite it.
-const RECORD_CLIP = `async (seconds) => {
-  const canvas = document.createElement('canvas');
-  canvas.width = 480;
-  canvas.height = 270;
-  const context = canvas.getContext('2d');
-  const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm;codecs=vp8' });
-  const chunks = [];
-  recorder.ondataavailable = (event) => chunks.push(event.data);
-  let frame = 0;
-  const draw = setInterval(() => {
-    context.fillStyle = 'hsl(' + ((frame * 7) % 360) + ', 70%, 45%)';
-    context.fillRect(0, 0, 480, 270);
-    context.fillStyle = '#FFFFFF';
-    context.font = 'bold 64px sans-serif';
-    context.fillText(String(frame++), 200, 160);
-  }, 66);
-  const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-  recorder.start();
-  await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-  recorder.stop();
-  clearInterval(draw);
-  await stopped;
-  const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}`;
-
-/** A few seconds of coloured, numbered frames as WebM, recorded from a canvas in the page. */
-async function recordClip(page: Page, seconds: number): Promise<Buffer> {
-  const base64 = await page.evaluate<string>(`(${RECORD_CLIP})(${seconds})`);
-  return Buffer.from(base64, 'base64');
-}
 
 async function openMyClasses(page: Page): Promise<void> {
   await page.getByLabel('Open menu').filter({ visible: true }).click();
@@ -64,10 +27,6 @@ describe('my classes in the browser', () => {
 
   beforeAll(async () => {
     app = await startApp({ fixedOtp: '1234' });
-    const clip = await recordClip(app.page, 4);
-    await app.page.route('**/dev/media/teaser/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'video/webm', body: clip }),
-    );
     await signInAsDemoParent(app);
   });
   afterAll(async () => {
@@ -124,7 +83,7 @@ describe('my classes in the browser', () => {
     expect(paused?.paused).toBe(true);
     await page.waitForTimeout(500);
     expect((await videoState(page))?.currentTime).toBe(paused?.currentTime);
-    await expect(completedPage.getByTestId('video-position').innerText()).resolves.toMatch(/^00:0\d \/ 00:0[34]$/);
+    await expect(completedPage.getByTestId('video-position').innerText()).resolves.toMatch(/^00:0\d \/ 00:0[5-6]$/);
     await app.shot('06-paused');
 
     await completedPage.getByTestId('assignment-tile').first().click();

@@ -1,4 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findMasterclass } from '../domain/rows';
 import type { ServerContext } from '../http/serverContext';
 
@@ -54,9 +57,28 @@ export function mediaRoutes(ctx: ServerContext) {
         .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
         .send(pictureSvg(label, caption, id + part));
     });
-    // Teaser links exist, but the stand-in ships no video: the app shows its loading state.
-    app.get('/dev/media/teaser/:name', async (_request, reply) =>
-      reply.code(404).send({ error: 'Not Found', message: 'The stand-in backend has no teaser videos' }),
-    );
+    // Every teaser link plays the one clip recorded for the stand-in (scripts/recordTeaserClip.ts).
+    app.get('/dev/media/teaser/:name', async (request, reply) => sendClip(reply, request.headers.range));
   };
+}
+
+const TEASER_CLIP_PATH = path.resolve(__dirname, '..', '..', 'media', 'teaser.webm');
+let teaserClip: Buffer | undefined;
+
+/** Serves the clip whole or, for a video element seeking in it, one byte range of it. */
+function sendClip(reply: FastifyReply, range: string | undefined) {
+  teaserClip ??= readFileSync(TEASER_CLIP_PATH);
+  const clip = teaserClip;
+  reply.header('Content-Type', 'video/webm').header('Accept-Ranges', 'bytes').header('Cache-Control', 'public, max-age=3600');
+  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return reply.send(clip);
+  const start = match[1] === '' ? Math.max(clip.length - Number(match[2]), 0) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? clip.length - 1 : Math.min(Number(match[2]), clip.length - 1);
+  if (start > end || start >= clip.length) {
+    return reply.code(416).header('Content-Range', `bytes */${clip.length}`).send();
+  }
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${start}-${end}/${clip.length}`)
+    .send(clip.subarray(start, end + 1));
 }
