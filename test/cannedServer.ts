@@ -1,6 +1,10 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
+import { config } from '@/config';
+
+import { withNodeFetch } from './nodeFetch';
+
 export interface CannedReply {
   status?: number;
   body: string | Buffer | object;
@@ -43,7 +47,7 @@ export async function closedPortUrl(): Promise<string> {
 const DEFAULT_REPLY: CannedReply = { body: { status: 'success' } };
 
 /** A local server with replies chosen by the test, for what the stand-in never answers. */
-export async function startCannedServer(): Promise<CannedServer> {
+async function startCannedServer(): Promise<CannedServer> {
   let byPath = new Map<string, CannedReply>();
   let fallback = DEFAULT_REPLY;
   let gate: Promise<void> = Promise.resolve();
@@ -86,4 +90,23 @@ export async function startCannedServer(): Promise<CannedServer> {
     },
     stop: () => new Promise((resolve) => server.close(() => resolve())),
   };
+}
+
+/**
+ * Runs the tests of the calling file against one canned server, reset before each test,
+ * with the app's requests sent there over Node's fetch.
+ */
+export function withCannedServer(): () => CannedServer {
+  let server!: CannedServer;
+  withNodeFetch();
+  beforeAll(async () => {
+    server = await startCannedServer();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    server.reset();
+    jest.replaceProperty(config, 'apiBase', server.baseUrl);
+    jest.replaceProperty(config, 'isDevelopment', false);
+  });
+  return () => server;
 }

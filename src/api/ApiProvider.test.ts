@@ -7,27 +7,12 @@ import {
   FetchDataException,
   UnauthorisedException,
 } from './CustomException';
-import { type CannedServer, closedPortUrl, startCannedServer } from '../../test/cannedServer';
-import { withNodeFetch } from '../../test/nodeFetch';
+import { closedPortUrl, withCannedServer } from '../../test/cannedServer';
 
-let server: CannedServer;
-
-withNodeFetch();
-
-beforeAll(async () => {
-  server = await startCannedServer();
-});
-
-afterAll(() => server.stop());
-
-beforeEach(() => {
-  server.reset();
-  jest.replaceProperty(config, 'apiBase', server.baseUrl);
-  jest.replaceProperty(config, 'isDevelopment', false);
-});
+const server = withCannedServer();
 
 const reply = (status: number, body: string | Buffer, contentType?: string) =>
-  server.answer({ status, body, contentType });
+  server().answer({ status, body, contentType });
 
 const api = new ApiProvider();
 const fields = { user_id: '7', note: 'a b&c=d/é' };
@@ -58,21 +43,21 @@ describe('requests', () => {
 
     await expect(call[operation]()).resolves.toEqual({ status: 'success', data: [1, 'two'] });
 
-    expect(server.received).toHaveLength(1);
-    expect(server.received[0]).toMatchObject({ method, url: path });
+    expect(server().received).toHaveLength(1);
+    expect(server().received[0]).toMatchObject({ method, url: path });
   });
 
   it.each<Operation>(['postMasterclass', 'post'])('%s sends the fields form-encoded in their order', async (operation) => {
     await call[operation]();
 
-    expect(server.received[0].contentType).toBe('application/x-www-form-urlencoded');
-    expect(server.received[0].body).toBe('user_id=7&note=a+b%26c%3Dd%2F%C3%A9');
+    expect(server().received[0].contentType).toBe('application/x-www-form-urlencoded');
+    expect(server().received[0].body).toBe('user_id=7&note=a+b%26c%3Dd%2F%C3%A9');
   });
 
   it('GET sends no body', async () => {
     await api.getMasterclass();
 
-    expect(server.received[0].body).toBe('');
+    expect(server().received[0].body).toBe('');
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -83,7 +68,7 @@ describe('requests', () => {
 
     await expect(api.postMasterclass('x/', formFields)).rejects.toThrow(TypeError);
     await expect(api.post('x/', formFields)).rejects.toThrow(TypeError);
-    expect(server.received).toHaveLength(0);
+    expect(server().received).toHaveLength(0);
   });
 
   it('decodes the reply with the charset its content type names', async () => {
@@ -177,9 +162,9 @@ describe('logging', () => {
     await api.postMasterclass('v3/verify/', signIn);
 
     const log = lines.join('\n');
-    expect(log).toContain(`REQUEST ==> ${server.baseUrl}/api/brightnook/v3/verify/`);
-    expect(log).toContain(`RESPONSE <== ${server.baseUrl}/api/brightnook/v3/verify/`);
-    expect(log).toContain(`REQUEST ==> ${server.baseUrl}/api/v3/verify/ \n{phone: +919876543210, otp: <hidden>`);
+    expect(log).toContain(`REQUEST ==> ${server().baseUrl}/api/brightnook/v3/verify/`);
+    expect(log).toContain(`RESPONSE <== ${server().baseUrl}/api/brightnook/v3/verify/`);
+    expect(log).toContain(`REQUEST ==> ${server().baseUrl}/api/v3/verify/ \n{phone: +919876543210, otp: <hidden>`);
     expect(log).toContain('{"status":true}');
     for (const secret of ['482913', 'tok.en.value', 'truecaller-payload', 'truecaller-signature']) {
       expect(log).not.toContain(secret);

@@ -1,7 +1,6 @@
 import { HttpClientError } from '@/api/ContactsApi';
 import { FetchDataException } from '@/api/CustomException';
-import { type CannedServer, closedPortUrl, startCannedServer } from '../../test/cannedServer';
-import { withNodeFetch } from '../../test/nodeFetch';
+import { closedPortUrl, withCannedServer } from '../../test/cannedServer';
 import { config } from '@/config';
 import { firebaseAuth } from '@/platform/firebase-auth/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
@@ -16,20 +15,9 @@ const LOGIN = '/api/brightnook/brightnook-login/';
 const UPDATE = '/api/brightnook/update-user-details/';
 const VERIFY = '/api/brightnook/v3/verify/';
 
-let server: CannedServer;
-
-withNodeFetch();
-
-beforeAll(async () => {
-  server = await startCannedServer();
-});
-
-afterAll(() => server.stop());
+const server = withCannedServer();
 
 beforeEach(async () => {
-  server.reset();
-  jest.replaceProperty(config, 'apiBase', server.baseUrl);
-  jest.replaceProperty(config, 'isDevelopment', false);
   firebaseAuth.reset();
   await resetHiveForTest();
 });
@@ -41,8 +29,8 @@ const update = () => repo().updateNameAndEmail('7', 'Kiran', 'a@b.example', 'pho
 
 describe('login request', () => {
   it.each<[string, () => Promise<void>]>([
-    ['answered with 500', async () => server.answer({ status: 500, body: 'down' }, LOGIN)],
-    ['answered with 404', async () => server.answer({ status: 404, body: 'missing' }, LOGIN)],
+    ['answered with 500', async () => server().answer({ status: 500, body: 'down' }, LOGIN)],
+    ['answered with 404', async () => server().answer({ status: 404, body: 'missing' }, LOGIN)],
     ['sent without a connection', async () => {
       jest.replaceProperty(config, 'apiBase', await closedPortUrl());
     }],
@@ -56,13 +44,13 @@ describe('login request', () => {
   });
 
   it('fails on a reply that is not JSON', async () => {
-    server.answer({ body: '<html/>', contentType: 'text/html' }, LOGIN);
+    server().answer({ body: '<html/>', contentType: 'text/html' }, LOGIN);
 
     await expect(login()).rejects.toThrow(SyntaxError);
   });
 
   it('fails on a status of the wrong type', async () => {
-    server.answer({ body: { status: 'yes' } }, LOGIN);
+    server().answer({ body: { status: 'yes' } }, LOGIN);
 
     await expect(login()).rejects.toThrow(TypeError);
   });
@@ -72,7 +60,7 @@ describe('update request', () => {
   beforeEach(() => storeSignedInUser(5, 'Asha'));
 
   it.each<[string, () => Promise<void>]>([
-    ['answered with 500', async () => server.answer({ status: 500, body: 'down' }, UPDATE)],
+    ['answered with 500', async () => server().answer({ status: 500, body: 'down' }, UPDATE)],
     ['sent without a connection', async () => {
       jest.replaceProperty(config, 'apiBase', await closedPortUrl());
     }],
@@ -86,7 +74,7 @@ describe('update request', () => {
     await resetHiveForTest();
 
     await expect(update()).rejects.toThrow(TypeError);
-    expect(server.received).toHaveLength(0);
+    expect(server().received).toHaveLength(0);
   });
 });
 
@@ -98,7 +86,7 @@ describe('verify request', () => {
   });
 
   it('stores nothing and stays out of Firebase when refused', async () => {
-    server.answer({ body: { status: false, message: 'Invalid OTP' } }, VERIFY);
+    server().answer({ body: { status: false, message: 'Invalid OTP' } }, VERIFY);
 
     const reply = await verify();
 
@@ -108,7 +96,7 @@ describe('verify request', () => {
   });
 
   it('signs in to Firebase, then stores the user with empty texts for nulls', async () => {
-    server.answer({ body: verified({ id: 42, first_name: null }) }, VERIFY);
+    server().answer({ body: verified({ id: 42, first_name: null }) }, VERIFY);
 
     const reply = await verify();
 
@@ -121,7 +109,7 @@ describe('verify request', () => {
   });
 
   it('fails after the Firebase sign-in, storing nothing, when the user is missing', async () => {
-    server.answer({ body: verified(undefined) }, VERIFY);
+    server().answer({ body: verified(undefined) }, VERIFY);
 
     await expect(verify()).rejects.toThrow(TypeError);
     expect(firebaseAuth.calls()).toEqual([{ kind: 'anonymous' }]);
@@ -129,7 +117,7 @@ describe('verify request', () => {
   });
 
   it('stores nothing when the Firebase sign-in fails', async () => {
-    server.answer({ body: verified({ id: 42 }) }, VERIFY);
+    server().answer({ body: verified({ id: 42 }) }, VERIFY);
     firebaseAuth.failNextSignIn(new Error('auth/network-request-failed'));
 
     await expect(verify()).rejects.toThrow('auth/network-request-failed');
@@ -141,7 +129,7 @@ describe('verify request', () => {
     ['with a text status', { status: 'true' }],
     ['with the user id as text', verified({ id: '42' })],
   ])('fails on a reply %s', async (_case, body) => {
-    server.answer({ body }, VERIFY);
+    server().answer({ body }, VERIFY);
 
     await expect(verify()).rejects.toThrow(TypeError);
     expect(HiveProvider.userId).toBeNull();

@@ -1,6 +1,4 @@
-import { type CannedServer, startCannedServer } from '../../../test/cannedServer';
-import { withNodeFetch } from '../../../test/nodeFetch';
-import { config } from '@/config';
+import { withCannedServer } from '../../../test/cannedServer';
 import type { AccountSettingResponse } from '@/models/account/accountSettings';
 import { HiveProvider } from '@/storage/HiveProvider';
 
@@ -22,20 +20,9 @@ const account = (status: unknown, firstName = 'Asha') => ({
   },
 });
 
-let server: CannedServer;
-
-withNodeFetch();
-
-beforeAll(async () => {
-  server = await startCannedServer();
-});
-
-afterAll(() => server.stop());
+const server = withCannedServer();
 
 beforeEach(async () => {
-  server.reset();
-  jest.replaceProperty(config, 'apiBase', server.baseUrl);
-  jest.replaceProperty(config, 'isDevelopment', false);
   await resetHiveForTest();
   await storeSignedInUser(7, 'Old name');
 });
@@ -48,7 +35,7 @@ function watch(bloc: AccountSettingsBloc): AccountSettingResponse[] {
 
 describe('AccountSettingsBloc', () => {
   it.each(['success', 'failed'])('a fetch answered "%s" goes to the stream and is stored', async (status) => {
-    server.answer({ body: account(status) }, SETTINGS);
+    server().answer({ body: account(status) }, SETTINGS);
     const bloc = new AccountSettingsBloc();
     const seen = watch(bloc);
 
@@ -61,7 +48,7 @@ describe('AccountSettingsBloc', () => {
   });
 
   it('a fetch answered with a boolean status fails and shows nothing', async () => {
-    server.answer({ body: account(true) }, SETTINGS);
+    server().answer({ body: account(true) }, SETTINGS);
     const bloc = new AccountSettingsBloc();
     const seen = watch(bloc);
 
@@ -74,7 +61,7 @@ describe('AccountSettingsBloc', () => {
     ['success', 'New name'],
     ['failed', 'Old name'],
   ])('an update answered "%s" completes with that answer and leaves the stored name %p', async (status, storedName) => {
-    server.answer({ body: account(status, 'New name') }, SETTINGS);
+    server().answer({ body: account(status, 'New name') }, SETTINGS);
     const bloc = new AccountSettingsBloc();
     const seen = watch(bloc);
 
@@ -85,7 +72,7 @@ describe('AccountSettingsBloc', () => {
   });
 
   it('delivers nothing after close', async () => {
-    server.answer({ body: account('success') }, SETTINGS);
+    server().answer({ body: account('success') }, SETTINGS);
     const bloc = new AccountSettingsBloc();
     const seen = watch(bloc);
     bloc.close();

@@ -1,5 +1,4 @@
-import { type CannedServer, closedPortUrl, startCannedServer } from '../../../test/cannedServer';
-import { withNodeFetch } from '../../../test/nodeFetch';
+import { closedPortUrl, withCannedServer } from '../../../test/cannedServer';
 import { config } from '@/config';
 import { storeSignedInUser } from '../../../test/signedInUser';
 
@@ -65,21 +64,10 @@ const SUCCESS_REPLIES: Record<keyof typeof PATHS, object> = {
   submit: { status: 'success', data: null },
 };
 
-let server: CannedServer;
-
-withNodeFetch();
-
-beforeAll(async () => {
-  server = await startCannedServer();
-});
-
-afterAll(() => server.stop());
+const server = withCannedServer();
 
 beforeEach(async () => {
-  server.reset();
-  for (const [name, path] of Object.entries(PATHS)) server.answer({ body: SUCCESS_REPLIES[name as keyof typeof PATHS] }, path);
-  jest.replaceProperty(config, 'apiBase', server.baseUrl);
-  jest.replaceProperty(config, 'isDevelopment', false);
+  for (const [name, path] of Object.entries(PATHS)) server().answer({ body: SUCCESS_REPLIES[name as keyof typeof PATHS] }, path);
   await resetHiveForTest();
   await storeSignedInUser(5, 'Asha');
 });
@@ -182,7 +170,7 @@ describe('MasterclassBloc', () => {
 
   it.each(withStatusCheck)('%s with a failed status ends in an error carrying the status text', async (name) => {
     const { event, path, success } = EVENTS[name];
-    server.answer({ body: { status: 'seat_unavailable', message: 'The class is full' } }, PATHS[path]);
+    server().answer({ body: { status: 'seat_unavailable', message: 'The class is full' } }, PATHS[path]);
 
     const states = await statesOf(new MasterclassBloc(), success.length, event());
 
@@ -193,7 +181,7 @@ describe('MasterclassBloc', () => {
   });
 
   it('shows the feedback form whatever its status', async () => {
-    server.answer({ body: { status: 'failed', data: { what_could_be_better: ['Audio'] } } }, PATHS.feedback);
+    server().answer({ body: { status: 'failed', data: { what_could_be_better: ['Audio'] } } }, PATHS.feedback);
 
     const [state] = await statesOf(new MasterclassBloc(), 1, new FetchFeedbackData());
 
@@ -202,8 +190,8 @@ describe('MasterclassBloc', () => {
 
   it.each<[string, () => void]>([
     ['offline', () => undefined],
-    ['refused with 400', () => server.answer({ status: 400, body: 'bad' }, PATHS.feedback)],
-    ['answered with a page that is not JSON', () => server.answer({ body: '<html/>', contentType: 'text/html' }, PATHS.feedback)],
+    ['refused with 400', () => server().answer({ status: 400, body: 'bad' }, PATHS.feedback)],
+    ['answered with a page that is not JSON', () => server().answer({ body: '<html/>', contentType: 'text/html' }, PATHS.feedback)],
   ])('the feedback form %s ends in "Failed"', async (condition, arrange) => {
     if (condition === 'offline') jest.replaceProperty(config, 'apiBase', await closedPortUrl());
     arrange();
@@ -227,7 +215,7 @@ describe('MasterclassBloc', () => {
   });
 
   it('a booking refused by the server with 500 ends in "Some error occured"', async () => {
-    server.answer({ status: 500, body: 'oops' }, PATHS.booking);
+    server().answer({ status: 500, body: 'oops' }, PATHS.booking);
 
     const [, error] = await statesOf(new MasterclassBloc(), 2, new FetchDirectBooking('101', false));
 
@@ -239,7 +227,7 @@ describe('MasterclassBloc', () => {
     ['a wallet balance given as text', 'calendar', { status: 'success', data: { wallet_balance: '12' } }, new FetchCalenderData()],
     ['a feedback form without its options', 'feedback', { status: 'success', data: {} }, new FetchFeedbackData()],
   ])('a reply with %s goes to the error hook and yields nothing', async (_case, path, body, event) => {
-    server.answer({ body }, PATHS[path]);
+    server().answer({ body }, PATHS[path]);
 
     const { error, seen } = (await escapedErrorOf(new MasterclassBloc(), event)) as { error: unknown; seen: unknown[] };
 
@@ -249,14 +237,14 @@ describe('MasterclassBloc', () => {
 
   it('handles two events strictly one after the other', async () => {
     const bloc = new MasterclassBloc();
-    const release = server.hold();
+    const release = server().hold();
     const seen: MasterclassState[] = [];
     bloc.listen((state) => seen.push(state));
     const done = statesOf(bloc, 4, new FetchDirectBooking('101', true), new FetchCancelBooking('102', '301'));
 
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(kinds(seen)).toEqual([LoadingMasterclassState]);
-    expect(server.received).toHaveLength(1);
+    expect(server().received).toHaveLength(1);
     release();
 
     expect(kinds(await done)).toEqual([
@@ -265,7 +253,7 @@ describe('MasterclassBloc', () => {
       LoadingMasterclassState,
       SuccessCancelBookingState,
     ]);
-    expect(server.received.map((request) => new URLSearchParams(request.body).get('session_id'))).toEqual(['101', '102']);
+    expect(server().received.map((request) => new URLSearchParams(request.body).get('session_id'))).toEqual(['101', '102']);
   });
 });
 
