@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { startApp, type RunningApp } from './harness';
-import { signInAsDemoParent, visible } from './signInAsDemoParent';
+import type { RunningApp } from './harness';
+import { visible, withSignedInDemoParent } from './signInAsDemoParent';
 
 // The demo parent books, pays, cancels and gives feedback against the stand-in backend.
 // Seeded wallet: 450 points. "Paint the Night Sky" costs 199, "Maths Magic Tricks" 699
@@ -60,37 +60,29 @@ async function backHome(page: Page): Promise<void> {
 }
 
 describe('the masterclass page in the browser', () => {
-  let app: RunningApp;
-
-  beforeAll(async () => {
-    app = await startApp({ fixedOtp: '1234' });
-    await signInAsDemoParent(app);
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = withSignedInDemoParent();
 
   it('books a class from the wallet, then cancels it', async () => {
-    const { page } = app;
-    await openClass(app, 'Paint the Night Sky', 1);
+    const { page } = app();
+    await openClass(app(), 'Paint the Night Sky', 1);
     await visible(page, 'Choose Slot').waitFor();
     await visible(page, '05:30 PM').click();
     await visible(page, 'INR 199').waitFor();
-    await app.shot('01-details');
+    await app().shot('01-details');
 
     await visible(page, 'Book Class').click();
     await visible(page, 'Checkout').waitFor();
     await visible(page, 'Remaining Balance').waitFor();
     await visible(page, '251').waitFor();
-    await app.shot('02-checkout');
+    await app().shot('02-checkout');
     await visible(page, 'Confirm Booking').click();
 
     await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
-    await app.shot('03-congratulations');
+    await app().shot('03-congratulations');
     await closeDialog(page);
     await visible(page, 'Cancel booking').waitFor();
     await visible(page, 'Join Class').waitFor();
-    await app.shot('04-booked');
+    await app().shot('04-booked');
     const events = await page.evaluate(() => localStorage.getItem('standin.deviceCalendar'));
     expect(events).toContain('Masterclass - Paint the Night Sky');
 
@@ -98,12 +90,12 @@ describe('the masterclass page in the browser', () => {
     await visible(page, /The Class has not started yet\./).waitFor();
     await visible(page, 'Download Zoom').waitFor();
     await page.waitForTimeout(1_200);
-    await app.shot('05-join-countdown');
+    await app().shot('05-join-countdown');
     await closeDialog(page);
 
     await visible(page, 'Cancel booking').click();
     await visible(page, 'Cancellation Confirmed').waitFor({ timeout: 10_000 });
-    await app.shot('06-cancelled');
+    await app().shot('06-cancelled');
     await closeDialog(page);
     await visible(page, 'Book Class').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('standin.deviceCalendar'))).not.toContain(
@@ -113,46 +105,46 @@ describe('the masterclass page in the browser', () => {
   });
 
   it('pays what the wallet lacks in the checkout and sees the class booked', async () => {
-    const { page } = app;
-    await openClass(app, 'Maths Magic Tricks', 0);
+    const { page } = app();
+    await openClass(app(), 'Maths Magic Tricks', 0);
     await visible(page, 'Book Class').click();
     await visible(page, 'You need to add 249 balance to proceed booking.').waitFor();
-    await app.shot('07-short-wallet');
+    await app().shot('07-short-wallet');
     await closeDialog(page);
     await openGateway(page);
-    await app.shot('08-gateway');
+    await app().shot('08-gateway');
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
 
     await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
-    await app.shot('09-paid-and-booked');
+    await app().shot('09-paid-and-booked');
     await closeDialog(page);
     await visible(page, 'Cancel booking').waitFor();
     await backHome(page);
   });
 
   it('says "Payment Cancelled" when the parent leaves the checkout', async () => {
-    const { page } = app;
-    await openClass(app, 'Robots That Think', 0);
+    const { page } = app();
+    await openClass(app(), 'Robots That Think', 0);
     await openGateway(page);
     await page.getByRole('button', { name: 'Cancel', exact: true }).filter({ visible: true }).click();
     await toastSaying(page, 'Payment Cancelled').waitFor();
-    await app.shot('10-payment-cancelled');
+    await app().shot('10-payment-cancelled');
     expect(await page.getByText('Loading...').filter({ visible: true }).count()).toBe(0);
     await visible(page, 'Book Class').waitFor();
     await backHome(page);
   });
 
   it('gives feedback on a class', async () => {
-    const { page } = app;
-    await openClass(app, 'Story Builders', 0);
+    const { page } = app();
+    await openClass(app(), 'Story Builders', 0);
     await page.getByLabel('Desktop').filter({ visible: true }).click();
     await visible(page, 'How was your Masterclass?').waitFor({ timeout: 10_000 });
     await visible(page, 'Best').click();
     await visible(page, 'Others').click();
     await page.getByLabel('Tell us more').filter({ visible: true }).fill('More drawing time, please.');
-    await app.shot('11-feedback-form');
+    await app().shot('11-feedback-form');
     await visible(page, 'Submit').click();
     await visible(page, 'Your Feedback was submitted successfully!').waitFor({ timeout: 10_000 });
-    await app.shot('12-feedback-sent');
+    await app().shot('12-feedback-sent');
   });
 });

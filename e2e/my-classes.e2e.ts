@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startApp, type RunningApp } from './harness';
-import { signInAsDemoParent, visible } from './signInAsDemoParent';
+import { visible, withSignedInDemoParent } from './signInAsDemoParent';
 
 // The demo parent has three upcoming bookings and three past ones: "Build Your First Game"
 // (present), "Paint the Night Sky" (absent) and "Story Builders" (dropped out).
@@ -23,25 +22,17 @@ function videoState(page: Page) {
 }
 
 describe('my classes in the browser', () => {
-  let app: RunningApp;
-
-  beforeAll(async () => {
-    app = await startApp({ fixedOtp: '1234' });
-    await signInAsDemoParent(app);
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = withSignedInDemoParent();
 
   it('lists the upcoming classes without badges and the completed ones with their attendance', async () => {
-    const { page } = app;
+    const { page } = app();
     await openMyClasses(page);
     const upcoming = page.getByTestId('upcoming-classes');
     await upcoming.getByRole('button', { name: 'Volcano Lab: Make It Erupt' }).waitFor();
     await upcoming.getByRole('button', { name: 'Kitchen Chemistry' }).waitFor();
     expect(await upcoming.getByText('LIVE ON').count()).toBe(3);
     expect(await upcoming.getByTestId('status-badge').count()).toBe(0);
-    await app.shot('01-upcoming');
+    await app().shot('01-upcoming');
 
     await page.getByRole('tab', { name: 'Completed' }).click();
     const completed = page.getByTestId('completed-classes');
@@ -54,14 +45,14 @@ describe('my classes in the browser', () => {
     })()`);
     const badges = await completed.getByTestId('status-badge').allInnerTexts();
     expect(badges).toEqual(['Present', 'Absent', 'Dropped Out']);
-    await app.shot('02-completed');
+    await app().shot('02-completed');
   });
 
   it('goes from a completed class to its class-completed page, plays and pauses the teaser, and opens an assignment', async () => {
-    const { page } = app;
+    const { page } = app();
     await card(page, 'Build Your First Game').click();
     await visible(page, 'Live on').waitFor({ timeout: 10_000 });
-    await app.shot('03-details');
+    await app().shot('03-details');
 
     await page.getByRole('button', { name: 'Mobile', exact: true }).filter({ visible: true }).click();
     const completedPage = page.getByTestId('class-completed');
@@ -69,13 +60,13 @@ describe('my classes in the browser', () => {
     await completedPage.getByText('You attended this class on 29 June 2020, 10.30 AM and earned 100 Points').waitFor();
     const controls = completedPage.getByTestId('video-controls');
     await controls.waitFor({ timeout: 15_000 });
-    await app.shot('04-class-completed');
+    await app().shot('04-class-completed');
 
     // The first tap only shows the controls; the red button then starts the video.
     await completedPage.getByTestId('video-hit-area').click();
     await completedPage.getByTestId('video-hit-area').click();
     await page.waitForFunction(`(() => { const v = document.querySelector('video'); return !!v && !v.paused && v.currentTime > 0.5; })()`);
-    await app.shot('05-playing');
+    await app().shot('05-playing');
 
     await controls.click({ position: { x: 20, y: 20 } });
     await completedPage.getByRole('button', { name: 'Pause' }).click();
@@ -84,14 +75,14 @@ describe('my classes in the browser', () => {
     await page.waitForTimeout(500);
     expect((await videoState(page))?.currentTime).toBe(paused?.currentTime);
     await expect(completedPage.getByTestId('video-position').innerText()).resolves.toMatch(/^00:0\d \/ 00:0[5-6]$/);
-    await app.shot('06-paused');
+    await app().shot('06-paused');
 
     await completedPage.getByTestId('assignment-tile').first().click();
     const assignment = page.getByTestId('class-assignment');
     await assignment.getByText('A Title of the Post Project').waitFor();
     await assignment.getByRole('button', { name: 'Watch Video' }).first().click();
     await visible(page, 'Submit Later').waitFor();
-    await app.shot('07-assignment-dialog');
+    await app().shot('07-assignment-dialog');
     await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
     await visible(page, 'Submit Later').waitFor({ state: 'detached' });
 

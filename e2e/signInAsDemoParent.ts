@@ -1,17 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import type { RunningApp } from './harness';
+import { startApp, type RunningApp } from './harness';
 
 /** Only what is on screen: screens below the top one stay mounted in the browser. */
 export function visible(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
 }
 
+const FIXED_OTP = '1234';
+
 /**
  * Signs the demo parent in by phone through the real screens, from the first start to the
- * signed-in home calendar. The app must have been started with the fixed code "1234".
+ * signed-in home calendar. The app must have been started with the fixed code FIXED_OTP.
  */
-export async function signInAsDemoParent(app: RunningApp): Promise<void> {
+async function signInAsDemoParent(app: RunningApp): Promise<void> {
   const { page } = app;
   await page.goto(app.baseUrl);
   await visible(page, 'Get Started !').click({ timeout: 15_000 });
@@ -20,7 +22,20 @@ export async function signInAsDemoParent(app: RunningApp): Promise<void> {
   await page.getByLabel('Enter Mobile number / Email id').fill('9876543210');
   await visible(page, 'Get Started !').click();
   await visible(page, 'VERIFY').waitFor();
-  await page.getByTestId('otp-input').filter({ visible: true }).fill('1234');
+  await page.getByTestId('otp-input').filter({ visible: true }).fill(FIXED_OTP);
   await visible(page, 'Proceed').click();
   await page.getByTestId('points-chip').filter({ visible: true }).waitFor();
+}
+
+/** Gives the calling describe block one fresh app with the demo parent signed in. */
+export function withSignedInDemoParent(): () => RunningApp {
+  let app: RunningApp | undefined;
+  beforeAll(async () => {
+    app = await startApp({ fixedOtp: FIXED_OTP });
+    await signInAsDemoParent(app);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  return () => app as RunningApp;
 }
