@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { VideoController, VideoPort, VideoState, VideoViewProps } from './types';
-import { createVideoState } from './videoState';
+import { StatefulVideoController } from './statefulController';
+import type { VideoPort, VideoState, VideoViewProps } from './types';
 import { VideoOverlay } from './VideoOverlay';
 
 export { useVideoState } from './useVideoState';
@@ -17,20 +17,11 @@ export type FakeVideoCall =
   | { kind: 'release' };
 
 /** A player driven by the test: it loads, plays, buffers and ends when the test says so. */
-export class FakeVideoController implements VideoController {
-  readonly url: string;
+export class FakeVideoController extends StatefulVideoController {
   released = false;
-  private readonly state = createVideoState();
   private readonly log: FakeVideoCall[] = [];
   private settle: { resolve(): void; reject(error: Error): void } | null = null;
   private ready: Promise<void> | null = null;
-
-  constructor(url: string) {
-    this.url = url;
-  }
-
-  getState = () => this.state.get();
-  subscribe: VideoController['subscribe'] = (listener) => this.state.subscribe(listener);
 
   initialize(): Promise<void> {
     this.log.push({ kind: 'initialize' });
@@ -62,12 +53,12 @@ export class FakeVideoController implements VideoController {
 
   enterFullScreen() {
     this.log.push({ kind: 'enterFullScreen' });
-    this.state.update({ isFullScreen: true });
+    this.setFullScreen(true);
   }
 
   exitFullScreen() {
     this.log.push({ kind: 'exitFullScreen' });
-    this.state.update({ isFullScreen: false });
+    this.setFullScreen(false);
   }
 
   release() {

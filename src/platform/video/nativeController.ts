@@ -1,22 +1,12 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
-import { fullScreenHandle } from './fullScreenBridge';
-import type { VideoController } from './types';
-import { createVideoState, secondsToMs } from './videoState';
+import { StatefulVideoController } from './statefulController';
+import { secondsToMs } from './videoState';
 
 /** A controller over expo-video's player; the player is made on initialise. */
-export class NativeVideoController implements VideoController {
-  readonly url: string;
+export class NativeVideoController extends StatefulVideoController {
   player: VideoPlayer | null = null;
-  private readonly state = createVideoState();
   private ready: Promise<void> | null = null;
-
-  constructor(url: string) {
-    this.url = url;
-  }
-
-  getState = () => this.state.get();
-  subscribe: VideoController['subscribe'] = (listener) => this.state.subscribe(listener);
 
   initialize(): Promise<void> {
     this.ready ??= new Promise<void>((resolve, reject) => {
@@ -78,19 +68,6 @@ export class NativeVideoController implements VideoController {
     if (!this.player) return;
     this.player.volume = volume;
     this.state.update({ volume });
-  }
-
-  enterFullScreen() {
-    fullScreenHandle(this)?.enter();
-  }
-
-  exitFullScreen() {
-    fullScreenHandle(this)?.exit();
-  }
-
-  /** Called by the view when the system's full-screen mode starts or ends. */
-  setFullScreen(isFullScreen: boolean) {
-    this.state.update({ isFullScreen });
   }
 
   release() {

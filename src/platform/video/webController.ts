@@ -1,6 +1,6 @@
-import { fullScreenHandle } from './fullScreenBridge';
-import type { BufferedRange, VideoController } from './types';
-import { createVideoState, secondsToMs } from './videoState';
+import { StatefulVideoController } from './statefulController';
+import type { BufferedRange } from './types';
+import { secondsToMs } from './videoState';
 
 function bufferedRanges(element: HTMLVideoElement): BufferedRange[] {
   const ranges: BufferedRange[] = [];
@@ -18,22 +18,17 @@ const MEDIA_ERRORS: Record<number, string> = {
 };
 
 /** A controller over an HTML video element, which the view places in the page. */
-export class WebVideoController implements VideoController {
-  readonly url: string;
+export class WebVideoController extends StatefulVideoController {
   readonly element: HTMLVideoElement;
-  private readonly state = createVideoState();
   private ready: Promise<void> | null = null;
 
   constructor(url: string) {
-    this.url = url;
+    super(url);
     this.element = document.createElement('video');
     this.element.playsInline = true;
     this.element.preload = 'none';
     this.listen();
   }
-
-  getState = () => this.state.get();
-  subscribe: VideoController['subscribe'] = (listener) => this.state.subscribe(listener);
 
   private listen() {
     const video = this.element;
@@ -94,18 +89,6 @@ export class WebVideoController implements VideoController {
   setVolume(volume: number) {
     this.element.muted = volume === 0;
     if (volume > 0) this.element.volume = Math.min(1, volume);
-  }
-
-  enterFullScreen() {
-    fullScreenHandle(this)?.enter();
-  }
-
-  exitFullScreen() {
-    fullScreenHandle(this)?.exit();
-  }
-
-  setFullScreen(isFullScreen: boolean) {
-    this.state.update({ isFullScreen });
   }
 
   release() {
