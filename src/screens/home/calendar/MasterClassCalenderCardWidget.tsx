@@ -1,10 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ClassCardFrame } from '@/components/ClassCardFrame';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import { DateChip } from '@/screens/my-classes/DateChip';
-import { colors } from '@/theme/colors';
 
 import { cardLayout, pictureHeight } from './cardLayout';
 import { cardDateText } from './classDate';
@@ -28,36 +27,33 @@ export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCa
   const data = record.master_class_data;
   const image = data?.image ?? '';
   return (
-    <View style={styles.item}>
-      {showDate && <DateChip date={record.date} />}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={data?.title ?? 'Masterclass'}
-        onPress={() => onPress(record)}
-        style={styles.card}
-      >
-        <View style={[styles.picture, { height: pictureHeight(width) }]}>
-          {image !== '' ? (
-            <Image source={{ uri: image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-          ) : (
-            <Text style={styles.titleInPicture}>{data?.title ?? ''}</Text>
-          )}
-        </View>
-        <View style={styles.info}>
-          <View>
-            <Text style={styles.label}>LIVE ON</Text>
-            <Text style={[styles.value, styles.dateValue]}>{cardDateText(record.date)}</Text>
-          </View>
-          <View style={styles.slots}>
-            <Text style={styles.label}>TIME SLOTS</Text>
-            <Text style={[styles.value, styles.slotValue]} numberOfLines={1}>
-              {slotText(record.ids_time_data)}
-            </Text>
-          </View>
-          <MaterialIcons name="arrow-forward" size={25} color={colors.brand} />
-        </View>
-      </Pressable>
-    </View>
+    <ClassCardFrame
+      header={showDate && <DateChip date={record.date} />}
+      picture={
+        image !== '' ? (
+          <Image source={{ uri: image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        ) : (
+          <Text style={styles.titleInPicture}>{data?.title ?? ''}</Text>
+        )
+      }
+      accessibilityLabel={data?.title ?? 'Masterclass'}
+      onPress={() => onPress(record)}
+      style={styles.item}
+      cardStyle={styles.card}
+      pictureStyle={[styles.picture, { height: pictureHeight(width) }]}
+      infoStyle={styles.info}
+    >
+      <View>
+        <Text style={styles.label}>LIVE ON</Text>
+        <Text style={[styles.value, styles.dateValue]}>{cardDateText(record.date)}</Text>
+      </View>
+      <View style={styles.slots}>
+        <Text style={styles.label}>TIME SLOTS</Text>
+        <Text style={[styles.value, styles.slotValue]} numberOfLines={1}>
+          {slotText(record.ids_time_data)}
+        </Text>
+      </View>
+    </ClassCardFrame>
   );
 });
 
@@ -69,9 +65,6 @@ const styles = StyleSheet.create({
     marginHorizontal: cardLayout.marginHorizontal,
     marginTop: cardLayout.marginTop,
     marginBottom: cardLayout.marginBottom,
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    boxShadow: '0px 0.5px 1px 1px rgba(158, 158, 158, 0.3)',
   },
   picture: {
     borderTopLeftRadius: 12,
@@ -79,16 +72,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
   },
   titleInPicture: { color: GREY, fontSize: 30, fontFamily: 'gotham_medium', textAlign: 'center', padding: 8 },
-  info: {
-    height: cardLayout.infoRowHeight,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: 20,
-    paddingVertical: 18,
-  },
+  info: { height: cardLayout.infoRowHeight },
   label: { color: GREY, fontSize: 10, lineHeight: 12, fontFamily: 'gotham_medium' },
   value: { fontSize: 12, lineHeight: 16 },
   dateValue: { color: GREY, marginTop: 7, fontFamily: 'gotham_medium' },

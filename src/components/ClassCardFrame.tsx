@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, type PressableProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+interface Props {
+  /** Drawn above the card, such as the date chip of a day's first class. */
+  header?: ReactNode;
+  picture: ReactNode;
+  /** The captioned values, left of the arrow. */
+  children: ReactNode;
+  accessibilityLabel: string;
+  onPress: () => void;
+  android_ripple?: PressableProps['android_ripple'];
+  testID?: string;
+  // Each list sizes its cards itself; the frame gives them their common look.
+  style?: StyleProp<ViewStyle>;
+  cardStyle: StyleProp<ViewStyle>;
+  pictureStyle: StyleProp<ViewStyle>;
+  infoStyle?: StyleProp<ViewStyle>;
+}
+
+/** A class card: a white rounded card with the class's picture above a row of values and an arrow. */
+export function ClassCardFrame({
+  header,
+  picture,
+  children,
+  accessibilityLabel,
+  onPress,
+  android_ripple,
+  testID,
+  style,
+  cardStyle,
+  pictureStyle,
+  infoStyle,
+}: Props) {
+  return (
+    <View style={style}>
+      {header}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        android_ripple={android_ripple}
+        onPress={onPress}
+        style={[styles.card, cardStyle]}
+        testID={testID}
+      >
+        <View style={[styles.picture, pictureStyle]}>{picture}</View>
+        <View style={[styles.info, infoStyle]}>
+          {children}
+          <MaterialIcons name="arrow-forward" size={25} color={colors.brand} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    boxShadow: '0px 0.5px 1px 1px rgba(158, 158, 158, 0.3)',
+  },
+  picture: { backgroundColor: '#F5F5F5' },
+  info: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 18 },
+});
