@@ -9,7 +9,7 @@ import { timeZone } from '@/platform/time-zone/fake';
 import { toast } from '@/platform/toast/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
 
-import { CANCEL_TOO_LATE, SOMETHING_WENT_WRONG } from './detailsController';
+import { CANCEL_TOO_LATE, CHECKOUT_DID_NOT_OPEN, SOMETHING_WENT_WRONG } from './detailsController';
 import { sessionJson } from './testing/detailsFixture';
 import { EMAIL, FakeBackend, openDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
 
@@ -67,6 +67,18 @@ describe('the checkout dialog', () => {
       prefill: { contact: '9876543210', email: EMAIL },
     });
     expect(loaderOpen()).toBe(false);
+  });
+
+  it('says so when the payment page cannot open, and leaves no loader behind', async () => {
+    await startAt(START - 86_400_000, '20');
+    backend.details = { sessions: [sessionJson(101, '05:00 PM', 50, 3)] };
+    checkout.failToOpen(new Error('no activity'));
+    await openDetails();
+    fireEvent.press(screen.getByText('Book Class'));
+    fireEvent.press(screen.getByText('Add Balance'));
+    await waitFor(() => expect(toast.messages()).toContain(CHECKOUT_DID_NOT_OPEN));
+    expect(loaderOpen()).toBe(false);
+    checkout.failToOpen(null);
   });
 
   it('closes with its close icon and books nothing', async () => {

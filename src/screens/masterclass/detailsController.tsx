@@ -70,6 +70,7 @@ export const LINK_NOT_READY = 'The link is not ready yet. Please try again in a 
 export const CANCEL_TOO_LATE = 'You can’t cancel your booking 60mins before a class';
 export const LINK_COPIED = 'Link copied';
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+export const CHECKOUT_DID_NOT_OPEN = 'The payment page could not be opened. Please try again.';
 
 /**
  * Everything the masterclass page does beyond drawing: its BLoC and the reactions to
@@ -325,7 +326,9 @@ export class DetailsController {
     try {
       checkout.open(options);
     } catch (error) {
+      // Nothing was paid; the parent must still learn why no payment page came up.
       debugLog(`Checkout did not open: ${String(error)}`);
+      CommonUtils.showToast(CHECKOUT_DID_NOT_OPEN);
     }
   }
 
