@@ -11,6 +11,7 @@ import { HiveProvider } from '@/storage/HiveProvider';
 
 import { CANCEL_TOO_LATE, CHECKOUT_DID_NOT_OPEN, SOMETHING_WENT_WRONG } from './detailsController';
 import { sessionJson } from './testing/detailsFixture';
+import { PAID_AFTER_LEAVING } from './pendingPayment';
 import { EMAIL, FakeBackend, openDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
 
 const CONGRATULATIONS = /Congratulations !/;
@@ -117,6 +118,25 @@ describe('booking', () => {
     expect(screen.queryByText('Book Class')).toBeNull();
     expect(screen.getByText('Join Class')).toBeTruthy();
     expect(screen.getByText('12 Mar 2022 : 05:00 PM for 60mins')).toBeTruthy();
+  });
+
+  it.each([
+    ['a payment', () => checkout.succeed(), PAID_AFTER_LEAVING, 1],
+    ['a cancelled checkout', () => checkout.fail({ code: 2, description: 'cancelled' }), 'Payment Cancelled', 0],
+  ])('still reports %s that answers after its page has closed', async (_case, answer, message, reports) => {
+    await startAt(START - 86_400_000, '20');
+    const { unmount } = await openDetails();
+    fireEvent.press(screen.getByText('Book Class'));
+    fireEvent.press(screen.getByText('Add Balance'));
+    await waitFor(() => expect(checkout.opened()).toHaveLength(1));
+    unmount();
+
+    act(() => answer());
+    await waitFor(() => expect(toast.messages()).toContain(message));
+    expect(backend.getPaymentStatus).toHaveBeenCalledTimes(reports);
+    if (reports === 1) expect(backend.getPaymentStatus).toHaveBeenCalledWith('pay_fake_1', 'order_abc', '101');
+    // Seen through once: nothing is left listening to the gateway.
+    expect(checkout.handlerCount()).toBe(0);
   });
 
   it('after paying: confirms and reloads, and leaves the stored balance alone', async () => {

@@ -51,6 +51,7 @@ import {
 } from './detailsModel';
 import { InviteDialog } from './InviteDialog';
 import { inviteLongLink, isOpenableLink, masterclassLongLink } from './links';
+import { seePaymentThrough } from './pendingPayment';
 import { ReportingMasterclassBloc } from './ReportingMasterclassBloc';
 
 type DetailsParams = Omit<RootStackParamList['MasterclassDetails'], 'resultKey'>;
@@ -84,6 +85,8 @@ export class DetailsController {
   /** Set when the checkout dialog is built: what is missing, or what will remain. */
   private payableAmount = 0;
   private alive = false;
+  /** Between opening the checkout and its answer. */
+  private awaitingPayment = false;
   private gatewayHandlers: (() => void)[] = [];
   /** Dialogs this page opened; they go with it. */
   private readonly dialogs = new Set<DialogHandle>();
@@ -122,6 +125,7 @@ export class DetailsController {
 
   dispose(): void {
     this.alive = false;
+    if (this.awaitingPayment) seePaymentThrough(this.sessionIdText());
     this.gatewayHandlers.forEach((remove) => remove());
     this.gatewayHandlers = [];
     this.countdown.stop();
@@ -325,6 +329,7 @@ export class DetailsController {
     this.closeLoader();
     try {
       checkout.open(options);
+      this.awaitingPayment = true;
     } catch (error) {
       // Nothing was paid; the parent must still learn why no payment page came up.
       debugLog(`Checkout did not open: ${String(error)}`);
@@ -333,6 +338,7 @@ export class DetailsController {
   }
 
   private handlePaymentSuccess(response: PaymentSuccess): void {
+    this.awaitingPayment = false;
     this.showLoader();
     this.bloc?.add(
       new FetchSingleSessionPaymentStatus(this.sessionIdText(), response.razorpay_payment_id, response.razorpay_order_id),
@@ -340,6 +346,7 @@ export class DetailsController {
   }
 
   private handlePaymentError(response: PaymentFailure): void {
+    this.awaitingPayment = false;
     const message = paymentErrorToast(response.code);
     if (message !== null) toast.show(message);
   }
