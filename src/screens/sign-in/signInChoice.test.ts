@@ -144,4 +144,23 @@ describe('Truecaller result handler', () => {
     unsubscribe();
     expect(truecaller.resultListenerCount()).toBe(0);
   });
+
+  it('hands a result to the newest home screen only, and to the older one once the newest has gone', () => {
+    deviceInfo.setDevice('android');
+    const older = setup(Promise.resolve(verified({})));
+    const newer = setup(Promise.resolve(verified({})));
+    const unsubscribeOlder = subscribeTruecallerResults(older.deps);
+    const unsubscribeNewer = subscribeTruecallerResults(newer.deps);
+    const codeFourteen = { kind: 'failure', error: { code: 14, message: '' } } as const;
+
+    truecaller.emitResult(codeFourteen);
+    expect(newer.navigation.push).toHaveBeenCalledTimes(1);
+    expect(older.navigation.push).not.toHaveBeenCalled();
+
+    unsubscribeNewer();
+    truecaller.emitResult(codeFourteen);
+    expect(older.navigation.push).toHaveBeenCalledTimes(1);
+    unsubscribeOlder();
+    expect(truecaller.resultListenerCount()).toBe(0);
+  });
 });
