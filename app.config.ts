@@ -1,7 +1,27 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
-const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.brightnook.app';
-const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.brightnook.app';
+// Native build settings. Values that differ per deployment come from the environment; the
+// defaults build a development app that talks to the stand-in backend.
+const env = (name: string, fallback: string) => process.env[name] || fallback;
+// Each deployment brings its own Firebase project files; without them the native Firebase set-up is left out.
+const fileIfPresent = (path: string) => (existsSync(path) ? path : undefined);
+const googleServicesJson = fileIfPresent(env('GOOGLE_SERVICES_JSON', './firebase/google-services.json'));
+const googleServiceInfoPlist = fileIfPresent(env('GOOGLE_SERVICE_INFO_PLIST', './firebase/GoogleService-Info.plist'));
+const firebasePlugins =
+  googleServicesJson && googleServiceInfoPlist
+    ? [
+        '@react-native-firebase/app',
+        '@react-native-firebase/auth',
+        '@react-native-firebase/crashlytics',
+        '@react-native-firebase/messaging',
+      ]
+    : [];
+
+const androidPackage = env('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.brightnook.app');
+const iosBundleId = env('EXPO_PUBLIC_IOS_BUNDLE_ID', 'com.brightnook.app');
+const facebookAppId = env('EXPO_PUBLIC_FACEBOOK_APP_ID', '000000000000000');
 
 const config: ExpoConfig = {
   name: 'Brightnook',
@@ -10,10 +30,41 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'brightnook',
-  android: { package: androidPackage },
-  ios: { bundleIdentifier: iosBundleId, supportsTablet: false },
+  android: {
+    package: androidPackage,
+    googleServicesFile: googleServicesJson,
+  },
+  ios: {
+    bundleIdentifier: iosBundleId,
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    googleServicesFile: googleServiceInfoPlist,
+    infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'twitter', 'zoomus'] },
+  },
   web: { bundler: 'metro', output: 'single', name: 'Brightnook' },
-  plugins: ['expo-font'],
+  plugins: [
+    'expo-font',
+    'expo-screen-orientation',
+    ...firebasePlugins,
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: env('GOOGLE_IOS_URL_SCHEME', 'com.googleusercontent.apps.standin') },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: env('FACEBOOK_CLIENT_TOKEN', 'standin-client-token'),
+        displayName: 'Brightnook',
+        scheme: `fb${facebookAppId}`,
+      },
+    ],
+    'expo-apple-authentication',
+    ['expo-calendar', { calendarPermission: 'Brightnook adds the classes you book to your calendar.' }],
+    ['expo-notifications', { color: '#EE3F5A', defaultChannel: 'default_notification_channel_id' }],
+    'expo-video',
+    './plugins/withLinkQueries',
+  ],
 };
 
 export default config;
