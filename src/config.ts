@@ -54,5 +54,3 @@ export const config = {
   /** Development builds log requests and replies; release builds never do. */
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
 };
-
-export type AppConfig = typeof config;

@@ -28,4 +28,3 @@ export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootSta
 
 /** What a screen with a back arrow hands back when it closes. */
 export const BACK_RESULT = Object.freeze({ back: true as const });
-export type BackResult = typeof BACK_RESULT;

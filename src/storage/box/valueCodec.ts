@@ -192,17 +192,3 @@ export class ValueReader extends ByteReader {
     return adapter.read(payload);
   }
 }
-
-export function encodeValue(value: unknown, adapters: AdapterRegistry): Uint8Array {
-  const writer = new ValueWriter(adapters);
-  writer.writeValue(value);
-  return writer.toBytes();
-}
-
-/** Decodes exactly one value; trailing bytes mean the input was not what we wrote. */
-export function decodeValue(bytes: Uint8Array, adapters: AdapterRegistry): unknown {
-  const reader = new ValueReader(bytes, adapters);
-  const value = reader.readValue();
-  if (reader.remaining !== 0) throw new RangeError(`${reader.remaining} unexpected bytes after the value`);
-  return value;
-}
