@@ -139,6 +139,16 @@ describe('booking', () => {
     expect(checkout.handlerCount()).toBe(0);
   });
 
+  it('ignores a gateway answer for a checkout it did not open', async () => {
+    await startAt(START - 86_400_000, '20');
+    await openDetails();
+    act(() => checkout.succeed({ razorpay_order_id: 'order_of_another_page' }));
+    act(() => checkout.fail({ code: 2, description: 'cancelled' }));
+    expect(backend.getPaymentStatus).not.toHaveBeenCalled();
+    expect(toast.messages()).toEqual([]);
+    expect(loaderOpen()).toBe(false);
+  });
+
   it('after paying: confirms and reloads, and leaves the stored balance alone', async () => {
     await startAt(START - 86_400_000, '20');
     await openDetails();

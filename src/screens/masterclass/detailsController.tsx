@@ -337,7 +337,9 @@ export class DetailsController {
     }
   }
 
+  // The gateway's answers reach every open class page; only the page that opened the checkout acts.
   private handlePaymentSuccess(response: PaymentSuccess): void {
+    if (!this.awaitingPayment) return;
     this.awaitingPayment = false;
     this.showLoader();
     this.bloc?.add(
@@ -346,6 +348,7 @@ export class DetailsController {
   }
 
   private handlePaymentError(response: PaymentFailure): void {
+    if (!this.awaitingPayment) return;
     this.awaitingPayment = false;
     const message = paymentErrorToast(response.code);
     if (message !== null) toast.show(message);
