@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogStore, type OpenDialog } from './dialogStore';
 
@@ -23,6 +23,19 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
 /** Renders the open dialogs above every screen; mounted once by the app shell. */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.current, dialogStore.current);
+
+  // Dialogs float above the navigator, so the system back action is theirs while one is open:
+  // it closes the top dialog instead of leaving the screen under it.
+  useEffect(() => {
+    const top = dialogs[dialogs.length - 1];
+    if (!top) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.closesOnBack) dialogStore.close(top.id);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [dialogs]);
+
   return (
     <>
       {dialogs.map((dialog) => (

@@ -11,6 +11,14 @@ export interface OpenDialog {
   dismissible: boolean;
   /** Transparent, inset-free backdrop for dialogs that draw their own card. */
   bare: boolean;
+  /** The system back action closes it (all but the blocking loader). */
+  closesOnBack: boolean;
+}
+
+export interface DialogOptions {
+  dismissible: boolean;
+  bare?: boolean;
+  closesOnBack?: boolean;
 }
 
 type Listener = () => void;
@@ -25,9 +33,10 @@ function publish(next: readonly OpenDialog[]): void {
 }
 
 export const dialogStore = {
-  open(render: OpenDialog['render'], options: { dismissible: boolean; bare?: boolean }): DialogHandle {
+  open(render: OpenDialog['render'], options: DialogOptions): DialogHandle {
     const id = nextId++;
-    publish([...dialogs, { id, render, dismissible: options.dismissible, bare: options.bare ?? false }]);
+    const { dismissible, bare = false, closesOnBack = true } = options;
+    publish([...dialogs, { id, render, dismissible, bare, closesOnBack }]);
     return { close: () => dialogStore.close(id) };
   },
   close(id: number): void {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { DialogHost } from './DialogHost';
-import { showLoaderDialog, showProgressDialog, type DialogHandle } from './dialogs';
+import { showDialog, showLoaderDialog, showProgressDialog, type DialogHandle } from './dialogs';
 import { dialogStore } from './dialogStore';
 
 describe('modal dialogs', () => {
@@ -28,5 +29,48 @@ describe('modal dialogs', () => {
     expect(screen.getByLabelText('Please wait')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(screen.queryByLabelText('Please wait')).toBeNull();
+  });
+
+  describe('the system back action', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const pressBack = () => {
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = handlers.at(-1)?.();
+      });
+      return handled;
+    };
+
+    beforeEach(() => {
+      handlers.length = 0;
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('closes the top dialog only, and is left to the screens once none is open', () => {
+      render(<DialogHost />);
+      act(() => {
+        showDialog(() => <Text>first</Text>, { dismissible: false });
+        showDialog(() => <Text>second</Text>, { dismissible: true });
+      });
+      expect(pressBack()).toBe(true);
+      expect(screen.queryByText('second')).toBeNull();
+      expect(screen.getByText('first')).toBeTruthy();
+      expect(pressBack()).toBe(true);
+      expect(screen.queryByText('first')).toBeNull();
+      expect(handlers).toHaveLength(0);
+    });
+
+    it('keeps the loader, and the screen under it, while a request runs', () => {
+      render(<DialogHost />);
+      act(() => {
+        showLoaderDialog();
+      });
+      expect(pressBack()).toBe(true);
+      expect(screen.getByText('Loading...')).toBeTruthy();
+    });
   });
 });

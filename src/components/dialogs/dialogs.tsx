@@ -3,13 +3,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
-import { dialogStore, type DialogHandle } from './dialogStore';
+import { dialogStore, type DialogHandle, type DialogOptions } from './dialogStore';
 
 export type { DialogHandle } from './dialogStore';
 
 export function showDialog(
   render: (close: () => void) => ReactNode,
-  options: { dismissible: boolean; bare?: boolean },
+  options: DialogOptions,
 ): DialogHandle {
   return dialogStore.open(render, options);
 }
@@ -23,7 +23,8 @@ export function showLoaderDialog(): DialogHandle {
         <Text style={styles.loadingText}>Loading...</Text>
       </View>
     ),
-    { dismissible: false },
+    // The page behind is mid-request: back must not close the loader or leave the page.
+    { dismissible: false, closesOnBack: false },
   );
 }
 
