@@ -2,6 +2,7 @@ import type { BoxFileBackend } from './backend.types';
 import { BoxNotOpenError } from './box';
 import { BoxStore } from './boxStore';
 import { MemoryBackend } from './memoryBackend';
+import type { TypeAdapter } from './valueCodec';
 
 async function openStore(backend: BoxFileBackend, minBytes = 32 * 1024): Promise<BoxStore> {
   const store = new BoxStore();
@@ -213,6 +214,54 @@ describe('Box', () => {
     expect(box.keys()).toEqual([]);
     await box.put('a', 1);
     expect(box.get('a')).toBe(1);
+    warn.mockRestore();
+  });
+
+  it('loses nothing when the file could not be read once: later writes are appended to it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const box = await store.openBox('box');
+    await box.put('user_id', '42');
+    await box.put('name', 'Asha');
+    await box.close();
+
+    const read = backend.read.bind(backend);
+    backend.read = () => Promise.reject(new Error('I/O error'));
+    const unread = await reopen(backend);
+    await unread.put('is_intro_seen', true);
+    await unread.close();
+
+    backend.read = read;
+    const again = await reopen(backend);
+    expect(Object.fromEntries(again.keys().map((key) => [key, again.get(key)]))).toEqual({
+      user_id: '42',
+      name: 'Asha',
+      is_intro_seen: true,
+    });
+    warn.mockRestore();
+  });
+
+  it('skips an entry it cannot decode and keeps every entry after it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    class Tag {
+      constructor(readonly label: string) {}
+    }
+    const tagAdapter: TypeAdapter<Tag> = {
+      typeId: 7,
+      handles: (value): value is Tag => value instanceof Tag,
+      read: (reader) => new Tag(reader.readValue() as string),
+      write: (writer, value) => writer.writeValue(value.label),
+    };
+    store.registerAdapter(tagAdapter);
+    const box = await store.openBox('box');
+    await box.put('user_id', '42');
+    await box.put('child', new Tag('from a later version'));
+    await box.put('masterclass_points', '450');
+    await box.close();
+
+    // A store that does not know the record type reads around it.
+    const again = await reopen(backend);
+    expect(again.keys().sort()).toEqual(['masterclass_points', 'user_id']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('skipped 1 entries it cannot decode'));
     warn.mockRestore();
   });
 });

@@ -46,6 +46,11 @@ export class Box {
   private fileBytes = 0;
   /** Set when the file may not match the log we think it holds: the next write replaces it. */
   private rewriteNeeded = false;
+  /**
+   * The file exists but could not be read. Its entries may still be good, so the box only
+   * appends to it and never rewrites it from what it holds in memory.
+   */
+  private fileUnread = false;
   private readonly listeners = new Map<string, Set<BoxListener>>();
   private pending: PendingWrite[] = [];
   private draining: Promise<void> | null = null;
@@ -72,13 +77,14 @@ export class Box {
     try {
       bytes = await backend.read(name);
     } catch (error) {
-      console.warn(`Box "${name}": the file could not be read; starting empty.`, error);
-      box.rewriteNeeded = true;
+      console.warn(`Box "${name}": the file could not be read; starting empty and only appending to it.`, error);
+      box.fileUnread = true;
     }
     if (bytes) {
       const log = parseLog(bytes, adapters);
       for (const { entry, size } of log.entries) box.apply(entry, size);
       box.fileBytes = log.validLength;
+      if (log.undecodable > 0) console.warn(`Box "${name}": skipped ${log.undecodable} entries it cannot decode.`);
       if (log.damaged) {
         console.warn(
           `Box "${name}": dropped ${bytes.length - log.validLength} damaged bytes, kept ${log.entries.length} entries.`,
@@ -237,7 +243,11 @@ export class Box {
     const liveSize = HEADER_SIZE + this.liveBytes;
     const worthCompacting =
       grownSize > this.compaction.minBytes && grownSize > this.compaction.ratio * liveSize;
-    if (this.rewriteNeeded || this.fileBytes === 0 || worthCompacting) {
+    if (this.fileUnread) {
+      // The next start reads the old entries and these appended ones in order.
+      await this.backend.append(this.name, bytes);
+      this.fileBytes = grownSize;
+    } else if (this.rewriteNeeded || this.fileBytes === 0 || worthCompacting) {
       await this.rewrite();
     } else {
       await this.backend.append(this.name, bytes);

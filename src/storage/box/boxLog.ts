@@ -28,6 +28,8 @@ export interface ParsedLog {
   validLength: number;
   /** Whether anything past `validLength` had to be dropped. */
   damaged: boolean;
+  /** Sound frames whose value could not be decoded, skipped. */
+  undecodable: number;
 }
 
 export function logHeader(): Uint8Array {
@@ -77,15 +79,18 @@ function hasHeader(bytes: Uint8Array): boolean {
 }
 
 /**
- * Reads every intact entry. Parsing stops at the first frame that is cut short,
- * fails its checksum or does not decode; that frame and everything after it are dropped,
- * because nothing after a damaged frame can be trusted to be framed correctly.
+ * Reads every intact entry. Parsing stops at the first frame that is cut short or fails its
+ * checksum; that frame and everything after it are dropped, because nothing after a damaged
+ * frame can be trusted to be framed correctly. A frame whose checksum holds but whose value
+ * does not decode (a record this version cannot read) is skipped alone: its framing is sound,
+ * so the entries after it are kept.
  */
 export function parseLog(bytes: Uint8Array, adapters: AdapterRegistry): ParsedLog {
-  if (bytes.length === 0) return { entries: [], validLength: 0, damaged: false };
-  if (!hasHeader(bytes)) return { entries: [], validLength: 0, damaged: true };
+  if (bytes.length === 0) return { entries: [], validLength: 0, damaged: false, undecodable: 0 };
+  if (!hasHeader(bytes)) return { entries: [], validLength: 0, damaged: true, undecodable: 0 };
 
   const entries: ParsedLog['entries'] = [];
+  let undecodable = 0;
   const reader = new ByteReader(bytes);
   reader.readBytes(HEADER_SIZE);
   let validLength = HEADER_SIZE;
@@ -96,14 +101,15 @@ export function parseLog(bytes: Uint8Array, adapters: AdapterRegistry): ParsedLo
     if (reader.remaining < length) break;
     const payload = reader.readBytes(length);
     if (crc32(payload) !== checksum) break;
+    validLength = reader.offset;
     let entry: LogEntry;
     try {
       entry = decodePayload(payload, adapters);
     } catch {
-      break;
+      undecodable += 1;
+      continue;
     }
     entries.push({ entry, size: FRAME_OVERHEAD + length });
-    validLength = reader.offset;
   }
-  return { entries, validLength, damaged: validLength !== bytes.length };
+  return { entries, validLength, damaged: validLength !== bytes.length, undecodable };
 }
