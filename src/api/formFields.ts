@@ -14,8 +14,33 @@ export function requireTextFields(fields: FormFields): [string, string][] {
   });
 }
 
+/**
+ * Replaces a lone half of a surrogate pair (an emoji cut short by a length limit, say) with U+FFFD,
+ * as UTF-8 encoders do, so typed text can always be sent.
+ */
+export function wellFormed(text: string): string {
+  let result = '';
+  for (let index = 0; index < text.length; index += 1) {
+    const unit = text.charCodeAt(index);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(index + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        result += text[index] + text[index + 1];
+        index += 1;
+        continue;
+      }
+      result += '\ufffd';
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      result += '\ufffd';
+    } else {
+      result += text[index];
+    }
+  }
+  return result;
+}
+
 function encodeComponent(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(wellFormed(text))
     .replace(/[!'()~]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
