@@ -26,7 +26,7 @@ export function RootNavigator() {
       screenListeners={settleResultOnRemove}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Intro" component={IntroScreen} />
+      <Stack.Screen name="Intro" component={IntroScreen} options={{ orientation: 'portrait' }} />
       <Stack.Screen name="HomeCalendar" component={HomeCalendarScreen} />
       <Stack.Screen name="MasterclassDetails" component={MasterclassDetailsScreen} />
       <Stack.Screen name="MyClasses" component={MyClassesScreen} />

@@ -1,10 +1,9 @@
-import {
-  Montserrat_300Light,
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_700Bold,
-} from '@expo-google-fonts/montserrat';
-import { Grandstander_500Medium } from '@expo-google-fonts/grandstander';
+// One weight per import path, so only the weights below are bundled.
+import { Grandstander_500Medium } from '@expo-google-fonts/grandstander/500Medium';
+import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 
 // The app's font families, by the names its styles use, mapped to open fonts.
 // Montserrat is the nearest open geometric sans to the brand's typeface.

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { DialogHost } from './DialogHost';
 import { showDialog, showLoaderDialog, showProgressDialog, type DialogHandle } from './dialogs';
 import { dialogStore } from './dialogStore';
+import { captureBackHandlers } from '../../../test/backHandler';
 
 describe('modal dialogs', () => {
   afterEach(() => act(() => dialogStore.closeAll()));
@@ -32,21 +33,11 @@ describe('modal dialogs', () => {
   });
 
   describe('the system back action', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const pressBack = () => {
-      let handled: boolean | null | undefined;
-      act(() => {
-        handled = handlers.at(-1)?.();
-      });
-      return handled;
-    };
+    let back: ReturnType<typeof captureBackHandlers>;
+    const pressBack = () => back.pressBack();
 
     beforeEach(() => {
-      handlers.length = 0;
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-        handlers.push(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      });
+      back = captureBackHandlers();
     });
     afterEach(() => jest.restoreAllMocks());
 
@@ -61,7 +52,7 @@ describe('modal dialogs', () => {
       expect(screen.getByText('first')).toBeTruthy();
       expect(pressBack()).toBe(true);
       expect(screen.queryByText('first')).toBeNull();
-      expect(handlers).toHaveLength(0);
+      expect(back.handlers).toHaveLength(0);
     });
 
     it('keeps the loader, and the screen under it, while a request runs', () => {

@@ -1,13 +1,16 @@
-import type { OrientationPort } from './types';
+import type { OrientationLockKind, OrientationPort } from './types';
 
-let lockCount = 0;
+let locks: OrientationLockKind[] = [];
 
-export const orientation: OrientationPort & { lockCount(): number; reset(): void } = {
+export const orientation: OrientationPort & { locks(): OrientationLockKind[]; reset(): void } = {
   async lockPortraitUp() {
-    lockCount += 1;
+    locks.push('portrait-up');
   },
-  lockCount: () => lockCount,
+  async allowPortrait() {
+    locks.push('portrait');
+  },
+  locks: () => [...locks],
   reset() {
-    lockCount = 0;
+    locks = [];
   },
 };

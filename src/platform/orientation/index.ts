@@ -4,4 +4,5 @@ import type { OrientationPort } from './types';
 
 export const orientation: OrientationPort = {
   lockPortraitUp: () => lockAsync(OrientationLock.PORTRAIT_UP),
+  allowPortrait: () => lockAsync(OrientationLock.PORTRAIT),
 };

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -130,7 +130,7 @@ export function MasterclassFeedback({ bookingId, onSubmitted, onClose }: Props) 
       <View style={styles.top}>
         <Text style={styles.question}>How was your Masterclass?</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
-          <Ionicons name="close" size={22} color={colors.grey} />
+          <MaterialIcons name="close" size={22} color={colors.grey} />
         </Pressable>
       </View>
       <View style={[styles.wrap, styles.ratings]}>

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
 import { deviceInfo } from '@/platform/device-info/fake';
@@ -10,6 +9,7 @@ import { toast } from '@/platform/toast/fake';
 import { truecaller } from '@/platform/truecaller/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { captureBackHandlers } from '../../../test/backHandler';
 import { resetHiveForTest } from '../../../test/hive';
 
 import { HomeCalendarScreen } from './HomeCalendarScreen';
@@ -184,18 +184,11 @@ describe('the drawer', () => {
   });
 
   it('the back button closes only the drawer', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const { handlers, pressBack } = captureBackHandlers();
     const utils = renderHome();
     const beforeOpening = handlers.length;
     fireEvent.press(screen.getByLabelText('Open menu'));
-    let handled: boolean | null | undefined;
-    act(() => {
-      handled = handlers.at(-1)?.();
-    });
+    const handled = pressBack();
     expect(handled).toBe(true);
     expect(screen.getByLabelText('Open menu')).toBeTruthy();
     expect(routeNames(utils)).toEqual(['HomeCalendar']);

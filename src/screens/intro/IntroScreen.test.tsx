@@ -65,10 +65,10 @@ describe('IntroScreen', () => {
     expect(shownPage()).toBe(2);
   });
 
-  it('locks the orientation and stores that the intro was shown', async () => {
+  it('allows both portrait orientations and stores that the intro was shown', async () => {
     renderIntro();
     await act(async () => undefined);
-    expect(orientation.lockCount()).toBe(1);
+    expect(orientation.locks()).toEqual(['portrait']);
     expect(await AsyncStorage.getItem('is_intro_loaded')).toBe('true');
   });
 

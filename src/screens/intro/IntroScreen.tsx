@@ -28,7 +28,7 @@ export function IntroScreen({ navigation }: ScreenProps<'Intro'>) {
   const tick = useRef(0);
 
   useEffect(() => {
-    orientation.lockPortraitUp().catch((error: unknown) => debugLog(`Orientation lock failed: ${String(error)}`));
+    orientation.allowPortrait().catch((error: unknown) => debugLog(`Orientation lock failed: ${String(error)}`));
     new SessionManager().setIsIntroLoaded().catch((error: unknown) => debugLog(`Intro flag not stored: ${String(error)}`));
   }, []);
 

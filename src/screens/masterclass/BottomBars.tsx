@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
@@ -14,7 +14,7 @@ export function BookBar({ canBook, onBook, onShare }: { canBook: boolean; onBook
       </View>
       <View style={styles.gap14} />
       <OutlinedButton onPress={onShare} accessibilityLabel="Share">
-        <Ionicons name="share-social-outline" size={24} color={colors.brand} />
+        <MaterialIcons name="share" size={24} color={colors.brand} />
       </OutlinedButton>
     </View>
   );

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -15,11 +15,11 @@ export function DevicesGroup({ onDesktop, onMobile }: Props) {
       <Text style={styles.label}>Devices</Text>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Desktop" onPress={onDesktop} hitSlop={8}>
-          <MaterialCommunityIcons name="monitor" size={26} color={colors.title} />
+          <MaterialIcons name="desktop-windows" size={26} color={colors.title} />
         </Pressable>
         <Text style={styles.or}>or</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Mobile" onPress={onMobile} hitSlop={8}>
-          <MaterialCommunityIcons name="cellphone" size={26} color={colors.title} />
+          <MaterialIcons name="smartphone" size={26} color={colors.title} />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -16,7 +16,7 @@ export function DialogCard({ children, style, testID }: { children: ReactNode; s
 export function CloseIcon({ onPress, color = colors.grey }: { onPress: () => void; color?: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={10} style={styles.close}>
-      <Ionicons name="close" size={22} color={color} />
+      <MaterialIcons name="close" size={22} color={color} />
     </Pressable>
   );
 }

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InstructionCard, type InstructionStep } from './art/InstructionCard';
 
 const STEPS: InstructionStep[] = [
-  { icon: 'calendar-check', text: 'Book a slot that suits your child', tint: '#EE3F5A' },
+  { icon: 'event-available', text: 'Book a slot that suits your child', tint: '#EE3F5A' },
   { icon: 'laptop', text: 'Install Zoom on a laptop, tablet or phone', tint: '#3B82C4' },
   { icon: 'palette', text: 'Keep paper, colours and curiosity ready', tint: '#F29D38' },
-  { icon: 'clock-check-outline', text: 'Join five minutes before the class starts', tint: '#34A56F' },
+  { icon: 'alarm-on', text: 'Join five minutes before the class starts', tint: '#34A56F' },
 ];
 
 /** "How to attend this class?" with its four cards in a row that always scrolls sideways. */

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -72,7 +72,7 @@ export function MasterclassDetailsScreen({ navigation, route }: ScreenProps<'Mas
                 <ClassImage uri={master?.image ?? null} />
               )}
               <View style={styles.likes}>
-                <Ionicons name="thumbs-up" size={14} color={colors.white} />
+                <MaterialIcons name="thumb-up" size={14} color={colors.white} />
                 <Text style={styles.likesText}> 125</Text>
               </View>
             </View>

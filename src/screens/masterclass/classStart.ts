@@ -1,4 +1,4 @@
-import { TZDate } from '@date-fns/tz';
+import { TZDate } from '@date-fns/tz/date';
 
 /** Every class is scheduled on India time, wherever the device is. */
 const INDIA_ZONE = 'Asia/Kolkata';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // Class dates travel as "dd/MM/yyyy" text.
 const CLASS_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '@/theme/colors';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface InstructionStep {
   icon: IconName;
@@ -24,7 +24,7 @@ export function InstructionCard({ step, number }: { step: InstructionStep; numbe
       <View style={styles.badge}>
         <Text style={styles.number}>{number}</Text>
       </View>
-      <MaterialCommunityIcons name={step.icon} size={54} color={colors.white} style={styles.icon} />
+      <MaterialIcons name={step.icon} size={54} color={colors.white} style={styles.icon} />
       <Text style={styles.text}>{step.text}</Text>
     </View>
   );
