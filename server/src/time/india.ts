@@ -1,5 +1,8 @@
-import { TZDate } from '@date-fns/tz';
-import { addDays, format, isValid, parse } from 'date-fns';
+import { TZDate } from '@date-fns/tz/date';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 // Every class runs on India time, whatever zone the server host is in.
 export const INDIA_ZONE = 'Asia/Kolkata';
