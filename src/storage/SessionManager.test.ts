@@ -28,6 +28,22 @@ describe('SessionManager', () => {
     expect(await AsyncStorage.getItem('is_intro_loaded')).toBe('true');
   });
 
+  it('keeps the class reminder switch, on until turned off, and the permission answer', async () => {
+    const session = new SessionManager();
+    expect(await session.getClassRemindersOn()).toBe(true);
+    expect(await session.getReminderPermissionAnswer()).toBeNull();
+
+    await session.setClassRemindersOn(false);
+    await session.setReminderPermissionAnswer('refused');
+    expect(await new SessionManager().getClassRemindersOn()).toBe(false);
+    expect(await new SessionManager().getReminderPermissionAnswer()).toBe('refused');
+    expect(await AsyncStorage.getItem('class_reminders_on')).toBe('false');
+    expect(await AsyncStorage.getItem('class_reminders_permission_answer')).toBe('refused');
+
+    await session.setClassRemindersOn(true);
+    expect(await session.getClassRemindersOn()).toBe(true);
+  });
+
   it('ends the operation with the store failure', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('store unavailable'));
     await expect(new SessionManager().getFcmId()).rejects.toThrow('store unavailable');

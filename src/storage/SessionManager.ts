@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+/** The parent's answer when the app asked to show class reminders. */
+export type ReminderPermissionAnswer = 'granted' | 'refused';
+
 /** Typed access to the platform preference store. Instances share the stored values. */
 export class SessionManager {
   readonly isIntroLoadedKey = 'is_intro_loaded';
@@ -8,6 +11,8 @@ export class SessionManager {
   readonly userPhoneNumberKey = 'user_phone_number';
   readonly fcmIdKey = 'brightnook_fcm_id';
   readonly invitedByKey = 'invited_by';
+  readonly classRemindersOnKey = 'class_reminders_on';
+  readonly reminderPermissionAnswerKey = 'class_reminders_permission_answer';
 
   async getFcmId(): Promise<string> {
     return (await AsyncStorage.getItem(this.fcmIdKey)) ?? '-';
@@ -35,5 +40,24 @@ export class SessionManager {
 
   async setIsIntroLoaded(): Promise<void> {
     await AsyncStorage.setItem(this.isIntroLoadedKey, 'true');
+  }
+
+  /** Class reminders are on until the parent turns them off. */
+  async getClassRemindersOn(): Promise<boolean> {
+    return (await AsyncStorage.getItem(this.classRemindersOnKey)) !== 'false';
+  }
+
+  async setClassRemindersOn(on: boolean): Promise<void> {
+    await AsyncStorage.setItem(this.classRemindersOnKey, String(on));
+  }
+
+  /** Null until the app has asked. */
+  async getReminderPermissionAnswer(): Promise<ReminderPermissionAnswer | null> {
+    const answer = await AsyncStorage.getItem(this.reminderPermissionAnswerKey);
+    return answer === 'granted' || answer === 'refused' ? answer : null;
+  }
+
+  async setReminderPermissionAnswer(answer: ReminderPermissionAnswer): Promise<void> {
+    await AsyncStorage.setItem(this.reminderPermissionAnswerKey, answer);
   }
 }

@@ -2,16 +2,23 @@ import {
   addNotificationResponseReceivedListener,
   AndroidImportance,
   AndroidNotificationPriority,
+  cancelScheduledNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  getPermissionsAsync,
+  IosAuthorizationStatus,
   requestPermissionsAsync,
+  SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
   type EventSubscription,
+  type NotificationChannelInput,
+  type NotificationPermissionsStatus,
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { argbToHex } from '../common/color';
-import type { AndroidNotificationDetails, LocalNotificationsPort } from './types';
+import type { AndroidChannel, LocalNotificationsPort, NotificationPermission } from './types';
 
 const IMPORTANCE: Record<number, AndroidImportance> = {
   1: AndroidImportance.MIN,
@@ -33,19 +40,26 @@ const PAYLOAD_KEY = 'payload';
 const createdChannels = new Set<string>();
 let tapSubscription: EventSubscription | null = null;
 
-async function ensureChannel(details: AndroidNotificationDetails): Promise<void> {
-  if (createdChannels.has(details.channel.id)) return;
-  await setNotificationChannelAsync(details.channel.id, {
-    name: details.channel.name,
-    description: details.channel.description,
-    importance: IMPORTANCE[details.importance] ?? AndroidImportance.DEFAULT,
-    showBadge: details.showBadge,
-    sound: details.playSound ? 'default' : null,
-    enableVibrate: details.enableVibration,
-    enableLights: details.enableLights,
-    lightColor: argbToHex(details.ledColor),
-  });
-  createdChannels.add(details.channel.id);
+type ChannelSettings = Omit<NotificationChannelInput, 'name' | 'description'>;
+
+// Scheduled reminders matter enough to sound, but are not the foreground channel's max level.
+const SCHEDULED_CHANNEL: ChannelSettings = {
+  importance: AndroidImportance.HIGH,
+  showBadge: true,
+  sound: 'default',
+  enableVibrate: true,
+};
+
+async function ensureChannel(channel: AndroidChannel, settings: ChannelSettings): Promise<void> {
+  if (Platform.OS !== 'android' || createdChannels.has(channel.id)) return;
+  await setNotificationChannelAsync(channel.id, { ...settings, name: channel.name, description: channel.description });
+  createdChannels.add(channel.id);
+}
+
+// Provisional (quiet) delivery on iOS still shows the notification, so it counts as allowed.
+function permissionOf(status: NotificationPermissionsStatus): NotificationPermission {
+  if (status.granted || status.ios?.status === IosAuthorizationStatus.PROVISIONAL) return 'granted';
+  return status.canAskAgain ? 'undetermined' : 'denied';
 }
 
 export const localNotifications: LocalNotificationsPort = {
@@ -71,7 +85,14 @@ export const localNotifications: LocalNotificationsPort = {
   },
   async show(id, title, body, details, payload) {
     const android = details.android;
-    if (Platform.OS === 'android') await ensureChannel(android);
+    await ensureChannel(android.channel, {
+      importance: IMPORTANCE[android.importance] ?? AndroidImportance.DEFAULT,
+      showBadge: android.showBadge,
+      sound: android.playSound ? 'default' : null,
+      enableVibrate: android.enableVibration,
+      enableLights: android.enableLights,
+      lightColor: argbToHex(android.ledColor),
+    });
     await scheduleNotificationAsync({
       identifier: String(id),
       content: {
@@ -87,5 +108,25 @@ export const localNotifications: LocalNotificationsPort = {
       },
       trigger: Platform.OS === 'android' ? { channelId: android.channel.id } : null,
     });
+  },
+  async schedule({ key, at, title, body, payload, channel }) {
+    await ensureChannel(channel, SCHEDULED_CHANNEL);
+    await scheduleNotificationAsync({
+      identifier: key,
+      content: { title, body, data: { [PAYLOAD_KEY]: payload }, sound: true },
+      trigger: { type: SchedulableTriggerInputTypes.DATE, date: at, channelId: channel.id },
+    });
+  },
+  async cancel(key) {
+    await cancelScheduledNotificationAsync(key);
+  },
+  async scheduledKeys() {
+    return (await getAllScheduledNotificationsAsync()).map((request) => request.identifier);
+  },
+  async permission() {
+    return permissionOf(await getPermissionsAsync());
+  },
+  async requestPermission() {
+    return permissionOf(await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } }));
   },
 };

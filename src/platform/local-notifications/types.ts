@@ -54,9 +54,33 @@ export interface NotificationDetails {
   ios: IosNotificationDetails;
 }
 
+/** "undetermined": not answered yet and the system will still ask. */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+/** A notification to show later, once, at `at` (milliseconds since the epoch). */
+export interface ScheduledNotificationRequest {
+  /** Scheduling again under the same key replaces the earlier one. */
+  key: string;
+  at: number;
+  title: string;
+  body: string;
+  /** Handed to the tap callback of `initialize`. */
+  payload: string;
+  /** Android shows it on this channel, created when missing. */
+  channel: AndroidChannel;
+}
+
 export interface LocalNotificationsPort {
   /** Sets up showing; `onSelect` gets the payload of a tapped notification. Later calls replace the callback. */
   initialize(settings: NotificationInitSettings, onSelect: (payload: string | null) => void): Promise<void>;
   /** Shows one notification; a new id gives a new entry in the notification list. */
   show(id: number, title: string | null, body: string | null, details: NotificationDetails, payload: string): Promise<void>;
+  schedule(request: ScheduledNotificationRequest): Promise<void>;
+  /** Cancels the scheduled notification of that key; an unknown key is no error. */
+  cancel(key: string): Promise<void>;
+  /** Keys of the notifications scheduled and not yet shown. */
+  scheduledKeys(): Promise<string[]>;
+  permission(): Promise<NotificationPermission>;
+  /** Asks the system (which may answer without asking) and gives the resulting state. */
+  requestPermission(): Promise<NotificationPermission>;
 }
