@@ -1,6 +1,5 @@
 import type { CalendarEvent, CalendarEventInput, CalendarInfo } from '@/platform/device-calendar/types';
-
-import { classDateStartInstant } from './classStart';
+import { classDateStartInstant } from '@/utils/classTime';
 
 /** A writable default calendar, preferring the one named as the parent's e-mail. */
 export function chooseCalendar(calendars: readonly CalendarInfo[], email: string): CalendarInfo | null {

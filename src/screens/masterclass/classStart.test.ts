@@ -1,4 +1,6 @@
-import { cancellable, classDateStartInstant, normaliseSlotText, secondsUntil, sessionStartInstant } from './classStart';
+import { classDateStartInstant, normaliseSlotText, sessionStartInstant } from '@/utils/classTime';
+
+import { cancellable, secondsUntil } from './classStart';
 
 describe('normaliseSlotText', () => {
   it.each([

@@ -3,8 +3,9 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import type { DetailsData, SessionIdData } from '@/models/masterclass/details';
+import { normaliseSlotText, sessionStartInstant } from '@/utils/classTime';
 
-import { cancellable, normaliseSlotText, secondsUntil, sessionStartInstant } from './classStart';
+import { cancellable, secondsUntil } from './classStart';
 
 /** What the details page shows and what booking, payment and cancellation act on. */
 export interface DetailsModel {

@@ -1,6 +1,10 @@
+/**
+ * @jest-environment ./test/deviceZoneEnvironment.js
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { setDeviceZone } from '../../../../test/deviceZone';
 import { classOn } from '../testing/calendarFixture';
 
 import { CalendarArea } from './CalendarArea';
@@ -18,14 +22,13 @@ jest.mock('./DayTile', () => {
 const WIDTH = 750; // the test renderer's window width
 // Monday 4 January 2021: D0..D6 are the 4th to the 10th.
 const dayDates = buildDayDates(new Date(2021, 0, 4, 9, 30));
-const calendarDays = buildCalendarDays(dayDates);
 const on = (day: number) => `${String(4 + day).padStart(2, '0')}/01/2021`;
 
 /** Two classes a day, except the days given as empty. */
-function week(emptyDays: number[] = []) {
+function week(emptyDays: number[] = [], dateOf = on) {
   const list = [];
   for (let day = 0; day < 7; day += 1) {
-    if (!emptyDays.includes(day)) list.push(classOn(on(day), { id: day * 10 + 1 }), classOn(on(day), { id: day * 10 + 2 }));
+    if (!emptyDays.includes(day)) list.push(classOn(dateOf(day), { id: day * 10 + 1 }), classOn(dateOf(day), { id: day * 10 + 2 }));
   }
   return list;
 }
@@ -36,8 +39,8 @@ function starts(emptyDays: number[] = []) {
   return dayStarts([0, 1, 2, 3, 4, 5, 6].map((day) => (emptyDays.includes(day) ? 0 : dayHeight)));
 }
 
-function renderArea(list = week(), onCardPress = jest.fn()) {
-  render(<CalendarArea classList={list} dayDates={dayDates} calendarDays={calendarDays} onCardPress={onCardPress} />);
+function renderArea(list = week(), onCardPress = jest.fn(), days = dayDates) {
+  render(<CalendarArea classList={list} dayDates={days} calendarDays={buildCalendarDays(days)} onCardPress={onCardPress} />);
   return onCardPress;
 }
 
@@ -143,6 +146,38 @@ describe('tapping a tile', () => {
     fireEvent.press(screen.getByTestId('day-tile-2'));
     expect(selectedTile()).toEqual([2]);
     expect(stripRenders()).toBe(rendersBefore);
+  });
+});
+
+describe.each([
+  // Mon 21 Dec 06:30 on the device, Sun 20 Dec 23:00 in India.
+  ['Pacific/Auckland', '2026-12-20T17:30:00Z', 21],
+  // Sat 19 Dec 23:00 on the device, Sun 20 Dec 09:30 in India.
+  ['America/New_York', '2026-12-20T04:00:00Z', 19],
+])('on a device in %s at %s', (zone, now, deviceDay) => {
+  beforeEach(() => setDeviceZone(zone));
+  afterEach(() => setDeviceZone(null));
+  const december = (day: number) => `${20 + day}/12/2026`;
+
+  it("shows India's seven days, and the tiles and the list follow each other", () => {
+    expect(new Date(now).getDate()).toBe(deviceDay);
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderArea(week([], december), jest.fn(), buildDayDates(new Date(now)));
+    const tiles = [0, 1, 2, 3, 4, 5, 6].map((day) => screen.getByTestId(`day-tile-${day}`).props.accessibilityLabel);
+    expect(tiles).toEqual(['S 20 Dec', 'M 21 Dec', 'T 22 Dec', 'W 23 Dec', 'T 24 Dec', 'F 25 Dec', 'S 26 Dec']);
+    expect(screen.getAllByText(/^\d\d Dec$/)[0]).toHaveTextContent('20 Dec');
+    expect(selectedTile()).toEqual([0]);
+    const s = starts();
+    const highlighted = [1, 2, 3, 4, 5, 6].map((day) => {
+      scrollTo(s[day]);
+      return selectedTile()[0];
+    });
+    expect(highlighted).toEqual([1, 2, 3, 4, 5, 6]);
+    fireEvent.press(screen.getByTestId('day-tile-2'));
+    act(() => jest.advanceTimersByTime(1100));
+    expect(scroll.mock.calls.at(-1)![0].offset).toBe(s[2]);
+    expect(selectedTile()).toEqual([2]);
+    scroll.mockRestore();
   });
 });
 

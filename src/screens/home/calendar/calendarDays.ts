@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { indiaDays } from '@/utils/classTime';
+
 export const DAYS_SHOWN = 7;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** One tile of the day strip. */
 export interface CalendarDaysModel {
@@ -11,9 +12,12 @@ export interface CalendarDaysModel {
   monthShort: string;
 }
 
-/** D0 is the moment given; each following day is 24 hours later. */
+/**
+ * D0..D6: today in India and the six days after, wherever the device is, since
+ * class dates are India's; each day's fields read in India's zone.
+ */
 export function buildDayDates(now: Date): Date[] {
-  return Array.from({ length: DAYS_SHOWN }, (_, k) => new Date(now.getTime() + k * DAY_MS));
+  return indiaDays(now, DAYS_SHOWN);
 }
 
 export function buildCalendarDays(dayDates: readonly Date[]): CalendarDaysModel[] {

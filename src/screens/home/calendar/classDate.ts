@@ -1,18 +1,11 @@
 import { format } from 'date-fns/format';
 
-// Class dates travel as "dd/MM/yyyy" text.
-const CLASS_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+import { readClassDay } from '@/utils/classTime';
 
-/** The local date of a "dd/MM/yyyy" text, or null when the text is not a real date in that form. */
+/** The date of a "dd/MM/yyyy" text as a device-local day, or null when it is not a real date in that form. */
 export function parseClassDate(text: string | null | undefined): Date | null {
-  const match = CLASS_DATE.exec(text ?? '');
-  if (!match) return null;
-  const day = Number(match[1]);
-  const month = Number(match[2]);
-  const year = Number(match[3]);
-  const date = new Date(year, month - 1, day);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real ? date : null;
+  const day = readClassDay(text);
+  return day ? new Date(day.year, day.month - 1, day.day) : null;
 }
 
 /** Day of month used to group classes by day; the raw text stands in for a date that does not parse. */

@@ -1,0 +1,101 @@
+import { TZDate } from '@date-fns/tz/date';
+import { tzOffset } from '@date-fns/tz/tzOffset';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+
+import { timeZone } from '@/platform/time-zone';
+
+/** Every class is scheduled on India time, wherever the device is. */
+export const INDIA_ZONE = 'Asia/Kolkata';
+
+export interface CalendarDay {
+  year: number;
+  /** 1..12 */
+  month: number;
+  day: number;
+}
+
+function realDay(year: number, month: number, day: number): CalendarDay | null {
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  const real = probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
+  return real ? { year, month, day } : null;
+}
+
+/** The day of a "dd/MM/yyyy" class date, or null when the text is not a real date in that form. */
+export function readClassDay(text: string | null | undefined): CalendarDay | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
+  return match ? realDay(Number(match[3]), Number(match[2]), Number(match[1])) : null;
+}
+
+/** The day of a booked session's "yyyy-MM-dd" date; any time part after the date is ignored. */
+function readSessionDay(text: string): CalendarDay | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(text.trim());
+  return match ? realDay(Number(match[1]), Number(match[2]), Number(match[3])) : null;
+}
+
+/**
+ * The slot label as a "hh:mm AM" text: only the first of several listed
+ * times counts, and a whole hour without minutes ("5 PM") gains ":00".
+ */
+export function normaliseSlotText(slot: string): string {
+  const first = slot.split(',')[0];
+  if (first.includes(':')) return first;
+  return first.trim().split(' ').join(':00 ');
+}
+
+/** The wall clock of the first listed slot: "08:00 PM", "5 PM", "8:00pm", " 5  pm ". */
+function readSlotClock(slot: string): { hour: number; minute: number } | null {
+  const match = /^\s*(\d{1,2})(?::(\d{2}))?\s*([AP])\.?\s*M\.?\s*$/i.exec(slot.split(',')[0]);
+  if (!match) return null;
+  const hour12 = Number(match[1]);
+  const minute = Number(match[2] ?? '0');
+  if (hour12 < 1 || hour12 > 12 || minute > 59) return null;
+  const pm = match[3].toUpperCase() === 'P';
+  return { hour: (hour12 % 12) + (pm ? 12 : 0), minute };
+}
+
+/**
+ * Reading the wall clock straight in India's zone gives the same instant on every
+ * device and is not thrown off by the device's own daylight-saving changes.
+ */
+function indiaInstant(day: CalendarDay | null, slot: string): number | null {
+  const clock = day && readSlotClock(slot);
+  if (!day || !clock) return null;
+  return new TZDate(day.year, day.month - 1, day.day, clock.hour, clock.minute, INDIA_ZONE).getTime();
+}
+
+/** Start of a class from its "dd/MM/yyyy" date and a slot label, read as India time. */
+export function classDateStartInstant(date: string, slot: string): number | null {
+  return indiaInstant(readClassDay(date.trim()), slot);
+}
+
+/** Start of a booked session from its "yyyy-MM-dd" scheduled date and slot label, read as India time. */
+export function sessionStartInstant(scheduledDate: string, slot: string): number | null {
+  return indiaInstant(readSessionDay(scheduledDate), slot);
+}
+
+/** Whether the zone's clock differs from India's at that instant; an unknown zone never does. */
+export function offsetDiffersFromIndia(instant: number, deviceZone: string = timeZone.name()): boolean {
+  const at = new Date(instant);
+  const offset = tzOffset(deviceZone, at);
+  return !Number.isNaN(offset) && offset !== tzOffset(INDIA_ZONE, at);
+}
+
+const dayKey = (date: Date) => format(date, 'yyyy-MM-dd');
+
+/**
+ * "9:30 AM your time", or "Sun 9:30 AM your time" when the parent's calendar day is
+ * not India's; null where the clocks agree, so India keeps exactly its own texts.
+ */
+export function yourTimeText(instant: number | null, deviceZone: string = timeZone.name()): string | null {
+  if (instant === null || !offsetDiffersFromIndia(instant, deviceZone)) return null;
+  const local = new TZDate(instant, deviceZone);
+  const sameDay = dayKey(local) === dayKey(new TZDate(instant, INDIA_ZONE));
+  return `${format(local, sameDay ? 'h:mm a' : 'EEE h:mm a')} your time`;
+}
+
+/** Today in India and the days after it, each at the same India time of day as `now`. */
+export function indiaDays(now: Date | number, count: number): TZDate[] {
+  const today = new TZDate(+now, INDIA_ZONE);
+  return Array.from({ length: count }, (_, k) => addDays(today, k));
+}
