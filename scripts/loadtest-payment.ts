@@ -1,5 +1,6 @@
-// The same gateway payment reported 50 times at once: it is credited once
-// and books one seat, and every report gets the same answer.
+// The same gateway payment reported 50 times at once, while the gateway's
+// own notice of it arrives too: it is credited once and books one seat, and
+// every report gets the same answer.
 import { postForm, runLoadTest, startLoadTestServer, tally } from './loadtest-support';
 
 const REPLAYS = 50;

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { isEmpty, openDatabase, type Db } from './db/database';
 import { errorHandler } from './http/errorHandler';
+import { settleBeforeParentRequests, settleOutstandingCaptures } from './http/outstandingCaptures';
 import type { Log, ServerContext } from './http/serverContext';
 import { accountRoutes } from './routes/accountRoutes';
 import { devGatewayRoutes } from './routes/devGatewayRoutes';
@@ -12,6 +13,7 @@ import { devIdentityRoutes } from './routes/devIdentityRoutes';
 import { devStorageRoutes } from './routes/devStorageRoutes';
 import { masterclassRoutes } from './routes/masterclassRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
+import { paymentNoticeRoutes } from './routes/paymentNoticeRoutes';
 import { signInRoutes } from './routes/signInRoutes';
 import { seedDatabase, seedIsStale } from './seed/seed';
 import { loadSettings, type Settings } from './settings';
@@ -72,6 +74,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   } else if (seedIsStale(ctx)) {
     log('Every sample class is in the past: start with --reset for a fresh week of classes.');
   }
+  settleOutstandingCaptures(ctx, 'at start');
 
   app.decorate('standIn', ctx);
   app.addHook('onClose', async () => db.close());
@@ -79,6 +82,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
   });
   app.setErrorHandler(errorHandler(log, null));
+  app.addHook('onRequest', settleBeforeParentRequests(ctx));
 
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(multipart, {
@@ -89,6 +93,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   await app.register(mediaRoutes(ctx));
   await app.register(signInRoutes(ctx));
   await app.register(accountRoutes(ctx));
+  await app.register(paymentNoticeRoutes(ctx));
   await app.register(devGatewayRoutes(ctx));
   await app.register(devIdentityRoutes(ctx));
   await app.register(devStorageRoutes(ctx));

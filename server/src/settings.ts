@@ -7,8 +7,10 @@ export interface Settings {
   fixedOtp: string | null;
   /** Signing key of the development identity provider. */
   idpSecret: string;
-  /** Signing key of the development payment gateway. */
+  /** Signing key of the development payment gateway: receipts and server-to-server notices. */
   gatewaySecret: string;
+  /** Whether the development gateway sends its capture notices or loses them (to try the fallbacks). */
+  gatewayNotices: GatewayNotices;
   staticDir: string;
   reset: boolean;
 }
@@ -16,6 +18,8 @@ export interface Settings {
 // Development defaults: this server only ever stands in for the real backend.
 const DEFAULT_IDP_SECRET = 'standin-identity-provider-development-key';
 const DEFAULT_GATEWAY_SECRET = 'standin-payment-gateway-development-key';
+
+export type GatewayNotices = 'send' | 'lose';
 
 export class SettingsError extends Error {}
 
@@ -37,6 +41,12 @@ function readFixedOtp(value: string | undefined): string | null {
   return value;
 }
 
+function readGatewayNotices(value: string | undefined): GatewayNotices {
+  if (value === undefined || value === '' || value === 'send') return 'send';
+  if (value === 'lose') return 'lose';
+  throw new SettingsError('STANDIN_GATEWAY_NOTICES must be "send" or "lose"');
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): Settings {
   return {
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
@@ -45,6 +55,7 @@ export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): S
     fixedOtp: readFixedOtp(env.STANDIN_FIXED_OTP),
     idpSecret: nonEmpty(env.STANDIN_IDP_SECRET) ?? DEFAULT_IDP_SECRET,
     gatewaySecret: nonEmpty(env.STANDIN_GATEWAY_SECRET) ?? DEFAULT_GATEWAY_SECRET,
+    gatewayNotices: readGatewayNotices(env.STANDIN_GATEWAY_NOTICES),
     staticDir: nonEmpty(env.STATIC_DIR) ?? 'dist',
     reset: argv.includes('--reset'),
   };

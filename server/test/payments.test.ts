@@ -1,13 +1,17 @@
-import { book, demoParentId, findOpenSession, seatsOf } from './fixtures';
-import { startTestServer, V3, type TestServer } from './harness';
+import { book, demoParentId, findOpenSession, insertParent, seatsOf } from './fixtures';
+import { type TestServer } from './harness';
+import * as paying from './paymentFixtures';
 import * as records from './recordShapes';
 import { shapeProblems } from './shape';
+
+// The app's own road: the order, the gateway's payment and the app's report.
+// The gateway's notices are lost here so the report is what settles.
 
 let server: TestServer;
 let demo: number;
 
 beforeEach(async () => {
-  server = await startTestServer();
+  server = await paying.startServerLosingNotices();
   demo = demoParentId(server);
 });
 
@@ -16,27 +20,19 @@ afterEach(async () => {
 });
 
 function paymentSession(sessionId: number, userId = demo) {
-  return server.form(`${V3}create-single-session-payment/`, { session_id: String(sessionId), user_id: String(userId) });
+  return paying.paymentSession(server, sessionId, userId);
 }
 
 function paymentStatus(sessionId: number, paymentId: string, orderId: string, userId = demo) {
-  return server.form(`${V3}fetch-single-session-payment/`, {
-    trans_id: paymentId,
-    payment_id: orderId,
-    session_id: String(sessionId),
-    user_id: String(userId),
-  });
+  return paying.paymentStatus(server, sessionId, paymentId, orderId, userId);
 }
 
 function pay(orderId: string, outcome = 'success') {
-  return server.json('POST', `/dev/gateway/orders/${orderId}/pay`, { outcome });
+  return paying.pay(server, orderId, outcome);
 }
 
 function balanceOf(parentId: number): number {
-  const row = server.app.standIn.db.prepare('SELECT wallet_balance FROM parents WHERE id = ?').get(parentId) as {
-    wallet_balance: number;
-  };
-  return row.wallet_balance;
+  return paying.walletOf(server, parentId);
 }
 
 describe('paying for a booking the wallet cannot cover', () => {
@@ -81,17 +77,18 @@ describe('paying for a booking the wallet cannot cover', () => {
     expect(unpaid.body.message).toMatch(/could not confirm this payment/);
 
     const paid = await pay(orderId);
-    const otherParent = await paymentStatus(session.sessionId, paid.body.razorpay_payment_id, orderId, 1);
+    const other = insertParent(server, 100);
+    const otherParent = await paymentStatus(session.sessionId, paid.body.razorpay_payment_id, orderId, other);
     expect(otherParent.body.message).toMatch(/could not confirm/);
-    expect(balanceOf(demo)).toBe(450);
+    expect(balanceOf(other)).toBe(100);
   });
 
   it('keeps the money in the wallet when the seat went while paying', async () => {
     const session = await findOpenSession(server, String(demo), (s) => s.price > 450);
     const orderId = (await paymentSession(session.sessionId)).body.data as string;
+    const seats = await seatsOf(server, session);
     const paid = await pay(orderId);
     const db = server.app.standIn.db;
-    const seats = await seatsOf(server, session);
     db.prepare('UPDATE sessions SET total_seats = ? WHERE id = ?').run(seats.seats_occupied, session.sessionId);
 
     const report = await paymentStatus(session.sessionId, paid.body.razorpay_payment_id, orderId);
@@ -119,5 +116,19 @@ describe('paying for a booking the wallet cannot cover', () => {
     expect(refused.body.status).toMatch(/already covers/);
     const booked = await book(server, session.sessionId, demo);
     expect(booked.body.status).toBe('success');
+  });
+});
+
+describe('a new parent’s first class', () => {
+  it('books free from an empty wallet and needs no order', async () => {
+    const parent = insertParent(server, 0);
+    const session = await findOpenSession(server, String(parent), () => true);
+
+    const order = await paymentSession(session.sessionId, parent);
+    expect(order.body.status).toMatch(/free for you/);
+    expect(server.app.standIn.db.prepare('SELECT COUNT(*) AS n FROM payment_orders WHERE parent_id = ?').get(parent)).toEqual({ n: 0 });
+
+    const booked = await book(server, session.sessionId, parent);
+    expect(booked.body).toMatchObject({ status: 'success', data: { remaining_balance: 0 } });
   });
 });

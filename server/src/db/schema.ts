@@ -167,6 +167,8 @@ CREATE TABLE IF NOT EXISTS payment_orders (
   settled_note TEXT,
   created_at INTEGER NOT NULL
 );
+-- Captured orders still to settle, looked for before every parent's request.
+CREATE INDEX IF NOT EXISTS payment_orders_unsettled ON payment_orders(status) WHERE status = 'paid';
 
 CREATE TABLE IF NOT EXISTS gateway_payments (
   id TEXT PRIMARY KEY,

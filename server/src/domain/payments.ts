@@ -1,15 +1,13 @@
 import { createHmac } from 'node:crypto';
 import { requireParent } from './accounts';
-import { bookFromWallet, requireBookableSession, type BookingOutcome } from './booking';
+import { requireBookableSession } from './booking';
 import type { RuleContext } from './context';
 import { Refusal } from './errors';
 import { gatewayId } from './ids';
 import { priceFor } from './pricing';
-import { credit } from './wallet';
 
 // A short wallet is topped up through the gateway: an order for the missing
-// amount, the gateway's payment of it, and the settlement that credits the
-// wallet and books the seat once, however often it is reported.
+// amount and the gateway's capture of it. Settling a capture is in settlement.ts.
 
 export interface OrderRow {
   id: string;
@@ -17,6 +15,7 @@ export interface OrderRow {
   session_id: number;
   amount: number;
   currency: string;
+  /** "paid": captured by the gateway, not yet settled. */
   status: 'created' | 'paid' | 'settled';
   settled_at: number | null;
   booking_id: number | null;
@@ -25,22 +24,29 @@ export interface OrderRow {
   created_at: number;
 }
 
-interface PaymentRow {
-  id: string;
-  order_id: string;
-  amount: number;
-  status: string;
-}
-
 export function findOrder(ctx: RuleContext, orderId: string): OrderRow | undefined {
   return ctx.db.prepare('SELECT * FROM payment_orders WHERE id = ?').get(orderId) as OrderRow | undefined;
+}
+
+export const PAYMENT_BEING_CONFIRMED = 'Your payment for this class is being confirmed. Please check My Classes in a moment.';
+
+function hasUnsettledCapture(ctx: RuleContext, parentId: number, sessionId: number): boolean {
+  return (
+    ctx.db
+      .prepare("SELECT 1 FROM payment_orders WHERE parent_id = ? AND session_id = ? AND status = 'paid'")
+      .get(parentId, sessionId) !== undefined
+  );
 }
 
 /** Opens an order for what the wallet lacks for this session. */
 export function createOrder(ctx: RuleContext, parentId: number, sessionId: number): OrderRow {
   const parent = requireParent(ctx, parentId);
+  // Money already taken for this seat must settle before more is asked for.
+  if (hasUnsettledCapture(ctx, parentId, sessionId)) throw new Refusal(PAYMENT_BEING_CONFIRMED);
   const session = requireBookableSession(ctx, parentId, sessionId);
-  const missing = priceFor(ctx, parentId, session) - parent.wallet_balance;
+  const price = priceFor(ctx, parentId, session);
+  if (price === 0) throw new Refusal('This class is free for you. Please book it without adding balance.');
+  const missing = price - parent.wallet_balance;
   if (missing <= 0) throw new Refusal('Your wallet already covers this class. Please book it from your wallet.');
   const id = gatewayId('order');
   ctx.db
@@ -74,69 +80,4 @@ export function payOrder(ctx: RuleContext, order: OrderRow, secret: string): Gat
     razorpay_order_id: order.id,
     razorpay_signature: paymentSignature(secret, order.id, paymentId),
   };
-}
-
-export type Settlement =
-  | ({ kind: 'booked' } & BookingOutcome)
-  | { kind: 'credited'; reason: string; remainingBalance: number };
-
-export interface PaymentReport {
-  paymentId: string;
-  orderId: string;
-  sessionId: number;
-  parentId: number;
-}
-
-const UNCONFIRMED = 'We could not confirm this payment. If money was taken, please contact support.';
-
-function requireCapturedPayment(ctx: RuleContext, report: PaymentReport): OrderRow {
-  const order = findOrder(ctx, report.orderId);
-  if (!order || order.parent_id !== report.parentId || order.session_id !== report.sessionId) {
-    throw new Refusal(UNCONFIRMED);
-  }
-  const payment = ctx.db.prepare('SELECT * FROM gateway_payments WHERE id = ?').get(report.paymentId) as
-    | PaymentRow
-    | undefined;
-  if (!payment || payment.order_id !== order.id || payment.status !== 'captured' || payment.amount !== order.amount) {
-    throw new Refusal(UNCONFIRMED);
-  }
-  return order;
-}
-
-function balanceAfter(ctx: RuleContext, parentId: number): number {
-  return requireParent(ctx, parentId).wallet_balance;
-}
-
-/**
- * Credits a captured payment and books the seat. A repeated report finds the
- * order settled and answers as the first did. When the seat was lost in the
- * meantime the money stays in the wallet.
- */
-export function settlePayment(ctx: RuleContext, report: PaymentReport): Settlement {
-  const order = requireCapturedPayment(ctx, report);
-  if (order.status === 'settled') {
-    if (order.booking_id !== null) {
-      return { kind: 'booked', bookingId: order.booking_id, remainingBalance: balanceAfter(ctx, order.parent_id) };
-    }
-    return { kind: 'credited', reason: order.settled_note ?? '', remainingBalance: balanceAfter(ctx, order.parent_id) };
-  }
-  credit(ctx, order.parent_id, order.amount, 'top-up', order.id);
-  let settlement: Settlement;
-  try {
-    // A savepoint, so a refused booking leaves the credit in place.
-    const booked = ctx.db.transaction(() => bookFromWallet(ctx, order.parent_id, order.session_id))();
-    settlement = { kind: 'booked', ...booked };
-  } catch (error) {
-    if (!(error instanceof Refusal)) throw error;
-    settlement = { kind: 'credited', reason: error.message, remainingBalance: balanceAfter(ctx, order.parent_id) };
-  }
-  ctx.db
-    .prepare("UPDATE payment_orders SET status = 'settled', settled_at = ?, booking_id = ?, settled_note = ? WHERE id = ?")
-    .run(
-      ctx.now(),
-      settlement.kind === 'booked' ? settlement.bookingId : null,
-      settlement.kind === 'credited' ? settlement.reason : null,
-      order.id,
-    );
-  return settlement;
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { inTransaction } from '../domain/context';
-import { findOrder, OrderAlreadyPaid, payOrder } from '../domain/payments';
+import { inTransaction, type RuleContext } from '../domain/context';
+import { findOrder, OrderAlreadyPaid, payOrder, type GatewayReceipt, type OrderRow } from '../domain/payments';
 import type { ServerContext } from '../http/serverContext';
+import { sendCaptureNotice } from './devGatewayNotice';
 
 // The development payment gateway that the browser checkout pays through.
 
@@ -10,6 +11,20 @@ function gatewayError(description: string) {
 }
 
 const ORDER_ID = /^order_[A-Za-z0-9]{1,40}$/;
+
+type Payment = { order: OrderRow; receipt: GatewayReceipt } | { refused: number; description: string };
+
+function takePayment(ctx: RuleContext, orderId: string, outcome: 'success' | 'fail', secret: string): Payment {
+  const order = ORDER_ID.test(orderId) ? findOrder(ctx, orderId) : undefined;
+  if (!order) return { refused: 404, description: 'No such order' };
+  if (outcome === 'fail') return { refused: 402, description: 'Payment failed' };
+  try {
+    return { order, receipt: payOrder(ctx, order, secret) };
+  } catch (error) {
+    if (error instanceof OrderAlreadyPaid) return { refused: 409, description: 'Order already paid' };
+    throw error;
+  }
+}
 
 export function devGatewayRoutes(ctx: ServerContext) {
   return async (app: FastifyInstance) => {
@@ -27,19 +42,15 @@ export function devGatewayRoutes(ctx: ServerContext) {
         if (outcome !== 'success' && outcome !== 'fail') {
           return reply.code(400).send(gatewayError('outcome must be "success" or "fail"'));
         }
-        return inTransaction(ctx, () => {
-          const order = ORDER_ID.test(request.params.orderId) ? findOrder(ctx, request.params.orderId) : undefined;
-          if (!order) return reply.code(404).send(gatewayError('No such order'));
-          if (outcome === 'fail') return reply.code(402).send(gatewayError('Payment failed'));
-          try {
-            const receipt = payOrder(ctx, order, ctx.settings.gatewaySecret);
-            ctx.log(`Gateway captured ${receipt.razorpay_payment_id} for ${order.id}`);
-            return receipt;
-          } catch (error) {
-            if (error instanceof OrderAlreadyPaid) return reply.code(409).send(gatewayError('Order already paid'));
-            throw error;
-          }
-        });
+        const payment = inTransaction(ctx, () =>
+          takePayment(ctx, request.params.orderId, outcome, ctx.settings.gatewaySecret),
+        );
+        if ('refused' in payment) return reply.code(payment.refused).send(gatewayError(payment.description));
+        const { order, receipt } = payment;
+        ctx.log(`Gateway captured ${receipt.razorpay_payment_id} for ${order.id}`);
+        // Sent once the capture is committed, and not awaited: the checkout's answer does not wait for it.
+        void sendCaptureNotice(ctx, order, receipt.razorpay_payment_id);
+        return receipt;
       },
     );
   };

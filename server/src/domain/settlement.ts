@@ -1,0 +1,106 @@
+import { requireParent } from './accounts';
+import { bookFromWallet, type BookingOutcome } from './booking';
+import type { RuleContext } from './context';
+import { Refusal } from './errors';
+import { findOrder, type OrderRow } from './payments';
+import { credit } from './wallet';
+
+// A captured payment is settled once: the wallet is credited and the seat
+// booked, or the money stays in the wallet when the seat is gone. The app's
+// report, the gateway's notice and the sweep of outstanding captures all end
+// here, so whichever comes first settles and the others answer the same.
+
+export type Settlement =
+  | ({ kind: 'booked' } & BookingOutcome)
+  | { kind: 'credited'; reason: string; remainingBalance: number };
+
+/** A payment as the gateway names it: its id and its order's. */
+export interface Capture {
+  paymentId: string;
+  orderId: string;
+}
+
+/** The app's report of a payment, for the parent and session it names. */
+export interface PaymentReport extends Capture {
+  sessionId: number;
+  parentId: number;
+}
+
+interface PaymentRow {
+  id: string;
+  order_id: string;
+  amount: number;
+  status: string;
+}
+
+const UNCONFIRMED = 'We could not confirm this payment. If money was taken, please contact support.';
+
+/** The order of a payment the gateway really captured for it, in full. */
+function requireCapturedOrder(ctx: RuleContext, capture: Capture): OrderRow {
+  const order = findOrder(ctx, capture.orderId);
+  const payment = ctx.db.prepare('SELECT * FROM gateway_payments WHERE id = ?').get(capture.paymentId) as
+    | PaymentRow
+    | undefined;
+  if (!order || !payment || payment.order_id !== order.id || payment.status !== 'captured' || payment.amount !== order.amount) {
+    throw new Refusal(UNCONFIRMED);
+  }
+  return order;
+}
+
+function balanceAfter(ctx: RuleContext, parentId: number): number {
+  return requireParent(ctx, parentId).wallet_balance;
+}
+
+function settledBefore(ctx: RuleContext, order: OrderRow): Settlement {
+  if (order.booking_id !== null) {
+    return { kind: 'booked', bookingId: order.booking_id, remainingBalance: balanceAfter(ctx, order.parent_id) };
+  }
+  return { kind: 'credited', reason: order.settled_note ?? '', remainingBalance: balanceAfter(ctx, order.parent_id) };
+}
+
+function settleOrder(ctx: RuleContext, order: OrderRow): Settlement {
+  if (order.status === 'settled') return settledBefore(ctx, order);
+  credit(ctx, order.parent_id, order.amount, 'top-up', order.id);
+  let settlement: Settlement;
+  try {
+    // A savepoint, so a refused booking leaves the credit in place.
+    const booked = ctx.db.transaction(() => bookFromWallet(ctx, order.parent_id, order.session_id))();
+    settlement = { kind: 'booked', ...booked };
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    settlement = { kind: 'credited', reason: error.message, remainingBalance: balanceAfter(ctx, order.parent_id) };
+  }
+  ctx.db
+    .prepare("UPDATE payment_orders SET status = 'settled', settled_at = ?, booking_id = ?, settled_note = ? WHERE id = ?")
+    .run(
+      ctx.now(),
+      settlement.kind === 'booked' ? settlement.bookingId : null,
+      settlement.kind === 'credited' ? settlement.reason : null,
+      order.id,
+    );
+  return settlement;
+}
+
+/** The app's report of a payment. Call inside a transaction. */
+export function settlePayment(ctx: RuleContext, report: PaymentReport): Settlement {
+  const order = requireCapturedOrder(ctx, report);
+  if (order.parent_id !== report.parentId || order.session_id !== report.sessionId) throw new Refusal(UNCONFIRMED);
+  return settleOrder(ctx, order);
+}
+
+/** A capture told by the gateway or found outstanding. Call inside a transaction. */
+export function settleCapture(ctx: RuleContext, capture: Capture): Settlement {
+  return settleOrder(ctx, requireCapturedOrder(ctx, capture));
+}
+
+/** Captures that neither a notice nor a report has settled yet, oldest first. */
+export function outstandingCaptures(ctx: RuleContext): Capture[] {
+  return ctx.db
+    .prepare(
+      `SELECT p.id AS paymentId, o.id AS orderId
+       FROM payment_orders o JOIN gateway_payments p ON p.order_id = o.id
+       WHERE o.status = 'paid' AND p.status = 'captured' AND p.amount = o.amount
+       ORDER BY p.created_at, p.id`,
+    )
+    .all() as Capture[];
+}
