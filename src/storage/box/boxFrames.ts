@@ -2,8 +2,8 @@ import { crc32 } from './crc32';
 
 // File layout: header ("BNBX", version byte), then frames.
 // Version 2 frame: [sync marker][CRC-32 of length and payload u32][payload length u32][payload].
-// The marker lets a reader find the next frame after a damaged one; the checksum covers the length,
-// so a damaged length cannot send the reader astray.
+// The marker lets a reader find the next frame after a damaged one; the checksum covers the length
+// too, so a damaged length is caught like any other damaged byte.
 // Version 1 frame, of older files: [payload length u32][CRC-32 of payload u32][payload]. A version 1
 // file gains version 2 frames when it is appended to, until it is next rewritten.
 const MAGIC = [0x42, 0x4e, 0x42, 0x58];
