@@ -1,3 +1,5 @@
+import { decodeUtf8 } from '@/storage/box/utf8';
+
 /** The request never got an answer: no connection, refused, reset. */
 export class ConnectionFailure extends Error {
   constructor(readonly reason: unknown) {
@@ -25,19 +27,19 @@ function charsetOf(response: Response): string {
 
 const SINGLE_BYTE_CHARSETS = new Set(['iso-8859-1', 'latin1', 'us-ascii', 'ascii']);
 
+const BYTE_ORDER_MARK = 0xfeff;
+
 function decodeText(data: Uint8Array, charset: string): string {
-  // The platform decoder may know only UTF-8; Latin-1 maps each byte to one character.
+  // Latin-1 maps each byte to one character.
   if (SINGLE_BYTE_CHARSETS.has(charset.toLowerCase())) {
     let text = '';
     for (const byte of data) text += String.fromCharCode(byte);
     return text;
   }
-  try {
-    return new TextDecoder(charset).decode(data);
-  } catch {
-    // A charset this platform does not know: JSON is UTF-8 in practice.
-    return new TextDecoder('utf-8').decode(data);
-  }
+  // Any other charset is read as UTF-8, which JSON is in practice, by the app's own codec (see
+  // utf8.ts); malformed bytes become U+FFFD and a leading byte order mark goes, as with TextDecoder.
+  const text = decodeUtf8(data, 'replace');
+  return text.charCodeAt(0) === BYTE_ORDER_MARK ? text.slice(1) : text;
 }
 
 /** The body as text, in the charset the reply names; a body cut off midway is a connection failure. */

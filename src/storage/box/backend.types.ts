@@ -9,4 +9,6 @@ export interface BoxFileBackend {
   append(name: string, bytes: Uint8Array): Promise<void>;
   /** Replaces the whole file so that it holds either the old or the new bytes, never a mix. */
   replace(name: string, bytes: Uint8Array): Promise<void>;
+  /** Keeps the bytes of a damaged box file aside, in place of any copy kept before. */
+  keepDamagedCopy(name: string, bytes: Uint8Array): Promise<void>;
 }

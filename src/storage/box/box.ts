@@ -1,6 +1,8 @@
 import type { BoxFileBackend } from './backend.types';
+import { fileHeader, HEADER_SIZE } from './boxFrames';
+import { encodeEntry, type LogEntry, parseLog } from './boxLog';
 import { concatBytes } from './concatBytes';
-import { encodeEntry, HEADER_SIZE, type LogEntry, logHeader, parseLog } from './boxLog';
+import { recoveryReport } from './recoveryReport';
 import type { AdapterRegistry } from './valueCodec';
 
 export class BoxNotOpenError extends Error {
@@ -47,10 +49,10 @@ export class Box {
   /** Set when the file may not match the log we think it holds: the next write replaces it. */
   private rewriteNeeded = false;
   /**
-   * The file exists but could not be read. Its entries may still be good, so the box only
-   * appends to it and never rewrites it from what it holds in memory.
+   * The file may hold entries the box did not load: it could not be read, or it is damaged and
+   * could not be copied aside. The box only appends to it and never rewrites it from memory.
    */
-  private fileUnread = false;
+  private appendOnly = false;
   private readonly listeners = new Map<string, Set<BoxListener>>();
   private pending: PendingWrite[] = [];
   private draining: Promise<void> | null = null;
@@ -78,19 +80,19 @@ export class Box {
       bytes = await backend.read(name);
     } catch (error) {
       console.warn(`Box "${name}": the file could not be read; starting empty and only appending to it.`, error);
-      box.fileUnread = true;
+      box.appendOnly = true;
     }
     if (bytes) {
       const log = parseLog(bytes, adapters);
       for (const { entry, size } of log.entries) box.apply(entry, size);
-      box.fileBytes = log.validLength;
-      if (log.undecodable > 0) console.warn(`Box "${name}": skipped ${log.undecodable} entries it cannot decode.`);
-      if (log.damaged) {
-        console.warn(
-          `Box "${name}": dropped ${bytes.length - log.validLength} damaged bytes, kept ${log.entries.length} entries.`,
-        );
-        await box.rewriteNow();
-      }
+      box.fileBytes = bytes.length;
+      const damaged = log.damage.length > 0;
+      // A later version may recover more from the damaged bytes than this one does.
+      const copyKept = damaged && (await box.keepDamagedCopy(bytes));
+      const report = recoveryReport(name, log, copyKept);
+      if (report) console.warn(report);
+      if (copyKept) await box.rewriteNow();
+      else if (damaged) box.appendOnly = true;
     }
     return box;
   }
@@ -243,7 +245,7 @@ export class Box {
     const liveSize = HEADER_SIZE + this.liveBytes;
     const worthCompacting =
       grownSize > this.compaction.minBytes && grownSize > this.compaction.ratio * liveSize;
-    if (this.fileUnread) {
+    if (this.appendOnly) {
       // The next start reads the old entries and these appended ones in order.
       await this.backend.append(this.name, bytes);
       this.fileBytes = grownSize;
@@ -257,7 +259,7 @@ export class Box {
 
   /** Writes the live entries as a fresh file, replacing the old one atomically. */
   private async rewrite(): Promise<void> {
-    const frames = [logHeader()];
+    const frames = [fileHeader()];
     this.frameSizes.clear();
     this.liveBytes = 0;
     for (const [key, value] of this.values) {
@@ -271,6 +273,16 @@ export class Box {
     await this.backend.replace(this.name, snapshot);
     this.rewriteNeeded = false;
     this.fileBytes = snapshot.length;
+  }
+
+  private async keepDamagedCopy(bytes: Uint8Array): Promise<boolean> {
+    try {
+      await this.backend.keepDamagedCopy(this.name, bytes);
+      return true;
+    } catch (error) {
+      console.warn(`Box "${this.name}": could not keep a copy of the damaged file.`, error);
+      return false;
+    }
   }
 
   private async rewriteNow(): Promise<void> {

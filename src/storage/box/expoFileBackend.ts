@@ -2,7 +2,7 @@ import { Directory, File } from 'expo-file-system';
 
 import type { BoxFileBackend } from './backend.types';
 
-/** Box files in a directory on the phone, "<name>.box". */
+/** Box files in a directory on the phone, "<name>.box"; a damaged one's copy "<name>.box.corrupt". */
 export class ExpoFileBackend implements BoxFileBackend {
   constructor(private readonly directory: Directory) {}
 
@@ -33,6 +33,13 @@ export class ExpoFileBackend implements BoxFileBackend {
     temp.create({ overwrite: true });
     temp.write(bytes);
     temp.move(this.file(name), { overwrite: true });
+  }
+
+  async keepDamagedCopy(name: string, bytes: Uint8Array): Promise<void> {
+    this.ensureDirectory();
+    const copy = new File(this.directory, `${name}.box.corrupt`);
+    copy.create({ overwrite: true });
+    copy.write(bytes);
   }
 
   private file(name: string): File {

@@ -18,7 +18,10 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
-/** Browsers: each box file is one record; a transaction makes append and replace atomic. */
+/**
+ * Browsers: each box file is one record; a transaction makes append and replace atomic. The copy
+ * of a damaged one is the record "<name>.corrupt", which no box name can take.
+ */
 export class IndexedDbBackend implements BoxFileBackend {
   private database: Promise<IDBDatabase> | null = null;
 
@@ -46,6 +49,10 @@ export class IndexedDbBackend implements BoxFileBackend {
     const tx = (await this.db()).transaction(STORE, 'readwrite');
     tx.objectStore(STORE).put(bytes.slice(), name);
     await done(tx);
+  }
+
+  async keepDamagedCopy(name: string, bytes: Uint8Array): Promise<void> {
+    await this.replace(`${name}.corrupt`, bytes);
   }
 
   private db(): Promise<IDBDatabase> {

@@ -33,4 +33,20 @@ describe('LocalStorageBackend', () => {
     expect(again.get('points')).toBe('x'.repeat(100_000));
     expect(again.get('flag')).toBe(true);
   });
+
+  it('keeps a damaged box under "<name>.corrupt" before rewriting it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = textStorage();
+    const backend = new LocalStorageBackend(storage, 'brightnook_box:');
+    storage.setItem('brightnook_box:auth', Buffer.from('BNBX\u0002 not frames').toString('base64'));
+    const store = new BoxStore();
+    store.init(backend);
+    await store.openBox('auth');
+
+    expect(Buffer.from(storage.items.get('brightnook_box:auth.corrupt')!, 'base64').toString()).toBe(
+      'BNBX\u0002 not frames',
+    );
+    expect(Buffer.from(storage.items.get('brightnook_box:auth')!, 'base64')).toEqual(Buffer.from('BNBX\u0002'));
+    warn.mockRestore();
+  });
 });

@@ -4,7 +4,10 @@ import { concatBytes } from './concatBytes';
 
 type TextStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
-/** Browsers without IndexedDB: each box file is one base64 entry; setItem replaces it whole. */
+/**
+ * Browsers without IndexedDB: each box file is one base64 entry; setItem replaces it whole. The
+ * copy of a damaged one is the entry of "<name>.corrupt", which no box name can take.
+ */
 export class LocalStorageBackend implements BoxFileBackend {
   constructor(
     private readonly storage: TextStorage,
@@ -23,6 +26,10 @@ export class LocalStorageBackend implements BoxFileBackend {
 
   async replace(name: string, bytes: Uint8Array): Promise<void> {
     this.storage.setItem(this.key(name), bytesToBase64(bytes));
+  }
+
+  async keepDamagedCopy(name: string, bytes: Uint8Array): Promise<void> {
+    await this.replace(`${name}.corrupt`, bytes);
   }
 
   private key(name: string): string {

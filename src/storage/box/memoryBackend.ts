@@ -18,8 +18,17 @@ export class MemoryBackend implements BoxFileBackend {
     this.files.set(name, bytes.slice());
   }
 
+  async keepDamagedCopy(name: string, bytes: Uint8Array): Promise<void> {
+    await this.replace(`${name}.corrupt`, bytes);
+  }
+
   /** The stored bytes of a box file, for tests. */
   fileBytes(name: string): Uint8Array | undefined {
     return this.files.get(name)?.slice();
+  }
+
+  /** The copy kept of a damaged box file, for tests. */
+  damagedCopy(name: string): Uint8Array | undefined {
+    return this.fileBytes(`${name}.corrupt`);
   }
 }

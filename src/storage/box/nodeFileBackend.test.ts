@@ -86,22 +86,22 @@ describe('box file on disk', () => {
     expect(await contents()).toEqual({ ...Object.fromEntries(ENTRIES.slice(0, -1)), after: 'crash' });
   });
 
-  it('detects a flipped byte in the middle, keeps the entries before it and recovers for later writes', async () => {
+  it('drops only the entry a flipped byte lies in, keeps the damaged file as "auth.box.corrupt" and recovers', async () => {
     const starts = await writeEntries();
     const damaged = await fs.readFile(backend.file('auth'));
-    // Inside the payload of the third entry, past its length and checksum.
-    const target = starts[2] + 8 + 2;
-    damaged[target] ^= 0x5a;
+    damaged[starts[2] + 14] ^= 0x5a;
     await fs.writeFile(backend.file('auth'), damaged);
+    const others = Object.fromEntries(ENTRIES.filter((_, i) => i !== 2));
 
     const box = await open();
-    expect(Object.fromEntries(box.keys().map((key) => [key, box.get(key)]))).toEqual(
-      Object.fromEntries(ENTRIES.slice(0, 2)),
-    );
-    expect(warn).toHaveBeenCalled();
+    expect(Object.fromEntries(box.keys().map((key) => [key, box.get(key)]))).toEqual(others);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(path.basename(backend.damagedCopyFile('auth'))).toBe('auth.box.corrupt');
+    expect((await fs.readFile(backend.damagedCopyFile('auth'))).equals(damaged)).toBe(true);
     await box.put('later', 1);
     await box.close();
-    expect(await contents()).toEqual({ ...Object.fromEntries(ENTRIES.slice(0, 2)), later: 1 });
+    expect(await contents()).toEqual({ ...others, later: 1 });
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('compacts on disk and keeps the live values after reopen', async () => {

@@ -3,7 +3,7 @@ import * as path from 'path';
 
 import type { BoxFileBackend } from './backend.types';
 
-/** Box files in a directory on a Node file system, "<name>.box". */
+/** Box files in a directory on a Node file system, "<name>.box"; a damaged one's copy "<name>.box.corrupt". */
 export class NodeFileBackend implements BoxFileBackend {
   constructor(private readonly directory: string) {}
 
@@ -23,20 +23,33 @@ export class NodeFileBackend implements BoxFileBackend {
 
   /** Writes a temporary file, syncs it, then renames it over the old one. */
   async replace(name: string, bytes: Uint8Array): Promise<void> {
-    await fs.mkdir(this.directory, { recursive: true });
     const temp = `${this.file(name)}.tmp`;
-    const handle = await fs.open(temp, 'w');
+    await this.writeSynced(temp, bytes);
+    await fs.rename(temp, this.file(name));
+  }
+
+  // Synced, so that the copy is on disk before the damaged file is rewritten.
+  async keepDamagedCopy(name: string, bytes: Uint8Array): Promise<void> {
+    await this.writeSynced(this.damagedCopyFile(name), bytes);
+  }
+
+  /** Where a box's file lives, for tests that damage it. */
+  file(name: string): string {
+    return path.join(this.directory, `${name}.box`);
+  }
+
+  damagedCopyFile(name: string): string {
+    return `${this.file(name)}.corrupt`;
+  }
+
+  private async writeSynced(file: string, bytes: Uint8Array): Promise<void> {
+    await fs.mkdir(this.directory, { recursive: true });
+    const handle = await fs.open(file, 'w');
     try {
       await handle.writeFile(bytes);
       await handle.sync();
     } finally {
       await handle.close();
     }
-    await fs.rename(temp, this.file(name));
-  }
-
-  /** Where a box's file lives, for tests that damage it. */
-  file(name: string): string {
-    return path.join(this.directory, `${name}.box`);
   }
 }

@@ -1,5 +1,6 @@
-// Hand-rolled so the store does not depend on TextEncoder/TextDecoder, which
-// not every JS engine we ship on provides.
+// Hand-rolled: the app's one UTF-8 codec, for the box store and the HTTP replies alike. Hermes has
+// TextEncoder but, in the React Native the app ships with, no documented TextDecoder; the one Expo
+// installs on phones is not spec-compliant by its own account.
 
 const REPLACEMENT = 0xfffd;
 
@@ -36,55 +37,78 @@ export function encodeUtf8(text: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
-/** Decodes strictly: malformed input is a corrupt value, not something to guess at. */
-export function decodeUtf8(bytes: Uint8Array): string {
+/**
+ * `throw`: malformed input is a corrupt value, not something to guess at (stored text).
+ * `replace`: each malformed sequence becomes U+FFFD, as the Encoding Standard's decoder does (replies).
+ */
+export type InvalidUtf8 = 'throw' | 'replace';
+
+export function decodeUtf8(bytes: Uint8Array, onInvalid: InvalidUtf8 = 'throw'): string {
   const units: number[] = [];
   let text = '';
+  let code = 0;
+  let needed = 0;
+  let seen = 0;
+  // The range the next continuation byte must fall in; narrower after some lead bytes, which
+  // rules out overlong forms, surrogates and code points above U+10FFFF.
+  let lower = 0x80;
+  let upper = 0xbf;
+  const invalid = () => {
+    if (onInvalid === 'throw') throw new RangeError('Invalid UTF-8 text');
+    units.push(REPLACEMENT);
+  };
   let i = 0;
   while (i < bytes.length) {
-    const first = bytes[i];
-    let code: number;
-    let extra: number;
-    let min: number;
-    if (first < 0x80) {
-      code = first;
-      extra = 0;
-      min = 0;
-    } else if ((first & 0xe0) === 0xc0) {
-      code = first & 0x1f;
-      extra = 1;
-      min = 0x80;
-    } else if ((first & 0xf0) === 0xe0) {
-      code = first & 0x0f;
-      extra = 2;
-      min = 0x800;
-    } else if ((first & 0xf8) === 0xf0) {
-      code = first & 0x07;
-      extra = 3;
-      min = 0x10000;
+    const byte = bytes[i];
+    if (needed === 0) {
+      i++;
+      if (byte < 0x80) {
+        units.push(byte);
+      } else if (byte >= 0xc2 && byte <= 0xdf) {
+        needed = 1;
+        code = byte & 0x1f;
+      } else if (byte >= 0xe0 && byte <= 0xef) {
+        if (byte === 0xe0) lower = 0xa0;
+        if (byte === 0xed) upper = 0x9f;
+        needed = 2;
+        code = byte & 0x0f;
+      } else if (byte >= 0xf0 && byte <= 0xf4) {
+        if (byte === 0xf0) lower = 0x90;
+        if (byte === 0xf4) upper = 0x8f;
+        needed = 3;
+        code = byte & 0x07;
+      } else {
+        invalid();
+      }
+    } else if (byte < lower || byte > upper) {
+      // The sequence ends before this byte, which is read again as the start of the next one.
+      needed = 0;
+      seen = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      invalid();
     } else {
-      throw new RangeError('Invalid UTF-8 text');
+      i++;
+      lower = 0x80;
+      upper = 0xbf;
+      code = (code << 6) | (byte & 0x3f);
+      seen++;
+      if (seen === needed) {
+        if (code >= 0x10000) {
+          code -= 0x10000;
+          units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
+        } else {
+          units.push(code);
+        }
+        needed = 0;
+        seen = 0;
+      }
     }
-    if (i + extra >= bytes.length) throw new RangeError('Invalid UTF-8 text');
-    for (let k = 1; k <= extra; k++) {
-      const cont = bytes[i + k];
-      if ((cont & 0xc0) !== 0x80) throw new RangeError('Invalid UTF-8 text');
-      code = (code << 6) | (cont & 0x3f);
-    }
-    if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-      throw new RangeError('Invalid UTF-8 text');
-    }
-    if (code >= 0x10000) {
-      code -= 0x10000;
-      units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
-    } else {
-      units.push(code);
-    }
-    i += extra + 1;
     if (units.length > 4096) {
       text += String.fromCharCode(...units);
       units.length = 0;
     }
   }
+  if (needed !== 0) invalid();
   return text + String.fromCharCode(...units);
 }
