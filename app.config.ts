@@ -19,6 +19,9 @@ const firebasePlugins =
       ]
     : [];
 
+// The config loader cannot read the app's theme module, so the brand colour (colors.brand) is restated here.
+const brandColour = '#EE3F5A';
+
 const androidPackage = env('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.brightnook.app');
 const iosBundleId = env('EXPO_PUBLIC_IOS_BUNDLE_ID', 'com.brightnook.app');
 const facebookAppId = env('EXPO_PUBLIC_FACEBOOK_APP_ID', '000000000000000');
@@ -28,11 +31,28 @@ const config: ExpoConfig = {
   slug: 'brightnook',
   version: '1.0.0',
   orientation: 'portrait',
+  // The app is drawn for light mode only; expo-system-ui keeps Android's system views light too.
   userInterfaceStyle: 'light',
   scheme: 'brightnook',
+  icon: './assets/images/icon.png',
+  primaryColor: brandColour,
   android: {
     package: androidPackage,
     googleServicesFile: googleServicesJson,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      // The foreground is white on clear, so it also serves as the themed (monochrome) icon.
+      monochromeImage: './assets/images/adaptive-icon.png',
+      backgroundColor: brandColour,
+    },
+    // Kept out of the manifest even when the template or a library asks: the app draws no overlays
+    // over other apps, keeps its files in its own folders and records no sound.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
+    ],
   },
   ios: {
     bundleIdentifier: iosBundleId,
@@ -41,9 +61,14 @@ const config: ExpoConfig = {
     googleServicesFile: googleServiceInfoPlist,
     infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'twitter', 'zoomus'] },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Brightnook' },
+  web: { bundler: 'metro', output: 'single', name: 'Brightnook', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-font',
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: brandColour },
+    ],
     'expo-screen-orientation',
     ...firebasePlugins,
     [
@@ -60,8 +85,12 @@ const config: ExpoConfig = {
       },
     ],
     'expo-apple-authentication',
-    ['expo-calendar', { calendarPermission: 'Brightnook adds the classes you book to your calendar.' }],
-    ['expo-notifications', { color: '#EE3F5A', defaultChannel: 'default_notification_channel_id' }],
+    // Calendar events only: the app never reads or writes reminders.
+    [
+      'expo-calendar',
+      { calendarPermission: 'Brightnook adds the classes you book to your calendar.', remindersPermission: false },
+    ],
+    ['expo-notifications', { color: brandColour, defaultChannel: 'default_notification_channel_id' }],
     'expo-video',
     './plugins/withLinkQueries',
   ],

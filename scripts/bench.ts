@@ -1,4 +1,5 @@
-// Prints the web bundle's size and the time from navigation to the splash's first paint in Chromium.
+// Prints the web bundle's size (all of it, and the scripts the first page load fetches) and the time
+// from navigation to the splash's first paint in Chromium.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,6 +31,20 @@ function javascriptFiles(dir: string): string[] {
     if (statSync(full).isDirectory()) return javascriptFiles(full);
     return full.endsWith('.js') ? [full] : [];
   });
+}
+
+/** The scripts index.html names, which the browser fetches before anything can run. */
+function firstLoadScripts(dir: string): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+    path.join(dir, decodeURI(match[1]).replace(/^\//, '')),
+  );
+}
+
+function weight(label: string, files: string[]): string {
+  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
+  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  return `${label}: ${files.length} JavaScript file(s), ${kib(raw)} raw, ${kib(gzip)} gzip`;
 }
 
 function kib(bytes: number): string {
@@ -64,10 +79,8 @@ async function splashPaintTimes(baseUrl: string): Promise<number[]> {
 
 async function main(): Promise<void> {
   buildWebIfStale();
-  const files = javascriptFiles(distDir);
-  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
-  console.log(`web bundle: ${files.length} JavaScript file(s), ${kib(raw)} raw, ${kib(gzip)} gzip`);
+  console.log(weight('web bundle', javascriptFiles(distDir)));
+  console.log(weight('first load (scripts index.html loads at start)', firstLoadScripts(distDir)));
 
   const server = await startStandInServer({ staticDir: distDir });
   try {
