@@ -1,5 +1,5 @@
-import { book, demoParentId, findOpenSession, seatsOf } from './fixtures';
-import { startTestServer, V3, type TestServer } from './harness';
+import { book, DEMO_PHONE, findOpenSession, seatsOf, signIn } from './fixtures';
+import { startTestServer, V3, type Client, type TestServer } from './harness';
 import * as records from './recordShapes';
 import { shapeProblems } from './shape';
 
@@ -8,7 +8,7 @@ let demo: number;
 
 beforeEach(async () => {
   server = await startTestServer();
-  demo = demoParentId(server);
+  demo = await signIn(server, server, DEMO_PHONE);
 });
 
 afterEach(async () => {
@@ -19,8 +19,8 @@ function paymentSession(sessionId: number, userId = demo) {
   return server.form(`${V3}create-single-session-payment/`, { session_id: String(sessionId), user_id: String(userId) });
 }
 
-function paymentStatus(sessionId: number, paymentId: string, orderId: string, userId = demo) {
-  return server.form(`${V3}fetch-single-session-payment/`, {
+function paymentStatus(sessionId: number, paymentId: string, orderId: string, userId = demo, client: Client = server) {
+  return client.form(`${V3}fetch-single-session-payment/`, {
     trans_id: paymentId,
     payment_id: orderId,
     session_id: String(sessionId),
@@ -81,7 +81,9 @@ describe('paying for a booking the wallet cannot cover', () => {
     expect(unpaid.body.message).toMatch(/could not confirm this payment/);
 
     const paid = await pay(orderId);
-    const otherParent = await paymentStatus(session.sessionId, paid.body.razorpay_payment_id, orderId, 1);
+    const other = server.newClient();
+    const otherId = await signIn(server, other, '+919800000002');
+    const otherParent = await paymentStatus(session.sessionId, paid.body.razorpay_payment_id, orderId, otherId, other);
     expect(otherParent.body.message).toMatch(/could not confirm/);
     expect(balanceOf(demo)).toBe(450);
   });
