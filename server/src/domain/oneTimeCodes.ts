@@ -2,14 +2,14 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { RuleContext } from './context';
 import { Refusal } from './errors';
 
-export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
 
 // Guessing is limited per phone number or e-mail address, not per code: a
 // resend brings a fresh code but no fresh tries.
-export const MAX_WRONG_TRIES = 10;
-export const WRONG_TRIES_WINDOW_MS = 60 * 60 * 1000;
-export const MAX_CODE_REQUESTS = 5;
-export const CODE_REQUESTS_WINDOW_MS = 15 * 60 * 1000;
+const MAX_WRONG_TRIES = 10;
+const WRONG_TRIES_WINDOW_MS = 60 * 60 * 1000;
+const MAX_CODE_REQUESTS = 5;
+const CODE_REQUESTS_WINDOW_MS = 15 * 60 * 1000;
 
 // Codes are kept only as salted hashes; the code itself goes to the log, the
 // stand-in's delivery channel in place of an SMS or e-mail.
@@ -33,7 +33,9 @@ function heldUntil(ctx: RuleContext, identifier: string, kind: EventKind, limit:
 }
 
 function recordEvent(ctx: RuleContext, identifier: string, kind: EventKind, windowMs: number): void {
-  ctx.db.prepare('DELETE FROM code_events WHERE identifier = ? AND kind = ? AND at <= ?').run(identifier, kind, ctx.now() - windowMs);
+  ctx.db
+    .prepare('DELETE FROM code_events WHERE identifier = ? AND kind = ? AND at <= ?')
+    .run(identifier, kind, ctx.now() - windowMs);
   ctx.db.prepare('INSERT INTO code_events (identifier, kind, at) VALUES (?, ?, ?)').run(identifier, kind, ctx.now());
 }
 

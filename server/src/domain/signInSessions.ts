@@ -13,20 +13,15 @@ function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-export interface OpenedSession {
-  token: string;
-  expiresAt: number;
-}
-
-export function openSession(ctx: RuleContext, parentId: number): OpenedSession {
+/** Opens a session for the parent, clearing out expired ones; answers the token for the client to keep. */
+export function openSession(ctx: RuleContext, parentId: number): string {
   const token = randomBytes(32).toString('base64url');
   const now = ctx.now();
-  const expiresAt = now + SESSION_LIFETIME_MS;
   ctx.db.prepare('DELETE FROM parent_sessions WHERE expires_at <= ?').run(now);
   ctx.db
     .prepare('INSERT INTO parent_sessions (token_hash, parent_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
-    .run(hashToken(token), parentId, now, expiresAt);
-  return { token, expiresAt };
+    .run(hashToken(token), parentId, now, now + SESSION_LIFETIME_MS);
+  return token;
 }
 
 export interface LiveSession {

@@ -16,23 +16,17 @@ export function parseCookies(header: string | undefined): Map<string, string> {
 export interface CookieAttributes {
   path: string;
   maxAgeSeconds: number;
-  httpOnly: boolean;
-  sameSite: 'Strict' | 'Lax';
   secure: boolean;
 }
 
 const TOKEN = /^[A-Za-z0-9_-]+$/;
 
+/** A Set-Cookie value for a cookie no script may read and no other site may make the client send. */
 export function serializeCookie(name: string, value: string, attributes: CookieAttributes): string {
   // Only plain tokens are written, so nothing needs quoting or escaping.
-  if (!TOKEN.test(name) || !(value === '' || TOKEN.test(value))) throw new Error('Cookie names and values are plain tokens');
-  const parts = [
-    `${name}=${value}`,
-    `Path=${attributes.path}`,
-    `Max-Age=${attributes.maxAgeSeconds}`,
-  ];
-  if (attributes.httpOnly) parts.push('HttpOnly');
-  parts.push(`SameSite=${attributes.sameSite}`);
+  if (!TOKEN.test(name) || !TOKEN.test(value)) throw new Error('Cookie names and values are plain tokens');
+  const parts = [`${name}=${value}`, `Path=${attributes.path}`, `Max-Age=${attributes.maxAgeSeconds}`];
+  parts.push('HttpOnly', 'SameSite=Strict');
   if (attributes.secure) parts.push('Secure');
   return parts.join('; ');
 }

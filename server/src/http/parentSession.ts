@@ -19,8 +19,6 @@ function setSessionCookie(request: FastifyRequest, reply: FastifyReply, token: s
     serializeCookie(SESSION_COOKIE, token, {
       path: '/api/',
       maxAgeSeconds: Math.floor(SESSION_LIFETIME_MS / 1000),
-      httpOnly: true,
-      sameSite: 'Strict',
       secure: request.protocol === 'https',
     }),
   );
@@ -53,7 +51,7 @@ function sessionParent(ctx: ServerContext, request: FastifyRequest, reply: Fasti
 export function startSession(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply, parentId: number): void {
   const previous = sessionToken(request);
   if (previous !== null) closeSession(ctx, previous);
-  setSessionCookie(request, reply, openSession(ctx, parentId).token);
+  setSessionCookie(request, reply, openSession(ctx, parentId));
 }
 
 /** For endpoints only a signed-in parent may use: the session's parent, whom the named id must match. */
