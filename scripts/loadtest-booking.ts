@@ -1,17 +1,20 @@
 // 200 parents book the same six-seat session at once from their wallets.
 // Exactly six bookings may succeed, and no wallet may go below zero.
-import { postForm, runLoadTest, startLoadTestServer, tally } from './loadtest-support';
+import { ledgerMismatches, postForm, runLoadTest, signInByPhone, startLoadTestServer, tally } from './loadtest-support';
 
 const PARENTS = 200;
 const SEATS = 6;
 const PRICE = 300;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+const phoneOf = (index: number) => `+9170000${String(index).padStart(5, '0')}`;
+
 runLoadTest('loadtest-booking', async () => {
   const { server, db, close } = await startLoadTestServer();
   try {
     // A session tomorrow with six seats, and 200 parents who are past their
-    // free first class and can each afford exactly one booking.
+    // free first class and can each afford exactly one booking, each signed
+    // in on a device of their own.
     const now = Date.now();
     const insertSession = db.prepare(
       'INSERT INTO sessions (masterclass_id, starts_at, slot_label, total_seats, price) VALUES (1, ?, ?, ?, ?)',
@@ -22,8 +25,15 @@ runLoadTest('loadtest-booking', async () => {
       Array.from({ length: PARENTS }, (_, index) => {
         const id = Number(
           db
-            .prepare('INSERT INTO parents (first_name, wallet_balance, is_bonus_given, created_at) VALUES (?, ?, 1, ?)')
-            .run(`Load ${index}`, PRICE, now).lastInsertRowid,
+            .prepare(
+              'INSERT INTO parents (phone_number, first_name, wallet_balance, is_bonus_given, created_at) VALUES (?, ?, ?, 1, ?)',
+            )
+            .run(phoneOf(index), `Load ${index}`, PRICE, now).lastInsertRowid,
+        );
+        db.prepare("INSERT INTO wallet_entries (parent_id, amount, reason, created_at) VALUES (?, ?, 'load test', ?)").run(
+          id,
+          PRICE,
+          now,
         );
         db.prepare(
           'INSERT INTO bookings (parent_id, session_id, booking_amount, has_paid, class_status, booked_at) VALUES (?, ?, 0, 1, ?, ?)',
@@ -32,10 +42,12 @@ runLoadTest('loadtest-booking', async () => {
       }),
     )();
 
+    const devices = await Promise.all(parentIds.map((_, index) => signInByPhone(server.baseUrl, phoneOf(index))));
+
     const started = Date.now();
     const replies = await Promise.all(
-      parentIds.map((parentId) =>
-        postForm(server.baseUrl, '/api/brightnook/v3/my-masterclasses/direct-book/', {
+      parentIds.map((parentId, index) =>
+        postForm(devices[index], server.baseUrl, '/api/brightnook/v3/my-masterclasses/direct-book/', {
           session_id: String(sessionId),
           is_new_user: 'true',
           parent_id: String(parentId),
@@ -53,6 +65,7 @@ runLoadTest('loadtest-booking', async () => {
       (id) => (db.prepare('SELECT wallet_balance AS b FROM parents WHERE id = ?').get(id) as { b: number }).b === 0,
     ).length;
     const http = tally(replies.map((reply) => String(reply.httpStatus)));
+    const unexplained = ledgerMismatches(db);
 
     console.log(`requests: ${PARENTS} concurrent direct bookings of one session with ${SEATS} seats, in ${elapsed} ms`);
     console.log(`HTTP statuses: ${JSON.stringify(http)}`);
@@ -60,7 +73,15 @@ runLoadTest('loadtest-booking', async () => {
     console.log(`succeeded: ${succeeded}`);
     console.log(`final seats: ${seatsTaken} of ${SEATS}`);
     console.log(`wallets charged: ${charged}; lowest wallet balance: ${lowest}; any wallet negative: ${lowest < 0}`);
-    return succeeded === SEATS && seatsTaken === SEATS && charged === SEATS && lowest >= 0 && http['200'] === PARENTS;
+    console.log(`wallets whose ledger does not add up to the balance: ${unexplained}`);
+    return (
+      succeeded === SEATS &&
+      seatsTaken === SEATS &&
+      charged === SEATS &&
+      lowest >= 0 &&
+      http['200'] === PARENTS &&
+      unexplained === 0
+    );
   } finally {
     await close();
   }

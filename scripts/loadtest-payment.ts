@@ -1,7 +1,7 @@
 // The same gateway payment reported 50 times at once, while the gateway's
 // own notice of it arrives too: it is credited once and books one seat, and
 // every report gets the same answer.
-import { postForm, runLoadTest, startLoadTestServer, tally } from './loadtest-support';
+import { ledgerMismatches, postForm, runLoadTest, signInByPhone, startLoadTestServer, tally } from './loadtest-support';
 
 const REPLAYS = 50;
 const DEMO_PHONE = '+919876543210';
@@ -24,7 +24,8 @@ runLoadTest('loadtest-payment', async () => {
       )
       .get(Date.now() + 60 * 60 * 1000, parent.wallet_balance, parent.id) as { id: number; price: number };
 
-    const order = await postForm(server.baseUrl, '/api/brightnook/v3/create-single-session-payment/', {
+    const device = await signInByPhone(server.baseUrl, DEMO_PHONE);
+    const order = await postForm(device, server.baseUrl, '/api/brightnook/v3/create-single-session-payment/', {
       session_id: String(session.id),
       user_id: String(parent.id),
     });
@@ -37,7 +38,7 @@ runLoadTest('loadtest-payment', async () => {
     const started = Date.now();
     const replies = await Promise.all(
       Array.from({ length: REPLAYS }, () =>
-        postForm(server.baseUrl, '/api/brightnook/v3/fetch-single-session-payment/', {
+        postForm(device, server.baseUrl, '/api/brightnook/v3/fetch-single-session-payment/', {
           trans_id: paid.razorpay_payment_id,
           payment_id: paid.razorpay_order_id,
           session_id: String(session.id),
@@ -63,9 +64,16 @@ runLoadTest('loadtest-payment', async () => {
     console.log(`order ${order.data} for ${session.price - parent.wallet_balance} (price ${session.price}, wallet ${parent.wallet_balance})`);
     console.log(`requests: ${REPLAYS} concurrent reports of payment ${paid.razorpay_payment_id}, in ${elapsed} ms`);
     console.log(`replies: ${JSON.stringify(tally(replies.map((reply) => reply.status)))}; distinct answers: ${bookingIds.size}`);
+    const unexplained = ledgerMismatches(db);
     console.log(`bookings made: ${bookings}; wallet credits: ${credits}; wallet after: ${balance}`);
+    console.log(`wallets whose ledger does not add up to the balance: ${unexplained}`);
     return (
-      bookings === 1 && credits === 1 && balance === 0 && bookingIds.size === 1 && replies.every((r) => r.status === 'success')
+      bookings === 1 &&
+      credits === 1 &&
+      balance === 0 &&
+      bookingIds.size === 1 &&
+      replies.every((r) => r.status === 'success') &&
+      unexplained === 0
     );
   } finally {
     await close();

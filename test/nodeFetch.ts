@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { CookieJar, fetchWithCookies } from './cookieJar';
 
 // The fetch that the test environment installs is a stand-in that never reaches a network;
-// tests that talk to a real server use Node's own, taken from the outer realm.
+// tests that talk to a real server use Node's own, taken from the outer realm. Phones'
+// HTTP stacks and browsers keep the cookies a server sets, so this fetch keeps them too.
 const nodeFetch: typeof fetch = require('vm').runInThisContext('fetch');
 
 export interface RecordedRequest {
@@ -26,11 +28,12 @@ function headerOf(headers: HeadersInit | undefined, name: string): string | null
 }
 
 /**
- * Uses Node's fetch for the tests of the calling file and records every request it
- * sends, still passing it on to the server.
+ * Uses Node's fetch, with one cookie jar, for the tests of the calling file and records
+ * every request it sends, still passing it on to the server.
  */
 export function withNodeFetch(): { requests: RecordedRequest[] } {
   const recorder = { requests: [] as RecordedRequest[] };
+  const send = fetchWithCookies(new CookieJar(), nodeFetch);
   let installed: typeof fetch;
   beforeAll(() => {
     installed = globalThis.fetch;
@@ -41,7 +44,7 @@ export function withNodeFetch(): { requests: RecordedRequest[] } {
         contentType: headerOf(init?.headers, 'content-type'),
         fields: fieldsOf(init?.body),
       });
-      return nodeFetch(input, init);
+      return send(input, init);
     };
   });
   beforeEach(() => {

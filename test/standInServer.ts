@@ -37,6 +37,8 @@ export function startStandInServer(options: StandInServerOptions = {}): Promise<
       DB_PATH: dbPath,
       STATIC_DIR: options.staticDir ?? path.join(dir, 'no-web-export'),
       STANDIN_FIXED_OTP: options.fixedOtp ?? '',
+      // The app's browser stand-ins and the tests need them, whatever the shell says.
+      STANDIN_DEV_SERVICES: 'on',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

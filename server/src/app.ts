@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { isEmpty, openDatabase, type Db } from './db/database';
-import { errorHandler } from './http/errorHandler';
+import { errorHandler, markBodyRead } from './http/errorHandler';
 import { settleBeforeParentRequests, settleOutstandingCaptures } from './http/outstandingCaptures';
 import type { Log, ServerContext } from './http/serverContext';
 import { accountRoutes } from './routes/accountRoutes';
@@ -16,6 +16,7 @@ import { mediaRoutes } from './routes/mediaRoutes';
 import { paymentNoticeRoutes } from './routes/paymentNoticeRoutes';
 import { signInRoutes } from './routes/signInRoutes';
 import { seedDatabase, seedIsStale } from './seed/seed';
+import { withSigningKeys } from './keptSecrets';
 import { loadSettings, type Settings } from './settings';
 
 export interface BuildOptions {
@@ -57,9 +58,10 @@ async function serveWebExport(app: FastifyInstance, staticDir: string): Promise<
 }
 
 export async function buildServer(options: BuildOptions = {}): Promise<StandInServer> {
-  const settings: Settings = { ...loadSettings({}, []), ...options.settings };
+  const given: Settings = { ...loadSettings({}, []), ...options.settings };
   const log: Log = options.log ?? ((line) => console.log(line));
-  const db: Db = openDatabase(settings.dbPath);
+  const db: Db = openDatabase(given.dbPath);
+  const settings = withSigningKeys(given);
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true } });
   const ctx: ServerContext = {
     db,
@@ -81,6 +83,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   app.addHook('onResponse', async (request, reply) => {
     log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
   });
+  app.addHook('preHandler', markBodyRead);
   app.setErrorHandler(errorHandler(log, null));
   app.addHook('onRequest', settleBeforeParentRequests(ctx));
 
@@ -94,9 +97,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   await app.register(signInRoutes(ctx));
   await app.register(accountRoutes(ctx));
   await app.register(paymentNoticeRoutes(ctx));
-  await app.register(devGatewayRoutes(ctx));
-  await app.register(devIdentityRoutes(ctx));
-  await app.register(devStorageRoutes(ctx));
+  if (settings.devServices) {
+    await app.register(devGatewayRoutes(ctx));
+    await app.register(devIdentityRoutes(ctx));
+    await app.register(devStorageRoutes(ctx));
+  }
 
   const hasWebExport = await serveWebExport(app, settings.staticDir);
   app.setNotFoundHandler((request, reply) => {

@@ -5,19 +5,20 @@ export interface Settings {
   dbPath: string;
   /** Fixes every one-time code (tests and demos); random codes otherwise. */
   fixedOtp: string | null;
-  /** Signing key of the development identity provider. */
-  idpSecret: string;
-  /** Signing key of the development payment gateway: receipts and server-to-server notices. */
-  gatewaySecret: string;
+  /** Signing key of the development identity provider; null: the one kept beside the database. */
+  idpSecret: string | null;
+  /** Signing key of the development payment gateway; null: the one kept beside the database. */
+  gatewaySecret: string | null;
+  /** Whether the development services under /dev/ (identity, gateway, storage) answer. */
+  devServices: boolean;
   /** Whether the development gateway sends its capture notices or loses them (to try the fallbacks). */
   gatewayNotices: GatewayNotices;
   staticDir: string;
   reset: boolean;
 }
 
-// Development defaults: this server only ever stands in for the real backend.
-const DEFAULT_IDP_SECRET = 'standin-identity-provider-development-key';
-const DEFAULT_GATEWAY_SECRET = 'standin-payment-gateway-development-key';
+/** The settings the running server uses, with every signing key known. */
+export type ServerSettings = Settings & { idpSecret: string; gatewaySecret: string };
 
 export type GatewayNotices = 'send' | 'lose';
 
@@ -47,14 +48,21 @@ function readGatewayNotices(value: string | undefined): GatewayNotices {
   throw new SettingsError('STANDIN_GATEWAY_NOTICES must be "send" or "lose"');
 }
 
+function readSwitch(name: string, value: string | undefined): boolean {
+  if (value === undefined || value === '' || value === 'on') return true;
+  if (value === 'off') return false;
+  throw new SettingsError(`${name} must be "on" or "off", not "${value}"`);
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): Settings {
   return {
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     port: readPort(env.PORT),
     dbPath: nonEmpty(env.DB_PATH) ?? '.data/standin.db',
     fixedOtp: readFixedOtp(env.STANDIN_FIXED_OTP),
-    idpSecret: nonEmpty(env.STANDIN_IDP_SECRET) ?? DEFAULT_IDP_SECRET,
-    gatewaySecret: nonEmpty(env.STANDIN_GATEWAY_SECRET) ?? DEFAULT_GATEWAY_SECRET,
+    idpSecret: nonEmpty(env.STANDIN_IDP_SECRET) ?? null,
+    gatewaySecret: nonEmpty(env.STANDIN_GATEWAY_SECRET) ?? null,
+    devServices: readSwitch('STANDIN_DEV_SERVICES', env.STANDIN_DEV_SERVICES),
     gatewayNotices: readGatewayNotices(env.STANDIN_GATEWAY_NOTICES),
     staticDir: nonEmpty(env.STATIC_DIR) ?? 'dist',
     reset: argv.includes('--reset'),

@@ -9,7 +9,7 @@ import { FeedbackModel } from '../../src/models/masterclass/feedback';
 import { MyClassesMasterclassModel } from '../../src/models/masterclass/myClasses';
 import { ApiResponse, loginResponseFromJson } from '../../src/models/signIn/statusReplies';
 import { VerifyOtpDataResponse } from '../../src/models/signIn/verify';
-import { book, calendarSessions, cancel, demoParentId, detailsOf, findOpenSession, loginFields, VERIFY_FIELDS } from './fixtures';
+import { book, calendarSessions, cancel, DEMO_PHONE, detailsOf, findOpenSession, loginFields, signIn, VERIFY_FIELDS } from './fixtures';
 import { SIGN_IN, startTestServer, V3, type TestServer } from './harness';
 
 jest.mock('@/models/json/jsonRecord', () => jest.requireActual('../../src/models/json/jsonRecord'), { virtual: true });
@@ -19,7 +19,7 @@ let demo: number;
 
 beforeAll(async () => {
   server = await startTestServer({ fixedOtp: '2468' });
-  demo = demoParentId(server);
+  demo = await signIn(server, server, DEMO_PHONE);
 });
 
 afterAll(async () => {
@@ -87,7 +87,7 @@ describe('the app reads every reply', () => {
 
     const account = await server.form(`${SIGN_IN}settings/`, { user_id: userId, first_name: '', user_dp: '', mail_id: '' });
     expect(AccountSettingResponse.fromJson(account.body).user_data?.first_name).toBe('Reader');
-    const unknown = await server.form(`${SIGN_IN}settings/`, { user_id: '999999', first_name: '', user_dp: '', mail_id: '' });
-    expect(AccountSettingResponse.fromJson(unknown.body).user_data).toBeNull();
+    const someoneElse = await server.form(`${SIGN_IN}settings/`, { user_id: '999999', first_name: '', user_dp: '', mail_id: '' });
+    expect(someoneElse.status).toBe(403);
   });
 });

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import net from 'node:net';
 import { demoParentId } from './fixtures';
 import { SIGN_IN, startTestServer, V3, type TestServer } from './harness';
 
@@ -102,6 +103,42 @@ describe('malformed requests', () => {
     if (host.includes('<')) expect(text).not.toContain('evil.example');
   });
 });
+
+describe('bodies the parser cannot read', () => {
+  const part = (name: string, value: string) => `--XX\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+
+  it.each([
+    ['a multipart body cut short', 'multipart/form-data; boundary=XX', `${part('login_type', 'phone')}--XX\r\nContent-Disposition: form-da`],
+    ['a multipart body that never ends', 'multipart/form-data; boundary=XX', part('login_type', 'phone')],
+    ['a multipart body without its boundary', 'multipart/form-data', part('login_type', 'phone')],
+    ['a multipart body that is no multipart at all', 'multipart/form-data; boundary=XX', 'login_type=phone'],
+  ])('%s answers 400 with a JSON message, never a 500', async (_what, type, body) => {
+    const reply = await rawPost(server.baseUrl, `${SIGN_IN}brightnook-login/`, type, body);
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body)).toEqual({ error: 'Bad Request', message: expect.any(String) });
+    expect(server.logs.filter((line) => line.startsWith('ERROR'))).toEqual([]);
+  });
+});
+
+/** Sends exactly these bytes, with a Content-Length that matches them, and reads the answer. */
+function rawPost(baseUrl: string, path: string, type: string, body: string): Promise<{ status: number; body: string }> {
+  const url = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(url.port), url.hostname, () => {
+      socket.end(
+        `POST ${path} HTTP/1.1\r\nHost: ${url.host}\r\nContent-Type: ${type}\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    });
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head, ...rest] = answer.split('\r\n\r\n');
+      resolve({ status: Number(head.split(' ')[1]), body: rest.join('\r\n\r\n') });
+    });
+  });
+}
 
 /** fetch() will not send a Host of our choosing, so this goes through node:http. */
 function postWithHost(baseUrl: string, path: string, host: string, body: string): Promise<string> {

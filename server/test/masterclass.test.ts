@@ -1,14 +1,5 @@
 import { addCalendarDays, classDateText, indiaDayOf, startOfIndiaDay } from '../src/time/india';
-import {
-  book,
-  calendarSessions,
-  cancel,
-  demoParentId,
-  detailsOf,
-  findOpenSession,
-  insertParent,
-  seatsOf,
-} from './fixtures';
+import { book, calendarSessions, cancel, DEMO_PHONE, detailsOf, findOpenSession, seatsOf, signIn } from './fixtures';
 import { startTestServer, V3, type TestServer } from './harness';
 import * as records from './recordShapes';
 import { shapeProblems } from './shape';
@@ -18,7 +9,7 @@ let demo: string;
 
 beforeEach(async () => {
   server = await startTestServer();
-  demo = String(demoParentId(server));
+  demo = String(await signIn(server, server, DEMO_PHONE));
 });
 
 afterEach(async () => {
@@ -204,17 +195,18 @@ describe('booking and cancelling', () => {
   });
 
   it('lets a new parent book free whatever the app claims, and charges once they are not new', async () => {
-    const parent = insertParent(server, 1000);
-    const first = await findOpenSession(server, String(parent), () => true);
-    const claimNotNew = await server.form(`${V3}my-masterclasses/direct-book/`, {
+    const newcomer = server.newClient();
+    const parent = await signIn(server, newcomer, '+919800000001');
+    const first = await findOpenSession(newcomer, String(parent), () => true);
+    const claimNotNew = await newcomer.form(`${V3}my-masterclasses/direct-book/`, {
       session_id: String(first.sessionId),
       is_new_user: 'false',
       parent_id: String(parent),
     });
     expect(claimNotNew.body.data.remaining_balance).toBe(1000);
 
-    const second = await findOpenSession(server, String(parent), (s) => s.sessionId !== first.sessionId);
-    const claimNew = await server.form(`${V3}my-masterclasses/direct-book/`, {
+    const second = await findOpenSession(newcomer, String(parent), (s) => s.sessionId !== first.sessionId);
+    const claimNew = await newcomer.form(`${V3}my-masterclasses/direct-book/`, {
       session_id: String(second.sessionId),
       is_new_user: 'true',
       parent_id: String(parent),
@@ -222,10 +214,10 @@ describe('booking and cancelling', () => {
     expect(claimNew.body.data.remaining_balance).toBe(1000 - second.price);
   });
 
-  it('refuses a parent who does not exist', async () => {
+  it('refuses an id that is not the signed-in parent’s, even one nobody has', async () => {
     const session = await findOpenSession(server, demo, () => true);
     const refused = await book(server, session.sessionId, 987654);
-    expect(refused.body.status).toMatch(/sign in again/);
+    expect(refused.status).toBe(403);
   });
 });
 

@@ -1,15 +1,16 @@
 import { createHmac } from 'node:crypto';
 import type { CalendarSession } from './fixtures';
-import { startTestServer, V3, type Reply, type TestServer } from './harness';
+import { startTestServer, V3, type Client, type Reply, type TestServer } from './harness';
 
 // Orders, gateway payments, reports and notices as the app and the gateway send them.
+// The app's requests go through a signed-in client, whose session names the parent.
 
-export function paymentSession(server: TestServer, sessionId: number, userId: number) {
-  return server.form(`${V3}create-single-session-payment/`, { session_id: String(sessionId), user_id: String(userId) });
+export function paymentSession(client: Client, sessionId: number, userId: number) {
+  return client.form(`${V3}create-single-session-payment/`, { session_id: String(sessionId), user_id: String(userId) });
 }
 
-export function paymentStatus(server: TestServer, sessionId: number, paymentId: string, orderId: string, userId: number) {
-  return server.form(`${V3}fetch-single-session-payment/`, {
+export function paymentStatus(client: Client, sessionId: number, paymentId: string, orderId: string, userId: number) {
+  return client.form(`${V3}fetch-single-session-payment/`, {
     trans_id: paymentId,
     payment_id: orderId,
     session_id: String(sessionId),
@@ -17,8 +18,9 @@ export function paymentStatus(server: TestServer, sessionId: number, paymentId: 
   });
 }
 
-export function pay(server: TestServer, orderId: string, outcome = 'success') {
-  return server.json('POST', `/dev/gateway/orders/${orderId}/pay`, { outcome });
+/** The checkout paying at the development gateway: no session needed there. */
+export function pay(client: Client, orderId: string, outcome = 'success') {
+  return client.json('POST', `/dev/gateway/orders/${orderId}/pay`, { outcome });
 }
 
 export interface PaidOrder {
@@ -28,16 +30,17 @@ export interface PaidOrder {
   session: CalendarSession;
 }
 
-/** Orders what the wallet lacks for the session and pays it at the gateway. */
-export async function orderAndPay(server: TestServer, session: CalendarSession, parentId: number): Promise<PaidOrder> {
-  const orderId = (await paymentSession(server, session.sessionId, parentId)).body.data as string;
-  const paid = await pay(server, orderId);
+/** Orders what the wallet lacks for the session, as the client's signed-in parent, and pays it at the gateway. */
+export async function orderAndPay(client: Client, session: CalendarSession, parentId: number): Promise<PaidOrder> {
+  const orderId = (await paymentSession(client, session.sessionId, parentId)).body.data as string;
+  const paid = await pay(client, orderId);
   if (paid.status !== 200) throw new Error(`The gateway refused the payment: ${JSON.stringify(paid.body)}`);
   return { orderId, paymentId: paid.body.razorpay_payment_id, parentId, session };
 }
 
-export function reportOf(server: TestServer, paid: PaidOrder) {
-  return paymentStatus(server, paid.session.sessionId, paid.paymentId, paid.orderId, paid.parentId);
+/** The app's report of the payment, from a client signed in as the paying parent. */
+export function reportOf(client: Client, paid: PaidOrder) {
+  return paymentStatus(client, paid.session.sessionId, paid.paymentId, paid.orderId, paid.parentId);
 }
 
 export function walletOf(server: TestServer, parentId: number): number {
@@ -93,7 +96,12 @@ export function signed(secret: string, body: string): string {
   return createHmac('sha256', secret).update(body).digest('hex');
 }
 
-export async function postNotice(server: TestServer, body: string, signature?: string): Promise<Reply> {
+/** Posts a notice as the gateway does, server-to-server: raw bytes and no cookie. */
+export async function postNotice(
+  server: TestServer,
+  body: string,
+  signature?: string,
+): Promise<Pick<Reply, 'status' | 'body'>> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (signature !== undefined) headers['X-Razorpay-Signature'] = signature;
   const response = await fetch(`${server.baseUrl}/api/payments/notices/`, { method: 'POST', headers, body });

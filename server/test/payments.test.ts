@@ -1,5 +1,5 @@
-import { book, demoParentId, findOpenSession, insertParent, seatsOf } from './fixtures';
-import { type TestServer } from './harness';
+import { book, DEMO_PHONE, findOpenSession, seatsOf, signIn } from './fixtures';
+import { type Client, type TestServer } from './harness';
 import * as paying from './paymentFixtures';
 import * as records from './recordShapes';
 import { shapeProblems } from './shape';
@@ -12,19 +12,19 @@ let demo: number;
 
 beforeEach(async () => {
   server = await paying.startServerLosingNotices();
-  demo = demoParentId(server);
+  demo = await signIn(server, server, DEMO_PHONE);
 });
 
 afterEach(async () => {
   await server.close();
 });
 
-function paymentSession(sessionId: number, userId = demo) {
-  return paying.paymentSession(server, sessionId, userId);
+function paymentSession(sessionId: number, userId = demo, client: Client = server) {
+  return paying.paymentSession(client, sessionId, userId);
 }
 
-function paymentStatus(sessionId: number, paymentId: string, orderId: string, userId = demo) {
-  return paying.paymentStatus(server, sessionId, paymentId, orderId, userId);
+function paymentStatus(sessionId: number, paymentId: string, orderId: string, userId = demo, client: Client = server) {
+  return paying.paymentStatus(client, sessionId, paymentId, orderId, userId);
 }
 
 function pay(orderId: string, outcome = 'success') {
@@ -77,10 +77,12 @@ describe('paying for a booking the wallet cannot cover', () => {
     expect(unpaid.body.message).toMatch(/could not confirm this payment/);
 
     const paid = await pay(orderId);
-    const other = insertParent(server, 100);
-    const otherParent = await paymentStatus(session.sessionId, paid.body.razorpay_payment_id, orderId, other);
+    const other = server.newClient();
+    const otherId = await signIn(server, other, '+919800000002');
+    const otherBefore = balanceOf(otherId);
+    const otherParent = await paymentStatus(session.sessionId, paid.body.razorpay_payment_id, orderId, otherId, other);
     expect(otherParent.body.message).toMatch(/could not confirm/);
-    expect(balanceOf(other)).toBe(100);
+    expect(balanceOf(otherId)).toBe(otherBefore);
   });
 
   it('keeps the money in the wallet when the seat went while paying', async () => {
@@ -120,15 +122,17 @@ describe('paying for a booking the wallet cannot cover', () => {
 });
 
 describe('a new parent’s first class', () => {
-  it('books free from an empty wallet and needs no order', async () => {
-    const parent = insertParent(server, 0);
-    const session = await findOpenSession(server, String(parent), () => true);
+  it('books free, leaving the wallet as it was, and needs no order', async () => {
+    const newcomer = server.newClient();
+    const parent = await signIn(server, newcomer, '+919800000003');
+    const wallet = balanceOf(parent);
+    const session = await findOpenSession(newcomer, String(parent), (s) => s.price > 0);
 
-    const order = await paymentSession(session.sessionId, parent);
+    const order = await paymentSession(session.sessionId, parent, newcomer);
     expect(order.body.status).toMatch(/free for you/);
     expect(server.app.standIn.db.prepare('SELECT COUNT(*) AS n FROM payment_orders WHERE parent_id = ?').get(parent)).toEqual({ n: 0 });
 
-    const booked = await book(server, session.sessionId, parent);
-    expect(booked.body).toMatchObject({ status: 'success', data: { remaining_balance: 0 } });
+    const booked = await book(newcomer, session.sessionId, parent);
+    expect(booked.body).toMatchObject({ status: 'success', data: { remaining_balance: wallet } });
   });
 });

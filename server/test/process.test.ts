@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { CookieJar, fetchWithCookies } from '../../test/cookieJar';
 import { startStandInServer, type StandInServerHandle } from '../../test/standInServer';
 import { loginFields, VERIFY_FIELDS } from './fixtures';
 
@@ -24,8 +25,11 @@ afterAll(async () => {
   fs.rmSync(webExport, { recursive: true, force: true });
 });
 
+// One device: it keeps the session cookie the sign-in sets.
+const send = fetchWithCookies(new CookieJar(), fetch);
+
 async function form(pathName: string, fields: Record<string, string>) {
-  const response = await fetch(server.baseUrl + pathName, {
+  const response = await send(server.baseUrl + pathName, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
@@ -36,7 +40,7 @@ async function form(pathName: string, fields: Record<string, string>) {
 async function multipart(pathName: string, fields: Record<string, string>) {
   const body = new FormData();
   for (const [key, value] of Object.entries(fields)) body.append(key, value);
-  return (await fetch(server.baseUrl + pathName, { method: 'POST', body })).json();
+  return (await send(server.baseUrl + pathName, { method: 'POST', body })).json();
 }
 
 describe('the started server', () => {

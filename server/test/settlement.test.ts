@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { demoParentId, findOpenSession, seatsOf, type CalendarSession } from './fixtures';
+import { DEMO_PHONE, findOpenSession, seatsOf, signIn, type CalendarSession } from './fixtures';
 import { startTestServer, V3, type TestServer } from './harness';
 import {
   captureNotice,
@@ -33,9 +33,9 @@ afterEach(async () => {
   await Promise.all(servers.splice(0).map((server) => server.close()));
 });
 
-/** The demo parent (450 points) and a session her wallet cannot cover. */
+/** The demo parent (450 points), signed in on the server's own client, and a session her wallet cannot cover. */
 async function shortWallet(server: TestServer): Promise<{ demo: number; session: CalendarSession }> {
-  const demo = demoParentId(server);
+  const demo = await signIn(server, server, DEMO_PHONE);
   return { demo, session: await findOpenSession(server, String(demo), (s) => s.price > 450) };
 }
 
@@ -118,6 +118,7 @@ describe('a captured payment settles once, whichever message gets through', () =
       expect(state.status).toBe('settled');
       expect(after.logs).toContain(`Settled ${paid.paymentId} for ${paid.orderId} at start: booked`);
 
+      await signIn(after, after, DEMO_PHONE);
       const late = await reportOf(after, paid);
       expect(late.body).toMatchObject({ status: 'success', data: { booking_id: state.booking_id } });
       expect(ledgerOf(after, paid)).toEqual({ bookings: 1, credits: 1 });
@@ -167,6 +168,15 @@ describe('the notice endpoint', () => {
 
     const genuine = await send(noticeOf(paid));
     expect(genuine.body.status).toBe('booked');
+  });
+
+  it('is the gateway’s own, not a development service: it checks notices with the development services off', async () => {
+    const server = await started(startTestServer({ devServices: false }));
+    const notice = captureNotice('pay_unknown', 'order_unknown', 1);
+    expect((await postNotice(server, notice)).status).toBe(401);
+    const unknown = await postNotice(server, notice, signed(secretOf(server), notice));
+    expect(unknown.status).toBe(400);
+    expect(unknown.body.message).toMatch(/could not confirm this payment/);
   });
 });
 

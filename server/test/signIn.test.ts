@@ -1,4 +1,4 @@
-import { loginFields, VERIFY_FIELDS } from './fixtures';
+import { loggedCode as loggedCodeOf, loginFields, VERIFY_FIELDS } from './fixtures';
 import { SIGN_IN, startTestServer, type TestServer } from './harness';
 import * as records from './recordShapes';
 import { shapeProblems } from './shape';
@@ -21,12 +21,8 @@ function verify(fields: Partial<typeof VERIFY_FIELDS>) {
   return server.form(`${SIGN_IN}v3/verify/`, { ...VERIFY_FIELDS, ...fields });
 }
 
-/** The code the server logged for a recipient, as the stand-in's delivery channel. */
 function loggedCode(recipient: string): string {
-  const line = [...server.logs].reverse().find((entry) => entry.startsWith(`One-time code for ${recipient}:`));
-  const code = /: (\d{4}) /.exec(line ?? '')?.[1];
-  if (!code) throw new Error(`No code logged for ${recipient}`);
-  return code;
+  return loggedCodeOf(server, recipient);
 }
 
 describe('one-time codes', () => {
@@ -67,19 +63,66 @@ describe('one-time codes', () => {
     expect(row).toEqual({ invited_by: inviter, push_token: 'token-new' });
   });
 
-  it('locks the code after five wrong tries, and a resend replaces it', async () => {
-    await login({ phone_number: '+919811111111', login_type: 'phone' });
-    const code = loggedCode('+919811111111');
-    const wrong = code === '0000' ? '1111' : '0000';
+  it('counts wrong codes per number across resends: ten in an hour lock it, even against the right code, for the rest of that hour', async () => {
+    const phone = '+919811111111';
+    const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+    await login({ phone_number: phone, login_type: 'phone' });
+    const first = loggedCode(phone);
     for (let i = 0; i < 5; i += 1) {
-      expect((await verify({ phone: '+919811111111', otp: wrong })).body.message).toMatch(/not correct/);
+      expect((await verify({ phone, otp: wrongFor(first) })).body.message).toBe('The code you entered is not correct.');
     }
-    expect((await verify({ phone: '+919811111111', otp: code })).body.message).toMatch(/Too many wrong codes/);
+    server.clock.now += 20 * 60 * 1000;
+    await login({ phone_number: phone, login_type: 'phone' });
+    const resent = loggedCode(phone);
+    for (let i = 0; i < 4; i += 1) expect((await verify({ phone, otp: wrongFor(resent) })).body.status).toBe(false);
+    const tenth = await verify({ phone, otp: wrongFor(resent) });
+    expect(tenth.body).toEqual({ status: false, message: 'Too many wrong codes. Please try again in 40 minutes.' });
 
-    await login({ phone_number: '+919811111111', login_type: 'phone' });
-    const fresh = loggedCode('+919811111111');
-    if (fresh !== code) expect((await verify({ phone: '+919811111111', otp: code })).body.status).toBe(false);
-    expect((await verify({ phone: '+919811111111', otp: fresh })).body.status).toBe(true);
+    expect((await verify({ phone, otp: resent })).body.message).toMatch(/^Too many wrong codes/);
+    expect((await login({ phone_number: phone, login_type: 'phone' })).body.message).toMatch(/^Too many wrong codes/);
+    // Another contact is not held back by this one's lock.
+    expect((await login({ phone_number: '+919811111112', login_type: 'phone' })).body.status).toBe(true);
+
+    server.clock.now += 40 * 60 * 1000;
+    await login({ phone_number: phone, login_type: 'phone' });
+    expect((await verify({ phone, otp: loggedCode(phone) })).body.status).toBe(true);
+  });
+
+  it('forgives an honest parent’s slips: two wrong codes, then the right one, and the count starts again', async () => {
+    const email = 'slips@example.com';
+    for (let round = 0; round < 4; round += 1) {
+      await login({ email, login_type: 'email' });
+      const code = loggedCode(email);
+      const wrong = code === '0000' ? '1111' : '0000';
+      for (let i = 0; i < 2; i += 1) expect((await verify({ login_type: 'email', email, otp: wrong })).body.status).toBe(false);
+      expect((await verify({ login_type: 'email', email, otp: code })).body.status).toBe(true);
+    }
+  });
+
+  it('replaces the code with a resend, so the earlier one stops working', async () => {
+    const phone = '+919811111113';
+    await login({ phone_number: phone, login_type: 'phone' });
+    const earlier = loggedCode(phone);
+    let later = earlier;
+    // Codes are random: resend until the new one differs (at most the allowed five requests).
+    for (let i = 0; i < 4 && later === earlier; i += 1) {
+      await login({ phone_number: phone, login_type: 'phone' });
+      later = loggedCode(phone);
+    }
+    expect(later).not.toBe(earlier);
+    expect((await verify({ phone, otp: earlier })).body.status).toBe(false);
+    expect((await verify({ phone, otp: later })).body.status).toBe(true);
+  });
+
+  it('sends at most five codes to a contact in fifteen minutes', async () => {
+    const phone = '+919811111114';
+    for (let i = 0; i < 5; i += 1) expect((await login({ phone_number: phone, login_type: 'phone' })).body.status).toBe(true);
+    server.clock.now += 5 * 60 * 1000;
+    const sixth = await login({ phone_number: phone, login_type: 'phone' });
+    expect(sixth.body).toEqual({ status: false, message: 'You have asked for too many codes. Please try again in 10 minutes.' });
+    expect(server.logs.filter((line) => line.startsWith(`One-time code for ${phone}:`))).toHaveLength(5);
+    server.clock.now += 10 * 60 * 1000;
+    expect((await login({ phone_number: phone, login_type: 'phone' })).body.status).toBe(true);
   });
 
   it('refuses a code older than ten minutes', async () => {
@@ -100,7 +143,7 @@ describe('one-time codes', () => {
 
   it('draws random codes when none is fixed', async () => {
     const codes = new Set<string>();
-    for (let i = 0; i < 6; i += 1) {
+    for (let i = 0; i < 5; i += 1) {
       await login({ phone_number: '+919833333333', login_type: 'phone' });
       codes.add(loggedCode('+919833333333'));
     }
@@ -213,9 +256,7 @@ describe('sign-up details and the account', () => {
     expect(refused.body).toEqual({ status: false, message });
   });
 
-  it('answers the account of an unknown parent with a failure status text, and refuses a non-web photo address', async () => {
-    const unknown = await server.form(`${SIGN_IN}settings/`, { user_id: '999999', first_name: '', user_dp: '', mail_id: '' });
-    expect(unknown.body).toEqual({ status: 'We could not find your account. Please sign in again.' });
+  it('refuses a photo address that is not a web address with a failure status text', async () => {
     const demoId = String((await verifyDemo()).body.data.user_data.id);
     const script = await server.form(`${SIGN_IN}settings/`, { user_id: demoId, first_name: '', user_dp: 'javascript:alert(1)', mail_id: '' });
     expect(script.body.status).toBe('The profile photo address is not valid.');

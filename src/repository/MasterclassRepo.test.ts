@@ -263,7 +263,8 @@ describe('feedback', () => {
 it('reads the user id from the session box at each request', async () => {
   await storeSignedInUser(99999);
   try {
-    await repo.getCalenderData();
+    // The server refuses an id that is not the session's parent's; what was sent is what counts here.
+    await expect(repo.getCalenderData()).rejects.toThrow('Some error occured');
     expect(sent().fields).toEqual([['user_id', '99999']]);
   } finally {
     await signInDemoParent();

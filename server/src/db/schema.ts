@@ -92,6 +92,7 @@ CREATE TABLE IF NOT EXISTS session_teachers (
   is_zoom_class INTEGER NOT NULL DEFAULT 1
 );
 
+-- phone_number and email are the sign-in identities: only a verified sign-in sets them.
 CREATE TABLE IF NOT EXISTS parents (
   id INTEGER PRIMARY KEY,
   phone_number TEXT UNIQUE,
@@ -151,9 +152,35 @@ CREATE TABLE IF NOT EXISTS wallet_entries (
 CREATE TABLE IF NOT EXISTS one_time_codes (
   identifier TEXT PRIMARY KEY,
   code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  failed_attempts INTEGER NOT NULL DEFAULT 0
+  expires_at INTEGER NOT NULL
 );
+
+-- Codes asked for and wrong codes tried, per phone number or e-mail address,
+-- kept for the windows the limits look back over.
+CREATE TABLE IF NOT EXISTS code_events (
+  identifier TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('requested', 'wrong')),
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_events_by_contact ON code_events(identifier, kind, at);
+
+-- Sign-in sessions, by the SHA-256 of the token the client holds.
+CREATE TABLE IF NOT EXISTS parent_sessions (
+  token_hash TEXT PRIMARY KEY,
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+
+-- A phone number or e-mail address given through the account or sign-up
+-- details: shown on the account, but no sign-in road until a code proves it.
+CREATE TABLE IF NOT EXISTS unconfirmed_contacts (
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  kind TEXT NOT NULL CHECK (kind IN ('phone', 'email')),
+  contact TEXT NOT NULL,
+  PRIMARY KEY (parent_id, kind)
+);
+CREATE INDEX IF NOT EXISTS unconfirmed_by_contact ON unconfirmed_contacts(contact);
 
 CREATE TABLE IF NOT EXISTS payment_orders (
   id TEXT PRIMARY KEY,

@@ -1,3 +1,4 @@
+import { contactProven, giveContact, normaliseEmail, normalisePhone, type Contact } from './contacts';
 import type { RuleContext } from './context';
 import { Refusal } from './errors';
 import { findParent, type ParentRow } from './rows';
@@ -6,42 +7,15 @@ import { credit } from './wallet';
 /** Points a parent finds in the wallet after the first sign-in; more than any one class costs. */
 export const SIGNUP_BONUS = 1000;
 
-/** India's calling code, which the sign-up screen shows before a bare number. */
-const DEFAULT_CALLING_CODE = '91';
-
-/** "+919876543210" from what a parent typed; null when it is no phone number. */
-export function normalisePhone(text: string): string | null {
-  const compact = text.replace(/[\s()-]/g, '');
-  const withCode = /^\d{10}$/.test(compact) ? `+${DEFAULT_CALLING_CODE}${compact}` : compact;
-  return /^\+\d{8,15}$/.test(withCode) ? withCode : null;
-}
-
-export function normaliseEmail(text: string): string | null {
-  const email = text.trim().toLowerCase();
-  return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) ? email : null;
-}
-
+/** What a sign-in road proved: one phone number or e-mail address, and a name when the road gives one. */
 export interface VerifiedIdentity {
-  phone?: string;
-  email?: string;
+  contact: Contact;
   firstName?: string;
-  /** The road proved the parent owns the e-mail address. */
-  emailVerified: boolean;
 }
 
 export interface SignInExtras {
   invitedBy: string;
   pushToken: string;
-}
-
-function findByContact(ctx: RuleContext, identity: VerifiedIdentity): ParentRow | undefined {
-  const byPhone = identity.phone
-    ? (ctx.db.prepare('SELECT * FROM parents WHERE phone_number = ?').get(identity.phone) as ParentRow | undefined)
-    : undefined;
-  if (byPhone) return byPhone;
-  return identity.email
-    ? (ctx.db.prepare('SELECT * FROM parents WHERE email = ?').get(identity.email) as ParentRow | undefined)
-    : undefined;
 }
 
 function inviterId(ctx: RuleContext, invitedBy: string): number | null {
@@ -56,6 +30,7 @@ function usableToken(token: string): string | null {
 }
 
 function createParent(ctx: RuleContext, identity: VerifiedIdentity, extras: SignInExtras): number {
+  const { kind, value } = identity.contact;
   const id = Number(
     ctx.db
       .prepare(
@@ -63,10 +38,10 @@ function createParent(ctx: RuleContext, identity: VerifiedIdentity, extras: Sign
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
-        identity.phone ?? null,
-        identity.email ?? null,
+        kind === 'phone' ? value : null,
+        kind === 'email' ? value : null,
         identity.firstName ?? '',
-        identity.emailVerified && identity.email ? 1 : 0,
+        kind === 'email' ? 1 : 0,
         inviterId(ctx, extras.invitedBy),
         usableToken(extras.pushToken) ?? '',
         ctx.now(),
@@ -77,16 +52,25 @@ function createParent(ctx: RuleContext, identity: VerifiedIdentity, extras: Sign
   return id;
 }
 
-/** Finds the parent a verified sign-in names, creating them (with the bonus) on first sign-in. */
-export function signInParent(ctx: RuleContext, identity: VerifiedIdentity, extras: SignInExtras): ParentRow {
-  const existing = findByContact(ctx, identity);
+/**
+ * Finds the parent a verified sign-in names, creating them (with the bonus)
+ * on first sign-in. The session the request carries, if any, only matters
+ * for a contact its parent gave but had not proved yet.
+ */
+export function signInParent(
+  ctx: RuleContext,
+  identity: VerifiedIdentity,
+  extras: SignInExtras,
+  sessionParentId: number | null,
+): ParentRow {
+  const existing = contactProven(ctx, identity.contact, sessionParentId);
   if (!existing) return findParent(ctx.db, createParent(ctx, identity, extras)) as ParentRow;
   const token = usableToken(extras.pushToken);
   if (token) ctx.db.prepare('UPDATE parents SET push_token = ? WHERE id = ?').run(token, existing.id);
   if (!existing.first_name && identity.firstName) {
     ctx.db.prepare('UPDATE parents SET first_name = ? WHERE id = ?').run(identity.firstName, existing.id);
   }
-  if (identity.emailVerified && identity.email && existing.email === identity.email) {
+  if (identity.contact.kind === 'email') {
     ctx.db.prepare('UPDATE parents SET is_email_verified = 1 WHERE id = ?').run(existing.id);
   }
   return findParent(ctx.db, existing.id) as ParentRow;
@@ -101,19 +85,13 @@ export function requireParent(ctx: RuleContext, parentId: number): ParentRow {
 function setEmail(ctx: RuleContext, parent: ParentRow, text: string): void {
   const email = normaliseEmail(text);
   if (!email) throw new Refusal('Please enter a valid e-mail address.');
-  if (email === parent.email) return;
-  const owner = ctx.db.prepare('SELECT id FROM parents WHERE email = ?').get(email);
-  if (owner) throw new Refusal('This e-mail address belongs to another account.');
-  ctx.db.prepare('UPDATE parents SET email = ?, is_email_verified = 0 WHERE id = ?').run(email, parent.id);
+  giveContact(ctx, parent, { kind: 'email', value: email });
 }
 
 function setPhone(ctx: RuleContext, parent: ParentRow, text: string): void {
   const phone = normalisePhone(text);
   if (!phone) throw new Refusal('Please enter a valid mobile number.');
-  if (phone === parent.phone_number) return;
-  const owner = ctx.db.prepare('SELECT id FROM parents WHERE phone_number = ?').get(phone);
-  if (owner) throw new Refusal('This mobile number belongs to another account.');
-  ctx.db.prepare('UPDATE parents SET phone_number = ? WHERE id = ?').run(phone, parent.id);
+  giveContact(ctx, parent, { kind: 'phone', value: phone });
 }
 
 function setFirstName(ctx: RuleContext, parent: ParentRow, text: string): void {

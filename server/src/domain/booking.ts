@@ -3,7 +3,7 @@ import { Refusal } from './errors';
 import { priceFor } from './pricing';
 import { requireParent } from './accounts';
 import { findSession, liveBookingOf, type BookingRow, type SessionRow } from './rows';
-import { balanceOf, credit, debit } from './wallet';
+import { balanceOf, credit, debit, paidUnder } from './wallet';
 
 export interface BookingOutcome {
   bookingId: number;
@@ -34,6 +34,11 @@ function firstChildOf(ctx: RuleContext, parentId: number): number | null {
   return row?.id ?? null;
 }
 
+/** The ledger reference of a booking's debit and refund. */
+export function bookingReference(bookingId: number): string {
+  return `booking:${bookingId}`;
+}
+
 /** Books a seat paid from the wallet. Call inside a transaction. */
 export function bookFromWallet(ctx: RuleContext, parentId: number, sessionId: number): BookingOutcome {
   requireParent(ctx, parentId);
@@ -46,7 +51,7 @@ export function bookFromWallet(ctx: RuleContext, parentId: number, sessionId: nu
     )
     .run(parentId, sessionId, firstChildOf(ctx, parentId), price, ctx.now());
   const bookingId = Number(inserted.lastInsertRowid);
-  debit(ctx, parentId, price, 'booking', `booking:${bookingId}`);
+  debit(ctx, parentId, price, 'booking', bookingReference(bookingId));
   return { bookingId, remainingBalance: balanceOf(ctx, parentId) };
 }
 
@@ -62,7 +67,7 @@ function findLiveBooking(ctx: RuleContext, parentId: number, sessionId: number, 
   return booking;
 }
 
-/** Cancels a live booking more than an hour ahead, refunding what was paid. */
+/** Cancels a live booking more than an hour ahead, refunding what its debit took, never more. */
 export function cancelBooking(
   ctx: RuleContext,
   parentId: number,
@@ -74,6 +79,7 @@ export function cancelBooking(
   const session = findSession(ctx.db, sessionId);
   if (!session || session.starts_at - ctx.now() <= CANCEL_NOTICE_MS) throw new Refusal(CANCEL_TOO_LATE);
   ctx.db.prepare('UPDATE bookings SET is_cancel = 1, cancelled_at = ? WHERE id = ?').run(ctx.now(), booking.id);
-  credit(ctx, parentId, booking.booking_amount, 'refund', `booking:${booking.id}`);
+  const refund = Math.min(booking.booking_amount, paidUnder(ctx, parentId, bookingReference(booking.id)));
+  credit(ctx, parentId, refund, 'refund', bookingReference(booking.id));
   return { bookingId: booking.id, remainingBalance: balanceOf(ctx, parentId) };
 }

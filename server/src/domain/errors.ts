@@ -16,3 +16,17 @@ export class FieldError extends Error {
     this.name = 'FieldError';
   }
 }
+
+/** The request has no session (401) or names a parent other than the signed-in one (403). */
+export class AccessRefused extends Error {
+  readonly code: string;
+
+  constructor(
+    readonly statusCode: 401 | 403,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AccessRefused';
+    this.code = statusCode === 401 ? 'Unauthorized' : 'Forbidden';
+  }
+}

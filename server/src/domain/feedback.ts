@@ -1,5 +1,5 @@
 import type { RuleContext } from './context';
-import { Refusal } from './errors';
+import { AccessRefused, Refusal } from './errors';
 
 export const FEEDBACK_RATINGS = {
   VeryBad: {
@@ -38,8 +38,8 @@ export interface FeedbackSubmission {
   subheading: string;
   improvements: string;
   tellUsMore: string;
-  /** The booking it is about, when the app knows it. */
-  bookingId: number | null;
+  /** The booking it is about and the signed-in parent, when the app knows the booking. */
+  about: { bookingId: number; parentId: number } | null;
 }
 
 const MAX_TEXT = 2000;
@@ -47,9 +47,13 @@ const MAX_TEXT = 2000;
 export function submitFeedback(ctx: RuleContext, submission: FeedbackSubmission): number {
   const texts = [submission.heading, submission.subheading, submission.improvements, submission.tellUsMore];
   if (texts.some((text) => text.length > MAX_TEXT)) throw new Refusal('Your feedback is too long. Please shorten it.');
-  if (submission.bookingId !== null) {
-    const known = ctx.db.prepare('SELECT 1 FROM bookings WHERE id = ?').get(submission.bookingId);
-    if (!known) throw new Refusal('We could not find the booking for this feedback.');
+  const { about } = submission;
+  if (about) {
+    const booking = ctx.db.prepare('SELECT parent_id FROM bookings WHERE id = ?').get(about.bookingId) as
+      | { parent_id: number }
+      | undefined;
+    if (!booking) throw new Refusal('We could not find the booking for this feedback.');
+    if (booking.parent_id !== about.parentId) throw new AccessRefused(403, 'This booking belongs to another parent.');
   }
   const inserted = ctx.db
     .prepare(
@@ -57,7 +61,7 @@ export function submitFeedback(ctx: RuleContext, submission: FeedbackSubmission)
        VALUES (?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      submission.bookingId,
+      about?.bookingId ?? null,
       submission.heading,
       submission.subheading,
       submission.improvements,

@@ -51,6 +51,16 @@ function decode(payload: string): Record<string, unknown> | null {
 
 const seconds = (epochMs: number) => Math.floor(epochMs / 1000);
 
+/** Clocks may differ this much between the provider and us. */
+const CLOCK_SKEW_S = 60;
+
+/** Issued now or a moment ago, not expired, and never meant to live longer than a token may. */
+function withinLifetime(claims: Record<string, unknown>, now: number): boolean {
+  const { iat, exp } = claims;
+  if (typeof iat !== 'number' || typeof exp !== 'number') return false;
+  return iat <= seconds(now) + CLOCK_SKEW_S && exp > seconds(now) && exp - iat <= TOKEN_LIFETIME_S;
+}
+
 export function issueIdentityToken(
   secret: string,
   now: number,
@@ -71,10 +81,7 @@ export function verifyIdentityToken(
   if (!payload || !signature || rest.length > 0 || !signatureMatches(secret, payload, signature)) return null;
   const claims = decode(payload);
   if (!claims || claims.provider !== provider) return null;
-  if (typeof claims.email !== 'string' || typeof claims.name !== 'string' || typeof claims.exp !== 'number') {
-    return null;
-  }
-  if (claims.exp <= seconds(now)) return null;
+  if (typeof claims.email !== 'string' || typeof claims.name !== 'string' || !withinLifetime(claims, now)) return null;
   return claims as unknown as IdentityClaims;
 }
 
@@ -95,13 +102,12 @@ export function verifyTruecallerProfile(
 ): TruecallerProfile | null {
   if (!payload || !signature || !signatureMatches(secret, payload, signature)) return null;
   const profile = decode(payload);
-  if (!profile || typeof profile.phoneNumber !== 'string' || typeof profile.exp !== 'number') return null;
-  if (profile.exp <= seconds(now)) return null;
+  if (!profile || typeof profile.phoneNumber !== 'string' || !withinLifetime(profile, now)) return null;
   return {
     phoneNumber: profile.phoneNumber,
     firstName: typeof profile.firstName === 'string' ? profile.firstName : '',
     lastName: typeof profile.lastName === 'string' ? profile.lastName : '',
-    iat: typeof profile.iat === 'number' ? profile.iat : 0,
-    exp: profile.exp,
+    iat: profile.iat as number,
+    exp: profile.exp as number,
   };
 }

@@ -30,3 +30,11 @@ export function debit(ctx: RuleContext, parentId: number, amount: number, reason
   if (changed !== 1) throw new Refusal('Your wallet balance is not enough for this class. Please add balance.');
   record(ctx, parentId, -amount, reason, reference);
 }
+
+/** What the ledger holds as paid, and not yet given back, under a reference. */
+export function paidUnder(ctx: RuleContext, parentId: number, reference: string): number {
+  const row = ctx.db
+    .prepare('SELECT COALESCE(-SUM(amount), 0) AS paid FROM wallet_entries WHERE parent_id = ? AND reference = ?')
+    .get(parentId, reference) as { paid: number };
+  return Math.max(row.paid, 0);
+}

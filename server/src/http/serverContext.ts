@@ -1,11 +1,11 @@
 import type { RuleContext } from '../domain/context';
-import type { Settings } from '../settings';
+import type { ServerSettings } from '../settings';
 
 export type Log = (line: string) => void;
 
 /** What the route plugins share. */
 export interface ServerContext extends RuleContext {
-  settings: Settings;
+  settings: ServerSettings;
   log: Log;
   /** The listening address, for links when the request's own host cannot be used. */
   listenBase: () => string;

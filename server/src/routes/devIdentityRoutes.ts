@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { normaliseEmail, normalisePhone } from '../domain/accounts';
+import { normaliseEmail, normalisePhone } from '../domain/contacts';
 import { issueIdentityToken, issueTruecallerProfile, SOCIAL_PROVIDERS, type SocialProvider } from '../domain/identity';
 import type { ServerContext } from '../http/serverContext';
 import { DEMO_PARENT } from '../seed/catalogue';

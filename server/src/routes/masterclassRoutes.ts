@@ -13,6 +13,7 @@ import { settlePayment } from '../domain/settlement';
 import { errorHandler } from '../http/errorHandler';
 import { Fields } from '../http/fields';
 import { linkResolver } from '../http/links';
+import { parentIfSignedIn, signedInParent } from '../http/parentSession';
 import type { ServerContext } from '../http/serverContext';
 import { calendarReply } from '../views/calendarView';
 import { detailsReply } from '../views/detailsView';
@@ -34,8 +35,8 @@ export function masterclassRoutes(ctx: ServerContext) {
     app.setErrorHandler(errorHandler(ctx.log, masterclassRefusal));
     const links = (request: Parameters<typeof linkResolver>[0]) => linkResolver(request, ctx.listenBase());
 
-    app.post(`${PREFIX}/masterclasses-list/`, async (request) => {
-      const parentId = Fields.of(request.body).optionalId('user_id');
+    app.post(`${PREFIX}/masterclasses-list/`, async (request, reply) => {
+      const parentId = parentIfSignedIn(ctx, request, reply, Fields.of(request.body).optionalId('user_id'));
       return inTransaction(ctx, () => {
         const parent = parentId === null ? undefined : findParent(ctx.db, parentId);
         const knownId = parent ? parent.id : null;
@@ -47,33 +48,35 @@ export function masterclassRoutes(ctx: ServerContext) {
       });
     });
 
-    app.post(`${PREFIX}/masterclasses/details/`, async (request) => {
+    app.post(`${PREFIX}/masterclasses/details/`, async (request, reply) => {
       const fields = Fields.of(request.body);
       const masterclassId = fields.id('masterclass_id');
       const day = fields.classDate('date');
-      const parentId = fields.optionalId('user_id');
+      const parentId = parentIfSignedIn(ctx, request, reply, fields.optionalId('user_id'));
       return inTransaction(ctx, () =>
         detailsReply(masterclassDetails(ctx, masterclassId, day, parentId), ctx.now(), links(request)),
       );
     });
 
-    app.post(`${PREFIX}/my-masterclasses/`, async (request) => {
+    app.post(`${PREFIX}/my-masterclasses/`, async (request, reply) => {
       const fields = Fields.of(request.body);
-      const parentId = fields.id('parent_id');
+      const namedId = fields.id('parent_id');
       fields.optionalText('brand');
+      const parentId = signedInParent(ctx, request, reply, namedId);
       return inTransaction(ctx, () =>
         myClassesReply(myClasses(ctx, parentId), ctx.now(), (id) => questionsOf(ctx, id), links(request)),
       );
     });
 
     // Booking and cancelling share one path; "is_cancelled" tells them apart.
-    app.post(`${PREFIX}/my-masterclasses/direct-book/`, async (request) => {
+    app.post(`${PREFIX}/my-masterclasses/direct-book/`, async (request, reply) => {
       const fields = Fields.of(request.body);
       const sessionId = fields.id('session_id');
-      const parentId = fields.id('parent_id');
+      const namedId = fields.id('parent_id');
       const cancelling = fields.optionalText('is_cancelled').trim().toLowerCase();
       if (cancelling === 'true') {
         const bookingId = fields.optionalId('booking_id');
+        const parentId = signedInParent(ctx, request, reply, namedId);
         const outcome = inTransaction(ctx, () => cancelBooking(ctx, parentId, sessionId, bookingId));
         return {
           status: 'success',
@@ -86,6 +89,7 @@ export function masterclassRoutes(ctx: ServerContext) {
       }
       // "is_new_user" is the app's guess; the server decides who is new.
       fields.optionalText('is_new_user');
+      const parentId = signedInParent(ctx, request, reply, namedId);
       const outcome = inTransaction(ctx, () => bookFromWallet(ctx, parentId, sessionId));
       return {
         status: 'success',
@@ -94,16 +98,17 @@ export function masterclassRoutes(ctx: ServerContext) {
       };
     });
 
-    app.post(`${PREFIX}/create-single-session-payment/`, async (request) => {
+    app.post(`${PREFIX}/create-single-session-payment/`, async (request, reply) => {
       const fields = Fields.of(request.body);
       const sessionId = fields.id('session_id');
-      const parentId = fields.id('user_id');
+      const namedId = fields.id('user_id');
+      const parentId = signedInParent(ctx, request, reply, namedId);
       const order = inTransaction(ctx, () => createOrder(ctx, parentId, sessionId));
       ctx.log(`Payment order ${order.id}: ${order.amount} ${order.currency} for session ${sessionId} of parent ${parentId}`);
       return baseResponse('success', `Please pay ${order.amount} to complete the booking.`, order.id);
     });
 
-    app.post(`${PREFIX}/fetch-single-session-payment/`, async (request) => {
+    app.post(`${PREFIX}/fetch-single-session-payment/`, async (request, reply) => {
       const fields = Fields.of(request.body);
       const report = {
         paymentId: fields.text('trans_id').trim(),
@@ -112,6 +117,7 @@ export function masterclassRoutes(ctx: ServerContext) {
         parentId: fields.id('user_id'),
       };
       if (report.paymentId === '' || report.orderId === '') throw new FieldError('Missing payment reference');
+      signedInParent(ctx, request, reply, report.parentId);
       const settlement = inTransaction(ctx, () => settlePayment(ctx, report));
       if (settlement.kind === 'credited') {
         const message = `Your payment was added to your wallet, but the class could not be booked: ${settlement.reason}`;
@@ -131,14 +137,16 @@ export function masterclassRoutes(ctx: ServerContext) {
       data: { ...FEEDBACK_RATINGS, what_could_be_better: WHAT_COULD_BE_BETTER },
     }));
 
-    app.post(`${PREFIX}/add-feedback/`, async (request) => {
+    app.post(`${PREFIX}/add-feedback/`, async (request, reply) => {
       const fields = Fields.of(request.body);
+      const bookingId = fields.optionalId('booking_id');
       const submission = {
         heading: fields.text('heading'),
         subheading: fields.text('subheading'),
         improvements: fields.text('improvements'),
         tellUsMore: fields.text('tell_us_more'),
-        bookingId: fields.optionalId('booking_id'),
+        // Feedback about a booking comes from its parent; without one it may come from anyone.
+        about: bookingId === null ? null : { bookingId, parentId: signedInParent(ctx, request, reply, null) },
       };
       const id = inTransaction(ctx, () => submitFeedback(ctx, submission));
       return baseResponse('success', 'Thank you for your feedback.', { feedback_id: id });

@@ -1,12 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  childAgeOf,
-  normaliseEmail,
-  normalisePhone,
-  signInParent,
-  updateSignUpDetails,
-  type VerifiedIdentity,
-} from '../domain/accounts';
+import { childAgeOf, signInParent, updateSignUpDetails, type VerifiedIdentity } from '../domain/accounts';
+import { normaliseEmail, normalisePhone, shownContacts, type Contact } from '../domain/contacts';
 import { inTransaction } from '../domain/context';
 import { FieldError, Refusal } from '../domain/errors';
 import { verifyIdentityToken, verifyTruecallerProfile, type SocialProvider } from '../domain/identity';
@@ -14,6 +8,7 @@ import { randomFourDigitCode } from '../domain/ids';
 import { consumeCode, issueCode } from '../domain/oneTimeCodes';
 import { errorHandler } from '../http/errorHandler';
 import { Fields } from '../http/fields';
+import { presentedParent, signedInParent, startSession } from '../http/parentSession';
 import type { ServerContext } from '../http/serverContext';
 import { verifiedReply } from '../views/accountView';
 
@@ -30,16 +25,16 @@ function loginType(fields: Fields): (typeof LOGIN_TYPES)[number] {
 }
 
 /** Who a code is sent to: the phone number or the e-mail address, by the login type. */
-function codeRecipient(type: string, phone: string, email: string): string {
+function codeRecipient(type: string, phone: string, email: string): Contact {
   if (type === 'phone') {
     const normalised = normalisePhone(phone);
     if (!normalised) throw new Refusal('Please enter a valid mobile number.');
-    return normalised;
+    return { kind: 'phone', value: normalised };
   }
   if (type === 'email') {
     const normalised = normaliseEmail(email);
     if (!normalised) throw new Refusal('Please enter a valid e-mail address.');
-    return normalised;
+    return { kind: 'email', value: normalised };
   }
   throw new Refusal('This sign-in needs no code. Please use its button instead.');
 }
@@ -50,7 +45,7 @@ function verifySocial(ctx: ServerContext, provider: SocialProvider, token: strin
   const claims = verifyIdentityToken(ctx.settings.idpSecret, ctx.now(), token, provider);
   const email = claims ? normaliseEmail(claims.email) : null;
   if (!claims || !email) return { refusal: 'We could not verify this sign-in. Please try again.' };
-  return { identity: { email, firstName: claims.name.trim(), emailVerified: true } };
+  return { identity: { contact: { kind: 'email', value: email }, firstName: claims.name.trim() } };
 }
 
 function verifyTruecaller(ctx: ServerContext, fields: Fields): Verified {
@@ -65,7 +60,7 @@ function verifyTruecaller(ctx: ServerContext, fields: Fields): Verified {
   if (!profile || !phone || (claimed !== '' && normalisePhone(claimed) !== phone)) {
     return { refusal: 'We could not verify your Truecaller profile. Please try again.' };
   }
-  return { identity: { phone, firstName: profile.firstName.trim(), emailVerified: false } };
+  return { identity: { contact: { kind: 'phone', value: phone }, firstName: profile.firstName.trim() } };
 }
 
 /** Checks whatever the road offers as proof; a wrong code is counted even though the request fails. */
@@ -74,11 +69,8 @@ function verifyRoad(ctx: ServerContext, type: string, fields: Fields): Verified 
     case 'phone':
     case 'email': {
       const recipient = codeRecipient(type, fields.optionalText('phone'), fields.optionalText('email'));
-      const problem = consumeCode(ctx, recipient, fields.text('otp').trim());
-      if (problem) return { refusal: problem };
-      return type === 'phone'
-        ? { identity: { phone: recipient, emailVerified: false } }
-        : { identity: { email: recipient, emailVerified: true } };
+      const problem = consumeCode(ctx, recipient.value, fields.text('otp').trim());
+      return problem ? { refusal: problem } : { identity: { contact: recipient } };
     }
     case 'google':
     case 'facebook':
@@ -100,28 +92,29 @@ export function signInRoutes(ctx: ServerContext) {
       const type = loginType(fields);
       const recipient = codeRecipient(type, fields.optionalText('phone_number'), fields.optionalText('email'));
       const code = ctx.settings.fixedOtp ?? randomFourDigitCode();
-      inTransaction(ctx, () => issueCode(ctx, recipient, code));
-      ctx.log(`One-time code for ${recipient}: ${code} (valid for 10 minutes)`);
+      inTransaction(ctx, () => issueCode(ctx, recipient.value, code));
+      ctx.log(`One-time code for ${recipient.value}: ${code} (valid for 10 minutes)`);
       return { status: true, message: 'OTP sent successfully' };
     });
 
-    app.post(`${PREFIX}/v3/verify/`, async (request) => {
+    app.post(`${PREFIX}/v3/verify/`, async (request, reply) => {
       const fields = Fields.of(request.body);
       const type = loginType(fields);
       const extras = { invitedBy: fields.optionalText('invited_by'), pushToken: fields.optionalText('fcm_id') };
       const outcome = inTransaction(ctx, () => {
         const verified = verifyRoad(ctx, type, fields);
         if ('refusal' in verified) return verified;
-        const parent = signInParent(ctx, verified.identity, extras);
-        return { reply: verifiedReply(parent, childAgeOf(ctx, parent.id)) };
+        const parent = signInParent(ctx, verified.identity, extras, presentedParent(ctx, request));
+        startSession(ctx, request, reply, parent.id);
+        return { reply: verifiedReply(parent, shownContacts(ctx, parent), childAgeOf(ctx, parent.id)) };
       });
       if ('refusal' in outcome) throw new Refusal(outcome.refusal);
       return outcome.reply;
     });
 
-    app.post(`${PREFIX}/update-user-details/`, async (request) => {
+    app.post(`${PREFIX}/update-user-details/`, async (request, reply) => {
       const fields = Fields.of(request.body);
-      const parentId = fields.id('user_id');
+      const namedId = fields.id('user_id');
       loginType(fields);
       const details = {
         userName: fields.text('user_name'),
@@ -130,6 +123,7 @@ export function signInRoutes(ctx: ServerContext) {
         email: fields.text('email_id'),
         phone: fields.text('phone'),
       };
+      const parentId = signedInParent(ctx, request, reply, namedId);
       inTransaction(ctx, () => updateSignUpDetails(ctx, parentId, details));
       return { status: true, message: 'Your details are saved' };
     });

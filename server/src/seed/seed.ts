@@ -1,5 +1,7 @@
 import type { RuleContext } from '../domain/context';
 import { SIGNUP_BONUS } from '../domain/accounts';
+import { bookingReference } from '../domain/booking';
+import { credit, debit } from '../domain/wallet';
 import { addCalendarDays, indiaDayOf, indiaInstant, slotLabel } from '../time/india';
 import {
   DEMO_PARENT,
@@ -102,32 +104,50 @@ function insertMasterclass(ctx: RuleContext, m: SeedMasterclass, subjectId: numb
 
 function insertParent(
   ctx: RuleContext,
-  parent: { phone: string; email: string; firstName: string; wallet: number },
+  parent: { phone: string; email: string; firstName: string },
   child: { name: string; age: number },
 ): number {
   const id = Number(
     ctx.db
       .prepare(
-        `INSERT INTO parents (phone_number, email, first_name, is_email_verified, wallet_balance, is_bonus_given, created_at)
-         VALUES (?, ?, ?, 1, ?, 1, ?)`,
+        `INSERT INTO parents (phone_number, email, first_name, is_email_verified, is_bonus_given, created_at)
+         VALUES (?, ?, ?, 1, 1, ?)`,
       )
-      .run(parent.phone, parent.email, parent.firstName, parent.wallet, ctx.now()).lastInsertRowid,
+      .run(parent.phone, parent.email, parent.firstName, ctx.now()).lastInsertRowid,
   );
   ctx.db.prepare('INSERT INTO children (parent_id, name, age) VALUES (?, ?, ?)').run(id, child.name, child.age);
-  ctx.db
-    .prepare("INSERT INTO wallet_entries (parent_id, amount, reason, reference, created_at) VALUES (?, ?, 'seed', NULL, ?)")
-    .run(id, parent.wallet, ctx.now());
   return id;
 }
 
-function insertBooking(ctx: RuleContext, parentId: number, sessionId: number, amount: number, classStatus: string): void {
-  const child = ctx.db.prepare('SELECT id FROM children WHERE parent_id = ?').get(parentId) as { id: number };
-  ctx.db
-    .prepare(
-      `INSERT INTO bookings (parent_id, session_id, child_id, booking_amount, has_paid, class_status, booked_at)
-       VALUES (?, ?, ?, ?, 1, ?, ?)`,
-    )
-    .run(parentId, sessionId, child.id, amount, classStatus, ctx.now());
+interface SeedBooking {
+  parentId: number;
+  sessionId: number;
+  amount: number;
+  classStatus: string;
+}
+
+/**
+ * Each sample parent gets an opening credit that pays for their sample
+ * bookings and leaves the wallet they are meant to have; every booking is
+ * then debited, so the ledger explains each balance.
+ */
+function fundAndBook(ctx: RuleContext, wallets: Map<number, number>, bookings: SeedBooking[]): void {
+  for (const [parentId, wallet] of wallets) {
+    const booked = bookings.filter((b) => b.parentId === parentId).reduce((sum, b) => sum + b.amount, 0);
+    credit(ctx, parentId, wallet + booked, 'seed', null);
+  }
+  for (const booking of bookings) {
+    const child = ctx.db.prepare('SELECT id FROM children WHERE parent_id = ?').get(booking.parentId) as { id: number };
+    const id = Number(
+      ctx.db
+        .prepare(
+          `INSERT INTO bookings (parent_id, session_id, child_id, booking_amount, has_paid, class_status, booked_at)
+           VALUES (?, ?, ?, ?, 1, ?, ?)`,
+        )
+        .run(booking.parentId, booking.sessionId, child.id, booking.amount, booking.classStatus, ctx.now()).lastInsertRowid,
+    );
+    debit(ctx, booking.parentId, booking.amount, 'booking', bookingReference(id));
+  }
 }
 
 /** Fills an empty database with the sample catalogue, dated from today in India. */
@@ -143,13 +163,17 @@ export function seedDatabase(ctx: RuleContext): void {
       Number(ctx.db.prepare('INSERT INTO teachers (name) VALUES (?)').run(name).lastInsertRowid),
     );
 
-    const families = SAMPLE_FAMILIES.map((family) =>
-      insertParent(
+    const wallets = new Map<number, number>();
+    const bookings: SeedBooking[] = [];
+    const families = SAMPLE_FAMILIES.map((family) => {
+      const id = insertParent(
         ctx,
-        { phone: family.phone, email: family.email, firstName: family.firstName, wallet: SIGNUP_BONUS },
+        { phone: family.phone, email: family.email, firstName: family.firstName },
         { name: family.childName, age: 8 },
-      ),
-    );
+      );
+      wallets.set(id, SIGNUP_BONUS);
+      return id;
+    });
     const sessionIds = new Map<string, { id: number; price: number }>();
     SESSIONS.forEach((seed, index) => {
       const masterclass = MASTERCLASSES.find((m) => m.id === seed.masterclassId) as SeedMasterclass;
@@ -176,19 +200,22 @@ export function seedDatabase(ctx: RuleContext): void {
           Math.round(masterclass.price * 0.4),
         );
       for (const familyId of families.slice(0, seed.takenBySamples)) {
-        insertBooking(ctx, familyId, id, masterclass.price, seed.dayOffset < 0 ? 'present' : 'booked');
+        const classStatus = seed.dayOffset < 0 ? 'present' : 'booked';
+        bookings.push({ parentId: familyId, sessionId: id, amount: masterclass.price, classStatus });
       }
     });
 
     const demoId = insertParent(
       ctx,
-      { phone: DEMO_PARENT.phone, email: DEMO_PARENT.email, firstName: DEMO_PARENT.firstName, wallet: DEMO_PARENT.walletBalance },
+      { phone: DEMO_PARENT.phone, email: DEMO_PARENT.email, firstName: DEMO_PARENT.firstName },
       DEMO_PARENT.child,
     );
+    wallets.set(demoId, DEMO_PARENT.walletBalance);
     for (const booking of DEMO_PARENT.bookings) {
       const session = sessionIds.get(booking.session) as { id: number; price: number };
-      insertBooking(ctx, demoId, session.id, session.price, booking.classStatus);
+      bookings.push({ parentId: demoId, sessionId: session.id, amount: session.price, classStatus: booking.classStatus });
     }
+    fundAndBook(ctx, wallets, bookings);
   })();
 }
 
