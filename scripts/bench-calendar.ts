@@ -12,6 +12,8 @@ import { measureRate, type LoadResult, type LoadTarget } from './httpLoad';
 const CONNECTIONS = 10;
 const WARM_UP_MS = 1_000;
 const DURATION_MS = 5_000;
+// The two targets take turns, so a busy spell on the machine falls on both.
+const ROUNDS = 4;
 const FIXED_OTP = '1234';
 const DEMO_PHONE = '+919876543210';
 const ROOT = path.resolve(__dirname, '..');
@@ -67,9 +69,22 @@ async function demoParentRequest(baseUrl: string): Promise<{ userId: string; coo
   return { userId: String(userId), cookie };
 }
 
-async function measure(target: LoadTarget): Promise<LoadResult> {
-  await measureRate(target, CONNECTIONS, WARM_UP_MS);
-  return measureRate(target, CONNECTIONS, DURATION_MS);
+function combined(runs: LoadResult[]): LoadResult {
+  const requests = runs.reduce((sum, run) => sum + run.requests, 0);
+  const errors = runs.reduce((sum, run) => sum + run.errors, 0);
+  const elapsedMs = runs.reduce((sum, run) => sum + run.elapsedMs, 0);
+  return { requests, errors, elapsedMs, perSecond: ((requests - errors) / elapsedMs) * 1000 };
+}
+
+async function measureInTurns(targets: LoadTarget[]): Promise<LoadResult[]> {
+  for (const target of targets) await measureRate(target, CONNECTIONS, WARM_UP_MS);
+  const runs: LoadResult[][] = targets.map(() => []);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [index, target] of targets.entries()) {
+      runs[index].push(await measureRate(target, CONNECTIONS, DURATION_MS / ROUNDS));
+    }
+  }
+  return runs.map(combined);
 }
 
 export async function benchCalendar(): Promise<CalendarBench> {
@@ -82,8 +97,10 @@ export async function benchCalendar(): Promise<CalendarBench> {
     const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
     if (parent.cookie) headers.cookie = parent.cookie;
     const succeeded = (text: string) => text.startsWith('{"status":"success"');
-    const bareResult = await measure({ url: `${bare.baseUrl}/bare/`, headers, body, accept: succeeded });
-    const calendarResult = await measure({ url: standIn.baseUrl + CALENDAR_PATH, headers, body, accept: succeeded });
+    const [bareResult, calendarResult] = await measureInTurns([
+      { url: `${bare.baseUrl}/bare/`, headers, body, accept: succeeded },
+      { url: standIn.baseUrl + CALENDAR_PATH, headers, body, accept: succeeded },
+    ]);
     return { bare: bareResult, calendar: calendarResult, ratio: calendarResult.perSecond / bareResult.perSecond };
   } finally {
     await Promise.all([standIn?.stop(), bare?.stop()]);
@@ -94,7 +111,7 @@ export function calendarBenchLines(result: CalendarBench): string[] {
   const line = (name: string, run: LoadResult) =>
     `${name}: ${run.perSecond.toFixed(0)} requests/s (${run.requests} requests, ${run.errors} errors)`;
   return [
-    `calendar rate at ${CONNECTIONS} connections for ${DURATION_MS / 1000} s each:`,
+    `calendar rate at ${CONNECTIONS} connections, ${DURATION_MS / 1000} s each in ${ROUNDS} turns:`,
     line('  bare Fastify POST route', result.bare),
     line('  stand-in calendar answer', result.calendar),
     `  ratio: ${result.ratio.toFixed(3)}x the bare route`,

@@ -15,6 +15,7 @@ export interface LoadTarget {
 export interface LoadResult {
   requests: number;
   errors: number;
+  elapsedMs: number;
   /** Answers as expected per second. */
   perSecond: number;
 }
@@ -69,5 +70,5 @@ export async function measureRate(target: LoadTarget, connections: number, durat
   await Promise.all(Array.from({ length: connections }, loop));
   const elapsedMs = performance.now() - started;
   agent.destroy();
-  return { requests, errors, perSecond: ((requests - errors) / elapsedMs) * 1000 };
+  return { requests, errors, elapsedMs, perSecond: ((requests - errors) / elapsedMs) * 1000 };
 }

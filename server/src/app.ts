@@ -22,6 +22,8 @@ export interface BuildOptions {
   /** The clock, in epoch milliseconds; tests move it. */
   now?: () => number;
   log?: Log;
+  /** Where the line of every answered request goes; the log by default. */
+  accessLog?: Log;
 }
 
 export type StandInServer = FastifyInstance & { standIn: ServerContext };
@@ -75,8 +77,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
 
   app.decorate('standIn', ctx);
   app.addHook('onClose', async () => db.close());
-  app.addHook('onResponse', async (request, reply) => {
-    log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
+  const accessLog = options.accessLog ?? log;
+  app.addHook('onResponse', (request, reply, done) => {
+    accessLog(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
+    done();
   });
   app.setErrorHandler(errorHandler(log, null));
 
