@@ -21,15 +21,3 @@ export function statement(db: Db, sql: string): Statement {
   }
   return found;
 }
-
-/**
- * A mark that differs whenever anything was written to the database since it
- * was last read, by this connection (even uncommitted) or by any other one.
- */
-export function changeMark(db: Db): string {
-  const row = statement(db, 'SELECT data_version AS version, total_changes() AS changes FROM pragma_data_version').get() as {
-    version: number;
-    changes: number;
-  };
-  return `${row.version}:${row.changes}`;
-}
