@@ -1,5 +1,6 @@
-// Prints the web bundle's size (all of it, and the scripts the first page load fetches) and the time
-// from navigation to the splash's first paint in Chromium.
+// Prints the web bundle's size (all of it, and the scripts the first page load fetches), the time
+// from navigation to the splash's first paint in Chromium, and the stand-in's calendar rate against
+// a bare Fastify route.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startStandInServer } from '../test/standInServer';
 
+import { benchCalendar, calendarBenchLines } from './bench-calendar';
 import { buildWebIfStale, distDir } from './webBuild';
 
 const RUNS = 5;
@@ -89,6 +91,8 @@ async function main(): Promise<void> {
   } finally {
     await server.stop();
   }
+
+  for (const line of calendarBenchLines(await benchCalendar())) console.log(line);
 }
 
 main().catch((error: unknown) => {

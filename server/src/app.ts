@@ -1,12 +1,11 @@
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fs from 'node:fs';
-import path from 'node:path';
 import { isEmpty, openDatabase, type Db } from './db/database';
 import { errorHandler, markBodyRead } from './http/errorHandler';
 import { settleBeforeParentRequests, settleOutstandingCaptures } from './http/outstandingCaptures';
 import type { Log, ServerContext } from './http/serverContext';
+import { openWebExport } from './http/webExport';
 import { accountRoutes } from './routes/accountRoutes';
 import { devGatewayRoutes } from './routes/devGatewayRoutes';
 import { devIdentityRoutes } from './routes/devIdentityRoutes';
@@ -25,6 +24,8 @@ export interface BuildOptions {
   /** The clock, in epoch milliseconds; tests move it. */
   now?: () => number;
   log?: Log;
+  /** Where the line of every answered request goes; the log by default. */
+  accessLog?: Log;
 }
 
 export type StandInServer = FastifyInstance & { standIn: ServerContext };
@@ -44,17 +45,9 @@ function listenBaseOf(app: FastifyInstance, settings: Settings): () => string {
   };
 }
 
-function isAppPath(url: string): boolean {
-  return url.startsWith('/api/') || url === '/api' || url.startsWith('/dev/');
-}
-
-async function serveWebExport(app: FastifyInstance, staticDir: string): Promise<boolean> {
-  const root = path.resolve(staticDir);
-  if (!fs.existsSync(path.join(root, 'index.html'))) return false;
-  // Loaded only when there is something to serve: it pulls in ESM-only helpers.
-  const { default: fastifyStatic } = await import('@fastify/static');
-  await app.register(fastifyStatic, { root, index: ['index.html'] });
-  return true;
+/** Paths the stand-in answers itself; everything else may come from the web export. */
+function isAppPath(pathname: string): boolean {
+  return ['/api', '/dev'].some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
 }
 
 export async function buildServer(options: BuildOptions = {}): Promise<StandInServer> {
@@ -80,8 +73,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
 
   app.decorate('standIn', ctx);
   app.addHook('onClose', async () => db.close());
-  app.addHook('onResponse', async (request, reply) => {
-    log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
+  const accessLog = options.accessLog ?? log;
+  app.addHook('onResponse', (request, reply, done) => {
+    accessLog(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
+    done();
   });
   app.addHook('preHandler', markBodyRead);
   app.setErrorHandler(errorHandler(log, null));
@@ -103,16 +98,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     await app.register(devStorageRoutes(ctx));
   }
 
-  const hasWebExport = await serveWebExport(app, settings.staticDir);
+  // Looked for once, at start; its files are read on demand.
+  const webExport = openWebExport(settings.staticDir);
   app.setNotFoundHandler((request, reply) => {
-    const wantsPage = request.method === 'GET' || request.method === 'HEAD';
-    if (hasWebExport && wantsPage && !isAppPath(request.url)) {
-      // Deep links such as /?id=3&date=... load the app, which reads them itself.
-      return reply.type('text/html').sendFile('index.html');
-    }
-    return reply
-      .code(404)
-      .send({ error: 'Not Found', message: `No such endpoint: ${request.method} ${request.url.split('?')[0]}` });
+    const pathname = request.url.split('?')[0];
+    const reading = request.method === 'GET' || request.method === 'HEAD';
+    if (webExport && reading && !isAppPath(pathname)) return webExport.serve(request, reply);
+    return reply.code(404).send({ error: 'Not Found', message: `No such endpoint: ${request.method} ${pathname}` });
   });
 
   return app as unknown as StandInServer;

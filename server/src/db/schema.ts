@@ -1,3 +1,24 @@
+// The tables the calendar's kept week is read from, and bookings, so that
+// every booking and cancel moves it on too.
+const CALENDAR_SOURCES = ['subjects', 'masterclasses', 'sessions', 'bookings'];
+
+/** A counter that every change to those tables moves on, whichever connection makes it. */
+const CALENDAR_VERSION = `
+CREATE TABLE IF NOT EXISTS data_versions (
+  name TEXT PRIMARY KEY,
+  version INTEGER NOT NULL DEFAULT 0
+);
+INSERT OR IGNORE INTO data_versions (name) VALUES ('calendar');
+${CALENDAR_SOURCES.flatMap((table) =>
+  ['INSERT', 'UPDATE', 'DELETE'].map(
+    (event) => `CREATE TRIGGER IF NOT EXISTS ${table}_${event.toLowerCase()}_moves_calendar AFTER ${event} ON ${table}
+BEGIN
+  UPDATE data_versions SET version = version + 1 WHERE name = 'calendar';
+END;`,
+  ),
+).join('\n')}
+`;
+
 // Created on first start; every statement is idempotent.
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS subjects (
@@ -221,4 +242,4 @@ CREATE TABLE IF NOT EXISTS uploads (
   bytes BLOB NOT NULL,
   created_at INTEGER NOT NULL
 );
-`;
+${CALENDAR_VERSION}`;

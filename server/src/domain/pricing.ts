@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import type { RuleContext } from './context';
 import type { SessionRow } from './rows';
 
@@ -7,9 +8,9 @@ import type { SessionRow } from './rows';
  */
 export function isNewUser(ctx: RuleContext, parentId: number | null): boolean {
   if (parentId === null) return false;
-  const row = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM bookings WHERE parent_id = ? AND is_cancel = 0')
-    .get(parentId) as { n: number };
+  const row = statement(ctx.db, 'SELECT COUNT(*) AS n FROM bookings WHERE parent_id = ? AND is_cancel = 0').get(
+    parentId,
+  ) as { n: number };
   return row.n === 0;
 }
 

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 
 // Row shapes as stored, and the few lookups every rule needs.
 
@@ -99,26 +100,25 @@ export const SESSION_SELECT = `
   FROM sessions se`;
 
 export function findMasterclass(db: Db, id: number): MasterclassRow | undefined {
-  return db.prepare(`${MASTERCLASS_SELECT} WHERE m.id = ?`).get(id) as MasterclassRow | undefined;
+  return statement(db, `${MASTERCLASS_SELECT} WHERE m.id = ?`).get(id) as MasterclassRow | undefined;
 }
 
 export function findSession(db: Db, id: number): SessionRow | undefined {
-  return db.prepare(`${SESSION_SELECT} WHERE se.id = ?`).get(id) as SessionRow | undefined;
+  return statement(db, `${SESSION_SELECT} WHERE se.id = ?`).get(id) as SessionRow | undefined;
 }
 
 export function findParent(db: Db, id: number): ParentRow | undefined {
-  return db.prepare('SELECT * FROM parents WHERE id = ?').get(id) as ParentRow | undefined;
+  return statement(db, 'SELECT * FROM parents WHERE id = ?').get(id) as ParentRow | undefined;
 }
 
 export function findTeacherRecord(db: Db, sessionId: number): TeacherRecordRow | undefined {
-  return db.prepare('SELECT * FROM session_teachers WHERE session_id = ?').get(sessionId) as
+  return statement(db, 'SELECT * FROM session_teachers WHERE session_id = ?').get(sessionId) as
     | TeacherRecordRow
     | undefined;
 }
 
 export function liveBookingOf(db: Db, parentId: number, sessionId: number): BookingRow | undefined {
-  return db
-    .prepare('SELECT * FROM bookings WHERE parent_id = ? AND session_id = ? AND is_cancel = 0')
+  return statement(db, 'SELECT * FROM bookings WHERE parent_id = ? AND session_id = ? AND is_cancel = 0')
     .get(parentId, sessionId) as BookingRow | undefined;
 }
 

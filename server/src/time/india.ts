@@ -1,11 +1,9 @@
-import { TZDate } from '@date-fns/tz/date';
-import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
-// Every class runs on India time, whatever zone the server host is in.
-export const INDIA_ZONE = 'Asia/Kolkata';
+// Every class runs on India time, whatever zone the server host is in. India
+// keeps one fixed offset all year (+05:30, no daylight saving), so local times
+// are plain arithmetic on the epoch: no zone database on the hot path.
+const INDIA_OFFSET_MS = (5 * 60 + 30) * 60_000;
+const INDIA_OFFSET_TEXT = '+05:30';
+const DAY_MS = 24 * 60 * 60_000;
 
 export interface CalendarDay {
   year: number;
@@ -14,23 +12,41 @@ export interface CalendarDay {
   day: number;
 }
 
-export function inIndia(epochMs: number): TZDate {
-  return new TZDate(epochMs, INDIA_ZONE);
+/** The India wall clock of an instant, read through the UTC getters. */
+function wallClock(epochMs: number): Date {
+  return new Date(epochMs + INDIA_OFFSET_MS);
+}
+
+/** Midnight UTC of a day; setUTCFullYear keeps years below 100 as they are. */
+function utcMidnight(day: CalendarDay): number {
+  const date = new Date(0);
+  date.setUTCFullYear(day.year, day.month - 1, day.day);
+  return date.getTime();
+}
+
+function dayOfWallClock(local: Date): CalendarDay {
+  return { year: local.getUTCFullYear(), month: local.getUTCMonth() + 1, day: local.getUTCDate() };
+}
+
+function two(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+function four(value: number): string {
+  return String(value).padStart(4, '0');
 }
 
 export function indiaDayOf(epochMs: number): CalendarDay {
-  const local = inIndia(epochMs);
-  return { year: local.getFullYear(), month: local.getMonth() + 1, day: local.getDate() };
+  return dayOfWallClock(wallClock(epochMs));
 }
 
 export function addCalendarDays(day: CalendarDay, count: number): CalendarDay {
-  const shifted = addDays(new TZDate(day.year, day.month - 1, day.day, INDIA_ZONE), count);
-  return { year: shifted.getFullYear(), month: shifted.getMonth() + 1, day: shifted.getDate() };
+  return dayOfWallClock(new Date(utcMidnight(day) + count * DAY_MS));
 }
 
 /** The instant of a wall-clock time on a day in India. */
 export function indiaInstant(day: CalendarDay, hour: number, minute: number): number {
-  return new TZDate(day.year, day.month - 1, day.day, hour, minute, INDIA_ZONE).getTime();
+  return utcMidnight(day) + (hour * 60 + minute) * 60_000 - INDIA_OFFSET_MS;
 }
 
 export function startOfIndiaDay(day: CalendarDay): number {
@@ -43,25 +59,30 @@ export function sameDay(a: CalendarDay, b: CalendarDay): boolean {
 
 /** "dd/MM/yyyy", the form class dates travel in. */
 export function classDateText(epochMs: number): string {
-  return format(inIndia(epochMs), 'dd/MM/yyyy');
+  const local = wallClock(epochMs);
+  return `${two(local.getUTCDate())}/${two(local.getUTCMonth() + 1)}/${four(local.getUTCFullYear())}`;
 }
 
 /** "yyyy-MM-dd", the form the app joins with a slot label to find the start. */
 export function isoDateText(epochMs: number): string {
-  return format(inIndia(epochMs), 'yyyy-MM-dd');
+  const local = wallClock(epochMs);
+  return `${four(local.getUTCFullYear())}-${two(local.getUTCMonth() + 1)}-${two(local.getUTCDate())}`;
 }
 
 /** Full date and time with the India offset, e.g. "2024-03-12T17:00:00+05:30". */
 export function isoDateTimeText(epochMs: number): string {
-  return format(inIndia(epochMs), "yyyy-MM-dd'T'HH:mm:ssxxx");
+  const local = wallClock(epochMs);
+  const time = `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:${two(local.getUTCSeconds())}`;
+  return `${isoDateText(epochMs)}T${time}${INDIA_OFFSET_TEXT}`;
 }
 
 /** Parses "dd/MM/yyyy" strictly; null when the text is not such a date. */
 export function parseClassDate(text: string): CalendarDay | null {
-  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text)) return null;
-  const parsed = parse(text, 'dd/MM/yyyy', new Date(2000, 0, 1));
-  if (!isValid(parsed)) return null;
-  return { year: parsed.getFullYear(), month: parsed.getMonth() + 1, day: parsed.getDate() };
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return null;
+  const day = { year: Number(match[3]), month: Number(match[2]), day: Number(match[1]) };
+  // A day that does not exist (31/04, 29/02 of a common year) rolls over into another.
+  return sameDay(addCalendarDays(day, 0), day) ? day : null;
 }
 
 /**
@@ -69,7 +90,11 @@ export function parseClassDate(text: string): CalendarDay | null {
  * form ("5 PM") that some sessions carry; everything else is "05:30 PM".
  */
 export function slotLabel(epochMs: number, shortForm = false): string {
-  const local = inIndia(epochMs);
-  if (shortForm && local.getMinutes() === 0) return format(local, 'h a');
-  return format(local, 'hh:mm a');
+  const local = wallClock(epochMs);
+  const hours = local.getUTCHours();
+  const minutes = local.getUTCMinutes();
+  const marker = hours < 12 ? 'AM' : 'PM';
+  const clockHour = hours % 12 === 0 ? 12 : hours % 12;
+  if (shortForm && minutes === 0) return `${clockHour} ${marker}`;
+  return `${two(clockHour)}:${two(minutes)} ${marker}`;
 }

@@ -4,11 +4,11 @@ import { isoDateTimeText } from '../time/india';
 /** Turns a stored media path ("/dev/media/...") into an address the app can load. */
 export type LinkResolver = (link: string) => string;
 
-export function subjectJson(row: MasterclassRow) {
+export function subjectJson(row: Pick<MasterclassRow, 'subject_id' | 'subject_title' | 'subject_is_active'>) {
   return { id: row.subject_id, title: row.subject_title, is_active: row.subject_is_active === 1 };
 }
 
-export function ageLabels(row: MasterclassRow): string[] {
+export function ageLabels(row: Pick<MasterclassRow, 'min_age' | 'max_age'>): string[] {
   return [`${row.min_age}-${row.max_age}`];
 }
 

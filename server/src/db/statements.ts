@@ -1,0 +1,23 @@
+import type { Statement } from 'better-sqlite3';
+import type { Db } from './database';
+
+const prepared = new WeakMap<Db, Map<string, Statement>>();
+
+/**
+ * The statement for this text, prepared once per database and reused:
+ * preparing costs more than running most of the small queries here. Callers
+ * must not switch a shared statement's modes (pluck, raw, expand).
+ */
+export function statement(db: Db, sql: string): Statement {
+  let statements = prepared.get(db);
+  if (!statements) {
+    statements = new Map();
+    prepared.set(db, statements);
+  }
+  let found = statements.get(sql);
+  if (!found) {
+    found = db.prepare(sql);
+    statements.set(sql, found);
+  }
+  return found;
+}
