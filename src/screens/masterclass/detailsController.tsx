@@ -19,6 +19,7 @@ import {
   type MasterclassState,
 } from '@/bloc/masterclass/MasterclassState';
 import { config } from '@/config';
+import { createStore } from '@/lib/store';
 import type { DetailsData } from '@/models/masterclass/details';
 import type { DirectBooking } from '@/models/masterclass/directBooking';
 import type { RootStackParamList } from '@/navigation/types';
@@ -78,8 +79,7 @@ export const CHECKOUT_DID_NOT_OPEN = 'The payment page could not be opened. Plea
  * its states, the links, the countdown, booking, payment, cancelling and the dialogs.
  */
 export class DetailsController {
-  private view: DetailsView = { model: initialDetailsModel, inviteLink: null, masterclassLink: null };
-  private readonly listeners = new Set<() => void>();
+  private readonly store = createStore<DetailsView>({ model: initialDetailsModel, inviteLink: null, masterclassLink: null });
   private bloc: ReportingMasterclassBloc | null = null;
   private loader: DialogHandle | null = null;
   /** Set when the checkout dialog is built: what is missing, or what will remain. */
@@ -98,12 +98,13 @@ export class DetailsController {
     private readonly now: () => number = Date.now,
   ) {}
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.store.subscribe;
 
-  readonly getView = (): DetailsView => this.view;
+  readonly getView = this.store.get;
+
+  private get view(): DetailsView {
+    return this.store.get();
+  }
 
   get over(): boolean {
     return this.params.over === true;
@@ -266,8 +267,7 @@ export class DetailsController {
   }
 
   private update(change: Partial<DetailsView>): void {
-    this.view = { ...this.view, ...change };
-    this.listeners.forEach((listener) => listener());
+    this.store.update(change);
   }
 
   private showLoader(): void {

@@ -1,3 +1,4 @@
+import { createStore } from '@/lib/store';
 import type { VideoController, VideoState } from '@/platform/video/types';
 
 export const HIDE_AFTER_MS = 3000;
@@ -20,23 +21,24 @@ type Timer = ReturnType<typeof setTimeout>;
  * Every change publishes a new snapshot.
  */
 export class ControlsModel {
-  private current: ControlsSnapshot = { latestValue: null, controlsHidden: true, displayTapped: false, dragging: false };
+  private readonly store = createStore<ControlsSnapshot>({
+    latestValue: null,
+    controlsHidden: true,
+    displayTapped: false,
+    dragging: false,
+  });
   private latestVolume: number | null = null;
   private hideTimer: Timer | null = null;
   private showAfterExpandTimer: Timer | null = null;
   private removePlayerListener: (() => void) | null = null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly player: VideoController) {}
 
   get snapshot(): ControlsSnapshot {
-    return this.current;
+    return this.store.get();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.store.subscribe;
 
   initialize(): void {
     this.removePlayerListener = this.player.subscribe(this.updateState);
@@ -64,7 +66,7 @@ export class ControlsModel {
     if (!playing) {
       this.playPause();
       this.set({ controlsHidden: true });
-    } else if (this.current.displayTapped) {
+    } else if (this.store.get().displayTapped) {
       this.set({ controlsHidden: true });
     } else {
       this.cancelAndRestartTimer();
@@ -94,7 +96,7 @@ export class ControlsModel {
 
   toggleMute = (): void => {
     this.cancelAndRestartTimer();
-    const volume = this.current.latestValue?.volume ?? this.player.getState().volume;
+    const volume = this.store.get().latestValue?.volume ?? this.player.getState().volume;
     if (volume !== 0) {
       this.latestVolume = this.player.getState().volume;
       this.player.setVolume(0);
@@ -143,8 +145,7 @@ export class ControlsModel {
   }
 
   private set(change: Partial<ControlsSnapshot>): void {
-    this.current = { ...this.current, ...change };
-    for (const listener of this.listeners) listener();
+    this.store.update(change);
   }
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { createStore } from '@/lib/store';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 
 import { CalendarList } from './CalendarList';
@@ -10,7 +11,6 @@ import { cardHeight, itemLayouts } from './cardLayout';
 import { showDateFlags } from './classDate';
 import { DayStrip } from './DayStrip';
 import { animateScroll, DAY_SCROLL_MS, fastOutSlowIn } from './scrollAnimation';
-import { createSelectedDayStore } from './selectedDayStore';
 
 interface Props {
   classList: readonly MasterclassList[];
@@ -30,8 +30,8 @@ export function CalendarArea({ classList, dayDates, calendarDays, onCardPress }:
   const showDate = useMemo(() => showDateFlags(classList.map((record) => record.date)), [classList]);
   const layouts = useMemo(() => itemLayouts(width, showDate), [width, showDate]);
 
-  const [selectedDay] = useState(createSelectedDayStore);
-  const [sync] = useState(() => new CalendarSync(dayDates, selectedDay.publish));
+  const [selectedDay] = useState(() => createStore(0));
+  const [sync] = useState(() => new CalendarSync(dayDates, selectedDay.set));
   useEffect(
     () =>
       sync.setCards(

@@ -1,21 +1,22 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStore, type Store } from '@/lib/store';
 import { colors } from '@/theme/colors';
 
 import type { CalendarDaysModel } from './calendarDays';
 import { DayTile } from './DayTile';
-import type { SelectedDayStore } from './selectedDayStore';
 
 interface Props {
   days: readonly CalendarDaysModel[];
-  selectedDay: SelectedDayStore;
+  /** The highlighted day, published only when it changes, so only the strip re-renders. */
+  selectedDay: Store<number>;
   onTilePress: (index: number) => void;
 }
 
 /** The seven tiles; re-renders only when a new day is published, never on scroll. */
 export const DayStrip = memo(function DayStrip({ days, selectedDay, onTilePress }: Props) {
-  const selected = useSyncExternalStore(selectedDay.subscribe, selectedDay.get);
+  const selected = useStore(selectedDay);
   return (
     <View style={styles.strip} testID="day-strip">
       {days.map((day, index) => (
