@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AccountSettingsBloc } from '@/bloc/account/AccountSettingsBloc';
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
-import { failureText } from '@/screens/sign-in/failureText';
+import { failureText } from '@/utils/failureText';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
 import { CommonUtils } from '@/utils/CommonUtils';

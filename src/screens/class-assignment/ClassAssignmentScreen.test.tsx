@@ -4,7 +4,7 @@ import { dialogStore } from '@/components/dialogs/dialogStore';
 import { MasterClassData } from '@/models/masterclass/details';
 import { video } from '@/platform/video/fake';
 import { renderInStack } from '../../../test/renderInStack';
-import { masterClassJson } from '@/screens/masterclass/testing/detailsFixture';
+import { masterClassJson } from '../../../test/detailsFixture';
 
 import { ClassAssignmentScreen } from './ClassAssignmentScreen';
 

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogHandle } from '@/components/dialogs/dialogs';
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
-import { ClassPage } from '@/screens/class-completed/ClassPage';
-import { ClassVideo, useClassVideo } from '@/screens/video/ClassVideo';
+import { ClassPage } from '@/components/ClassPage';
+import { ClassVideo, useClassVideo } from '@/components/video/ClassVideo';
 import { colors } from '@/theme/colors';
 
-import { assignmentNotSubmittedDialog } from './NotSubmittedDialog';
-import { WatchVideoButton } from './WatchVideoButton';
+import { assignmentNotSubmittedDialog } from '@/screens/class-assignment/components/NotSubmittedDialog';
+import { WatchVideoButton } from '@/screens/class-assignment/components/WatchVideoButton';
 
 // The assignment's own video has no address yet.
 const ASSIGNMENT_VIDEO = '--';

@@ -4,16 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
-import { ClassImage, MediaCarousel } from '@/screens/masterclass/MediaCarousel';
-import { ClassVideo, useClassVideo } from '@/screens/video/ClassVideo';
+import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
+import { ClassVideo, useClassVideo } from '@/components/video/ClassVideo';
 import { colors } from '@/theme/colors';
 
-import { AssignmentTile } from './AssignmentTile';
+import { AssignmentTile } from '@/screens/class-completed/components/AssignmentTile';
 import { hasTeaserVideo, selectSmiley, SMILEY_COUNT, teaserMedia } from './classCompletedView';
-import { ClassPage } from './ClassPage';
-import { InviteBox } from './InviteBox';
-import { LikeBadge } from './LikeBadge';
-import { SmileyRow } from './SmileyRow';
+import { ClassPage } from '@/components/ClassPage';
+import { InviteBox } from '@/screens/class-completed/components/InviteBox';
+import { LikeBadge } from '@/screens/class-completed/components/LikeBadge';
+import { SmileyRow } from '@/screens/class-completed/components/SmileyRow';
 
 const ASSIGNMENT_TILES = 3;
 

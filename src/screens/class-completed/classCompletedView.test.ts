@@ -1,5 +1,5 @@
 import { MasterClassData } from '@/models/masterclass/details';
-import { masterClassJson } from '@/screens/masterclass/testing/detailsFixture';
+import { masterClassJson } from '../../../test/detailsFixture';
 
 import { ageText, hasTeaserVideo, selectSmiley, teaserMedia } from './classCompletedView';
 

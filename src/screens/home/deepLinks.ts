@@ -1,4 +1,4 @@
-import { parseClassDate } from './calendar/classDate';
+import { parseClassDate } from '@/utils/classDate';
 
 export type DeepLinkAction =
   | { kind: 'invite'; inviter: string }

@@ -16,9 +16,9 @@ import { SessionManager } from '@/storage/SessionManager';
 import { colors } from '@/theme/colors';
 import { debugLog } from '@/utils/log';
 
-import { INTRO_PICTURES } from './art/IntroPictures';
+import { INTRO_PICTURES } from '@/screens/intro/components/art/IntroPictures';
 import { INTRO_ADVANCE_MS, INTRO_PAGES, nextTick } from './introPages';
-import { PageIndicator } from './PageIndicator';
+import { PageIndicator } from '@/screens/intro/components/PageIndicator';
 
 export function IntroScreen({ navigation }: ScreenProps<'Intro'>) {
   const { width, height } = useWindowDimensions();

@@ -13,7 +13,7 @@ import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
 
 import { LINK_COPIED, LINK_NOT_READY } from './detailsController';
-import { sessionJson } from './testing/detailsFixture';
+import { sessionJson } from '../../../test/detailsFixture';
 import { FakeBackend, openDetails, renderDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
 
 let backend: FakeBackend;

@@ -8,21 +8,21 @@ import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 
-import { ClassAppBar } from '../class-completed/ClassAppBar';
-import { ClassHeaderLine } from '../class-completed/ClassHeaderLine';
+import { ClassAppBar } from '@/components/ClassAppBar';
+import { ClassHeaderLine } from '@/components/ClassHeaderLine';
 import { startSignInChoice } from '../sign-in/signInChoice';
-import { ClassVideo, useClassVideo } from '../video/ClassVideo';
+import { ClassVideo, useClassVideo } from '@/components/video/ClassVideo';
 
-import { BookBar, JoinBar } from './BottomBars';
+import { BookBar, JoinBar } from '@/screens/masterclass/components/BottomBars';
 import { DetailsController } from './detailsController';
 import { feeText, seatsLine } from './detailsModel';
-import { DevicesGroup } from './DevicesGroup';
-import { ClassFee, Seats } from './FeeAndSeats';
-import { HtmlAnswer } from './HtmlAnswer';
-import { Instructions } from './Instructions';
-import { ClassImage, MediaCarousel } from './MediaCarousel';
-import { OutlinedButton } from './OutlinedButton';
-import { SlotChips } from './SlotChips';
+import { DevicesGroup } from '@/screens/masterclass/components/DevicesGroup';
+import { ClassFee, Seats } from '@/screens/masterclass/components/FeeAndSeats';
+import { HtmlAnswer } from '@/screens/masterclass/components/HtmlAnswer';
+import { Instructions } from '@/screens/masterclass/components/Instructions';
+import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
+import { OutlinedButton } from '@/screens/masterclass/components/OutlinedButton';
+import { SlotChips } from '@/screens/masterclass/components/SlotChips';
 
 /** The page of one masterclass on one date: what it is, when, and booking it. */
 export function MasterclassDetailsScreen({ navigation, route }: ScreenProps<'MasterclassDetails'>) {

@@ -34,14 +34,14 @@ import { CommonUtils } from '@/utils/CommonUtils';
 import { debugLog } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 
-import { showFeedbackDialog } from '../feedback/feedbackDialog';
+import { showFeedbackDialog } from '@/screens/masterclass/feedback/feedbackDialog';
 
-import { CheckoutDialog } from './CheckoutDialog';
+import { CheckoutDialog } from '@/screens/masterclass/components/CheckoutDialog';
 import { checkoutOptions, paymentErrorToast, planCheckout } from './checkout';
 import { addEventToCalendar, deleteExistingEvent, type ClassCalendarInput } from './classCalendar';
-import { successDialog } from './ConfirmationDialog';
+import { successDialog } from '@/components/dialogs/ConfirmationDialog';
 import { Countdown } from './countdown';
-import { CountdownDialog } from './CountdownDialog';
+import { CountdownDialog } from '@/screens/masterclass/components/CountdownDialog';
 import {
   applyDetails,
   canCancelNow,
@@ -50,10 +50,10 @@ import {
   selectSlot,
   type DetailsModel,
 } from './detailsModel';
-import { InviteDialog } from './InviteDialog';
+import { InviteDialog } from '@/screens/masterclass/components/InviteDialog';
 import { inviteLongLink, isOpenableLink, masterclassLongLink } from './links';
 import { seePaymentThrough } from './pendingPayment';
-import { ReportingMasterclassBloc } from './ReportingMasterclassBloc';
+import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
 
 type DetailsParams = Omit<RootStackParamList['MasterclassDetails'], 'resultKey'>;
 

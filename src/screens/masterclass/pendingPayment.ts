@@ -5,7 +5,7 @@ import { toast } from '@/platform/toast';
 import { CommonUtils } from '@/utils/CommonUtils';
 
 import { paymentErrorToast } from './checkout';
-import { ReportingMasterclassBloc } from './ReportingMasterclassBloc';
+import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
 
 export const PAID_AFTER_LEAVING = 'Payment received. Your masterclass is booked: you can see it in My Classes.';
 export const PAYMENT_NOT_CONFIRMED = 'We could not confirm your payment yet. Please contact support if it does not show in My Classes.';

@@ -6,9 +6,9 @@ import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 
-import { BackArrow } from './BackArrow';
-import { CompletedClassScreen } from './CompletedClassScreen';
-import { UpcomingClassScreen } from './UpcomingClassScreen';
+import { BackArrow } from '@/components/BackArrow';
+import { CompletedClassScreen } from '@/screens/my-classes/components/CompletedClassScreen';
+import { UpcomingClassScreen } from '@/screens/my-classes/components/UpcomingClassScreen';
 
 const Tabs = createMaterialTopTabNavigator();
 

@@ -13,7 +13,7 @@ import { debugLog } from '@/utils/log';
 import { AgeSelector } from './components/AgeSelector';
 import { CountrySelector } from './components/CountrySelector';
 import { DEFAULT_COUNTRY } from './countries';
-import { failureText } from './failureText';
+import { failureText } from '@/utils/failureText';
 import { SIGN_IN_REFUSED_FALLBACK } from './signInOutcome';
 import { CHOOSE_AGE_MESSAGE, chosenAge, signUpFieldsShown, signUpValues } from './signUpDetails';
 

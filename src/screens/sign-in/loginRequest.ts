@@ -3,7 +3,7 @@ import { showProgressDialog } from '@/components/dialogs/dialogs';
 import type { TodoRepository } from '@/repository/TodoRepository';
 import { CommonUtils } from '@/utils/CommonUtils';
 
-import { failureText } from './failureText';
+import { failureText } from '@/utils/failureText';
 import { SIGN_IN_REFUSED_FALLBACK } from './signInOutcome';
 
 export interface CodeRequest {

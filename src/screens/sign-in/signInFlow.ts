@@ -5,7 +5,7 @@ import type { DialogHandle } from '@/components/dialogs/dialogs';
 import type { RootStackParamList } from '@/navigation/types';
 import { CommonUtils } from '@/utils/CommonUtils';
 
-import { failureText } from './failureText';
+import { failureText } from '@/utils/failureText';
 import { signInOutcome, type NextScreen, type SignInRoad, type VerifyAnswer } from './signInOutcome';
 
 export type SignInNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'reset' | 'getState' | 'push'>;

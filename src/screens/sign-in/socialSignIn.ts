@@ -10,7 +10,7 @@ import { CommonUtils } from '@/utils/CommonUtils';
 import { debugLog } from '@/utils/log';
 
 import { generateNonce, sha256ofString } from './nonce';
-import { failureText } from './failureText';
+import { failureText } from '@/utils/failureText';
 import { finishVerify, type SignInNavigation } from './signInFlow';
 import { sendVerify, socialVerifyFields, type SocialProvider, type VerifyClient } from './verifyRequests';
 

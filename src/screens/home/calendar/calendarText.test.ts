@@ -1,5 +1,5 @@
 import { buildCalendarDays, buildDayDates } from './calendarDays';
-import { cardDateText, dateChipText, parseClassDate, showDateFlags } from './classDate';
+import { cardDateText, dateChipText, parseClassDate, showDateFlags } from '@/utils/classDate';
 import { slotText } from './slotText';
 
 describe('day tiles', () => {

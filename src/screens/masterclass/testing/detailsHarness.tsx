@@ -26,7 +26,7 @@ import { resetHiveForTest } from '../../../../test/hive';
 import { renderInStack } from '../../../../test/renderInStack';
 import { MasterclassDetailsScreen } from '../MasterclassDetailsScreen';
 
-import { detailsJson, type BookedJson } from './detailsFixture';
+import { detailsJson, type BookedJson } from '../../../../test/detailsFixture';
 
 /** 12 Mar 2022, 5 PM in India: the start of the fixture's first session. */
 export const START = Date.parse('2022-03-12T11:30:00Z');

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MasterClassData } from '@/models/masterclass/details';
+import { colors } from '@/theme/colors';
+
+import { ageText } from '@/screens/class-completed/classCompletedView';
+
+/** Subject | age band, under the app bar. */
+export function ClassHeaderLine({ master }: { master: MasterClassData | null }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.subject}>{master?.subject?.title ?? ''}</Text>
+      <View style={styles.rule} />
+      <Text style={styles.age}>{ageText(master)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingTop: 15,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  subject: { color: '#4D4D4D', fontSize: 12, fontFamily: 'gotham_book' },
+  rule: { width: 0.5, height: 20, backgroundColor: '#707070', marginHorizontal: 10 },
+  age: { color: colors.brand, fontSize: 12, fontFamily: 'gotham_book' },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { showDialog, type DialogHandle } from './dialogs';
+import { colors } from '@/theme/colors';
+
+import { SuccessArt } from '@/components/art/SuccessArt';
+import { CloseIcon, DialogCard } from './DialogCard';
+
+interface Props {
+  title: string;
+  body: string;
+  cancellation: boolean;
+  onClose: () => void;
+}
+
+export function ConfirmationDialog({ title, body, cancellation, onClose }: Props) {
+  return (
+    <DialogCard style={styles.card}>
+      <View style={styles.top}>
+        <CloseIcon onPress={onClose} />
+      </View>
+      <View style={styles.art}>
+        <SuccessArt cancellation={cancellation} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.divider} />
+      <Text style={styles.body}>{body}</Text>
+    </DialogCard>
+  );
+}
+
+/** The confirmation after a booking, a cancellation or a feedback; a tap outside keeps it. */
+export function successDialog(title: string, body: string, cancellation: boolean): DialogHandle {
+  return showDialog(
+    (close) => <ConfirmationDialog title={title} body={body} cancellation={cancellation} onClose={close} />,
+    { dismissible: false },
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 20, paddingVertical: 16 },
+  top: { alignItems: 'flex-end' },
+  // Lifted under the close icon; it must not take the icon's taps.
+  art: { alignItems: 'center', marginTop: -12, height: 70, pointerEvents: 'none' },
+  title: {
+    color: colors.brand,
+    fontFamily: 'gotham_bold',
+    fontWeight: '700',
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 12,
+    lineHeight: 20,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 12 },
+  body: { fontSize: 12, textAlign: 'center', color: colors.title, fontFamily: 'gotham_book' },
+});

@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Smiley } from '@/screens/class-completed/components/art/Smiley';
+
+const NAMES = ['Very bad', 'Bad', 'Okay', 'Good', 'Very good'];
+
+/** Five faces; the tapped one is shown selected. The choice stays on this screen. */
+export function SmileyRow({ selected, onSelect }: { selected: readonly boolean[]; onSelect: (index: number) => void }) {
+  const space = useWindowDimensions().width * 0.1;
+  return (
+    <View style={[styles.row, { padding: space }]}>
+      {NAMES.map((name, index) => (
+        <Pressable
+          key={name}
+          accessibilityRole="radio"
+          accessibilityLabel={name}
+          accessibilityState={{ selected: selected[index] }}
+          onPress={() => onSelect(index)}
+          hitSlop={6}
+        >
+          <Smiley level={index + 1} selected={selected[index]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

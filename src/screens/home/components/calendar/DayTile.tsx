@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
+
+interface Props {
+  day: CalendarDaysModel;
+  index: number;
+  selected: boolean;
+  onPress: (index: number) => void;
+}
+
+export function DayTile({ day, index, selected, onPress }: Props) {
+  const ink = selected ? colors.white : colors.black;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${day.weekdayLetter} ${day.dayOfMonth} ${day.monthShort}`}
+      aria-selected={selected}
+      testID={`day-tile-${index}`}
+      onPress={() => onPress(index)}
+      style={[styles.tile, selected && styles.selected]}
+    >
+      <Text style={[styles.weekday, { color: ink }]}>{day.weekdayLetter}</Text>
+      <View style={styles.box}>
+        <Text style={[selected ? styles.daySelected : styles.day, { color: ink }]}>{day.dayOfMonth}</Text>
+        <Text style={[selected ? styles.monthSelected : styles.month, { color: ink }]}>{day.monthShort}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', borderRadius: 20, paddingVertical: 3, paddingHorizontal: 4 },
+  selected: { backgroundColor: colors.brand },
+  weekday: { fontSize: 12, fontFamily: 'gotham_light' },
+  box: { width: 32, height: 28, alignItems: 'center', justifyContent: 'center' },
+  day: { fontSize: 11, fontFamily: 'gotham_book', lineHeight: 13 },
+  daySelected: { fontSize: 13, fontWeight: '700', fontFamily: 'gotham_book', lineHeight: 15 },
+  month: { fontSize: 6, fontFamily: 'gotham_light', lineHeight: 8 },
+  monthSelected: { fontSize: 8, fontFamily: 'gotham_light', lineHeight: 10 },
+});

@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
+import { FetchCalenderData } from '@/bloc/masterclass/MasterclassEvent';
+import {
+  ErrorMasterclassState,
+  SuccessCalenderMasterclassState,
+  type MasterclassState,
+} from '@/bloc/masterclass/MasterclassState';
+import { useBloc } from '@/bloc/useBloc';
+import type { MasterclassList } from '@/models/masterclass/calendarList';
+import { pushForResult } from '@/navigation/screenResults';
+import type { RouteName, ScreenProps } from '@/navigation/types';
+import { initFirebaseMessaging } from '@/notifications/initFirebaseMessaging';
+import { TodoRepository } from '@/repository/TodoRepository';
+import { startSignInChoice, subscribeTruecallerResults } from '@/screens/sign-in/signInChoice';
+import { HiveProvider } from '@/storage/HiveProvider';
+import { SessionManager } from '@/storage/SessionManager';
+import { CommonUtils } from '@/utils/CommonUtils';
+import { debugLog } from '@/utils/log';
+
+import { buildCalendarDays, buildDayDates } from './calendar/calendarDays';
+import { readStoredClassLink } from './deepLinks';
+import type { DrawerEntry } from './components/HomeDrawer';
+import { openDeepLinkScreens, type ClassToOpen } from './linkActions';
+
+type Navigation = ScreenProps<'HomeCalendar'>['navigation'];
+
+/** The home screen's behaviour: its calendar BLoC, the drawer and where its entries lead. */
+export function useHomeScreen(navigation: Navigation) {
+  const [days] = useState(() => {
+    const dayDates = buildDayDates(new Date());
+    return { dayDates, calendarDays: buildCalendarDays(dayDates) };
+  });
+  // The last calendar that arrived; a later failed refresh keeps it on screen.
+  const [classList, setClassList] = useState<MasterclassList[] | null>(null);
+  const [drawerShown, setDrawerShown] = useState(false);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  const bloc = useBloc(
+    () => {
+      const created = new MasterclassBloc();
+      created.add(new FetchCalenderData());
+      return created;
+    },
+    (state: MasterclassState) => {
+      if (state instanceof SuccessCalenderMasterclassState) {
+        setClassList(state.masterclassList);
+        // A reply without a balance keeps the points shown rather than showing "null".
+        if (state.walletBalance !== 'null') {
+          HiveProvider.setMasterclassWalletPoints(state.walletBalance).catch((error: unknown) =>
+            debugLog(`Points not stored: ${String(error)}`),
+          );
+        }
+      } else if (state instanceof ErrorMasterclassState) {
+        CommonUtils.showToast(state.message);
+      }
+    },
+  );
+  const fetchCalendar = useCallback(() => bloc.current?.add(new FetchCalenderData()), [bloc]);
+
+  useEffect(() => initFirebaseMessaging(), []);
+
+  useEffect(
+    () => subscribeTruecallerResults({ navigation, repository: new TodoRepository(), sessionManager: new SessionManager() }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    // Classes opened from a link do not refresh the calendar when they close.
+    const openClass = (target: ClassToOpen) => navigation.push('MasterclassDetails', target);
+    const stored = readStoredClassLink(HiveProvider.shareMasterclassLink);
+    if (stored) openClass({ ...stored, over: false });
+    return openDeepLinkScreens(openClass);
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!drawerShown) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      setDrawerShown(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerShown, navigation]);
+
+  const onCardPress = useCallback(
+    (record: MasterclassList) => {
+      const id = record.master_class_data?.id;
+      if (id == null || record.date == null) return;
+      void pushForResult(navigation, 'MasterclassDetails', { id, date: record.date, over: false }).then(fetchCalendar);
+    },
+    [navigation, fetchCalendar],
+  );
+
+  const signedIn = HiveProvider.isLoggedIn;
+  const signIn = useCallback(() => void startSignInChoice(navigation), [navigation]);
+  const onDrawerEntry = useCallback(
+    (entry: DrawerEntry) => {
+      setDrawerShown(false);
+      const openThenRefresh = (name: RouteName) => void pushForResult(navigation, name).then(fetchCalendar);
+      if (entry === 'Help & Support') openThenRefresh('HelpAndSupport');
+      else if (entry === 'Sign Out') {
+        CommonUtils.showGeneralAlertWithYesNo(
+          () => {
+            CommonUtils.logoutUser();
+            rebuild();
+          },
+          (dialog) => dialog.close(),
+        );
+      } else if (!HiveProvider.isLoggedIn) signIn();
+      else openThenRefresh(entry === 'My Classes' ? 'MyClasses' : 'AccountSettings');
+    },
+    [navigation, fetchCalendar, signIn],
+  );
+  const entries: DrawerEntry[] = ['Account Settings', 'My Classes', 'Help & Support'];
+  if (signedIn) entries.push('Sign Out');
+
+  return {
+    days,
+    classList,
+    drawerShown,
+    setDrawerShown,
+    onCardPress,
+    signedIn,
+    signIn,
+    entries,
+    onDrawerEntry,
+  };
+}

@@ -1,0 +1,9 @@
+import { ClassesTab } from './ClassesTab';
+import { upcomingLists } from '@/screens/my-classes/myClassesView';
+
+/** Today's classes, then the later ones. */
+export function UpcomingClassScreen() {
+  return (
+    <ClassesTab listsOf={upcomingLists} completed={false} emptyText="No classes booked yet" testID="upcoming-classes" />
+  );
+}
