@@ -3,7 +3,7 @@ import { HomeRepo } from '@/repository/HomeRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { debugLog } from '@/utils/log';
 
-import { Broadcast, type Listenable } from '../Broadcast';
+import { Broadcast, type Listenable, type Subscription } from '../Broadcast';
 
 /** The account screen's requests; fetched accounts go out on `accountSettingStream`. */
 export class AccountSettingsBloc {
@@ -15,6 +15,10 @@ export class AccountSettingsBloc {
 
   get accountSettingStream(): Listenable<AccountSettingResponse> {
     return this.responses;
+  }
+
+  listen(listener: (answer: AccountSettingResponse) => void): Subscription {
+    return this.responses.listen(listener);
   }
 
   /** Fetches the account, shows it, then stores whatever user it carries. */

@@ -6,9 +6,12 @@ export interface DialogHandle {
   close(): void;
 }
 
+/** Draws a dialog; `close` takes it off the screen. */
+export type DialogRender = (close: () => void) => ReactNode;
+
 export interface OpenDialog {
   id: number;
-  render: (close: () => void) => ReactNode;
+  render: DialogRender;
   /** A tap outside the dialog closes it. */
   dismissible: boolean;
   /** Transparent, inset-free backdrop for dialogs that draw their own card. */

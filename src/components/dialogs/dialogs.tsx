@@ -1,16 +1,12 @@
-import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
-import { dialogStore, type DialogHandle, type DialogOptions } from './dialogStore';
+import { dialogStore, type DialogHandle, type DialogOptions, type DialogRender } from './dialogStore';
 
-export type { DialogHandle } from './dialogStore';
+export type { DialogHandle, DialogRender } from './dialogStore';
 
-export function showDialog(
-  render: (close: () => void) => ReactNode,
-  options: DialogOptions,
-): DialogHandle {
+export function showDialog(render: DialogRender, options: DialogOptions): DialogHandle {
   return dialogStore.open(render, options);
 }
 

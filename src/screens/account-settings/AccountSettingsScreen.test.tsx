@@ -8,7 +8,8 @@ import { toast } from '@/platform/toast/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
 
 import { resetHiveForTest } from '../../../test/hive';
-import { AccountSettingsScreen, CHANGES_NOT_SAVED, CHANGES_SAVED } from './AccountSettingsScreen';
+import { AccountSettingsScreen } from './AccountSettingsScreen';
+import { CHANGES_NOT_SAVED, CHANGES_SAVED } from './useAccountSettingsScreen';
 
 const mockAccountRequest = jest.fn();
 jest.mock('@/repository/HomeRepo', () => ({

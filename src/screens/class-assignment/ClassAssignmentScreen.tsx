@@ -1,35 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogHandle } from '@/components/dialogs/dialogs';
-import { closeWithResult } from '@/navigation/screenResults';
-import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { ClassPage } from '@/components/ClassPage';
-import { ClassVideo, useClassVideo } from '@/components/video/ClassVideo';
+import { ClassVideo } from '@/components/video/ClassVideo';
 import { colors } from '@/theme/colors';
 
-import { assignmentNotSubmittedDialog } from '@/screens/class-assignment/components/NotSubmittedDialog';
 import { WatchVideoButton } from '@/screens/class-assignment/components/WatchVideoButton';
+import { useClassAssignmentScreen } from './useClassAssignmentScreen';
 
-// The assignment's own video has no address yet.
-const ASSIGNMENT_VIDEO = '--';
 const ACCENT = '#FF3A58';
 const PLACEHOLDER =
   'Lorem ipsum dolor sit amet, consectetuer adipiscing elit, sed diam nonummy nibh euismod tincidunt ut laoreet dolore magna aliquam erat volutpat.';
 
 /** A class's post-class assignment: the project, its video, the submissions and the mentor's feedback. */
-export function ClassAssignmentScreen({ navigation, route }: ScreenProps<'ClassAssignment'>) {
-  const master = route.params.masterClassData;
-  const assignmentVideo = useClassVideo(ASSIGNMENT_VIDEO);
-  const dialog = useRef<DialogHandle | null>(null);
-  // A dialog left open must not outlive the page.
-  useEffect(() => () => dialog.current?.close(), []);
+export function ClassAssignmentScreen(props: ScreenProps<'ClassAssignment'>) {
+  const { master, assignmentVideo, watchVideo, back } = useClassAssignmentScreen(props);
 
   return (
     <ClassPage
       master={master}
-      onBack={() => closeWithResult(navigation, route.params.resultKey, BACK_RESULT)}
+      onBack={back}
       testID="class-assignment"
     >
         <View style={styles.card}>
@@ -42,9 +33,7 @@ export function ClassAssignmentScreen({ navigation, route }: ScreenProps<'ClassA
             </View>
             <WatchVideoButton
               style={styles.topButton}
-              onPress={() => {
-                dialog.current = assignmentNotSubmittedDialog();
-              }}
+              onPress={watchVideo}
             />
           </View>
 

@@ -1,34 +1,27 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { closeWithResult } from '@/navigation/screenResults';
-import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
-import { ClassVideo, useClassVideo } from '@/components/video/ClassVideo';
+import { ClassVideo } from '@/components/video/ClassVideo';
 import { colors } from '@/theme/colors';
 
 import { AssignmentTile } from '@/screens/class-completed/components/AssignmentTile';
-import { hasTeaserVideo, selectSmiley, SMILEY_COUNT, teaserMedia } from './classCompletedView';
 import { ClassPage } from '@/components/ClassPage';
 import { InviteBox } from '@/screens/class-completed/components/InviteBox';
 import { LikeBadge } from '@/screens/class-completed/components/LikeBadge';
 import { SmileyRow } from '@/screens/class-completed/components/SmileyRow';
+import { useClassCompletedScreen } from './useClassCompletedScreen';
 
 const ASSIGNMENT_TILES = 3;
 
 /** The page about a class the child attended: its teaser media, the points text, smileys and assignments. */
-export function ClassCompletedScreen({ navigation, route }: ScreenProps<'ClassCompleted'>) {
-  const master = route.params.detailsData.master_class_data;
-  const [media] = useState(() => ({ hasVideo: hasTeaserVideo(master), pages: teaserMedia(master) }));
-  const teaser = useClassVideo(media.hasVideo ? (master?.teaser_video ?? '-') : null);
-  const [smileys, setSmileys] = useState(() => new Array<boolean>(SMILEY_COUNT).fill(false));
-  const focused = useIsFocused();
+export function ClassCompletedScreen(props: ScreenProps<'ClassCompleted'>) {
+  const { master, media, teaser, carouselActive, smileys, selectSmiley, openAssignment, back } = useClassCompletedScreen(props);
 
   return (
     <ClassPage
       master={master}
-      onBack={() => closeWithResult(navigation, route.params.resultKey, BACK_RESULT)}
+      onBack={back}
       testID="class-completed"
     >
         <View>
@@ -38,8 +31,7 @@ export function ClassCompletedScreen({ navigation, route }: ScreenProps<'ClassCo
             <MediaCarousel
               mediaList={media.pages}
               hasTeaserVideo={media.hasVideo}
-              // A playing video is not carried away by the automatic advance.
-              active={focused && !teaser.playing}
+              active={carouselActive}
               teaser={<ClassVideo controller={teaser.controller} />}
             />
           )}
@@ -51,14 +43,11 @@ export function ClassCompletedScreen({ navigation, route }: ScreenProps<'ClassCo
         <Text style={[styles.points, styles.bold]}>
           Please give your feedback alongside for the class to unlock these 100 points
         </Text>
-        <SmileyRow selected={smileys} onSelect={(index) => setSmileys(selectSmiley(index))} />
+        <SmileyRow selected={smileys} onSelect={selectSmiley} />
         <InviteBox />
         <Text style={styles.heading}>Post-Class Assignments</Text>
         {Array.from({ length: ASSIGNMENT_TILES }, (_, index) => (
-          <AssignmentTile
-            key={index}
-            onPress={() => navigation.push('ClassAssignment', { masterClassData: master })}
-          />
+          <AssignmentTile key={index} onPress={openAssignment} />
         ))}
     </ClassPage>
   );

@@ -1,49 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
 import type { ScreenProps } from '@/navigation/types';
-import { orientation } from '@/platform/orientation';
-import { SessionManager } from '@/storage/SessionManager';
 import { colors } from '@/theme/colors';
-import { debugLog } from '@/utils/log';
 
 import { INTRO_PICTURES } from '@/screens/intro/components/art/IntroPictures';
-import { INTRO_ADVANCE_MS, INTRO_PAGES, nextTick } from './introPages';
+import { INTRO_PAGES } from './introPages';
+import { useIntroScreen } from './useIntroScreen';
 import { PageIndicator } from '@/screens/intro/components/PageIndicator';
 
 export function IntroScreen({ navigation }: ScreenProps<'Intro'>) {
-  const { width, height } = useWindowDimensions();
-  const [currentPage, setCurrentPage] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  // The page the timer moves to next; a swipe does not move it.
-  const tick = useRef(0);
-
-  useEffect(() => {
-    orientation.allowPortrait().catch((error: unknown) => debugLog(`Orientation lock failed: ${String(error)}`));
-    new SessionManager().setIsIntroLoaded().catch((error: unknown) => debugLog(`Intro flag not stored: ${String(error)}`));
-  }, []);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      tick.current = nextTick(tick.current);
-      pager.current?.scrollTo({ x: tick.current * width, animated: true });
-    }, INTRO_ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [width]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    setCurrentPage(Math.min(INTRO_PAGES.length - 1, Math.max(0, page)));
-  };
+  const { width, height, currentPage, pager, onScroll } = useIntroScreen();
 
   return (
     <View style={styles.screen} testID="intro">

@@ -1,20 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeWithResult } from '@/navigation/screenResults';
-import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 
 import { ClassAppBar } from '@/components/ClassAppBar';
 import { ClassHeaderLine } from '@/components/ClassHeaderLine';
-import { startSignInChoice } from '../sign-in/signInChoice';
-import { ClassVideo, useClassVideo } from '@/components/video/ClassVideo';
+import { ClassVideo } from '@/components/video/ClassVideo';
 
 import { BookBar, JoinBar } from '@/screens/masterclass/components/BottomBars';
-import { DetailsController } from './detailsController';
 import { feeText, seatsLine } from './detailsModel';
 import { DevicesGroup } from '@/screens/masterclass/components/DevicesGroup';
 import { ClassFee, Seats } from '@/screens/masterclass/components/FeeAndSeats';
@@ -23,34 +18,19 @@ import { Instructions } from '@/screens/masterclass/components/Instructions';
 import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
 import { OutlinedButton } from '@/screens/masterclass/components/OutlinedButton';
 import { SlotChips } from '@/screens/masterclass/components/SlotChips';
+import { useMasterclassScreen } from './useMasterclassScreen';
 
 /** The page of one masterclass on one date: what it is, when, and booking it. */
-export function MasterclassDetailsScreen({ navigation, route }: ScreenProps<'MasterclassDetails'>) {
-  const { params } = route;
-  const [controller] = useState(
-    () =>
-      new DetailsController(params, {
-        openSignIn: () => void startSignInChoice(navigation),
-        openClassCompleted: (detailsData) => navigation.navigate('ClassCompleted', { detailsData }),
-      }),
-  );
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  const { model } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
-  const focused = useIsFocused();
-
+export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'>) {
+  const { controller, model, master, teaser, carouselActive, back } = useMasterclassScreen(props);
   const data = model.detailsData;
-  const master = data?.master_class_data ?? null;
-  const teaser = useClassVideo(model.hasTeaserVideo ? (master?.teaser_video ?? '-') : null);
   const sessions = data?.session_id_data ?? [];
   const booked = data?.is_booking === true;
   const over = controller.over;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <ClassAppBar title={master?.title ?? ''} onBack={() => closeWithResult(navigation, params.resultKey, BACK_RESULT)} />
+      <ClassAppBar title={master?.title ?? ''} onBack={back} />
       {!data ? (
         <View style={styles.spinner}>
           <ActivityIndicator color={colors.brand} size="large" />
@@ -64,8 +44,7 @@ export function MasterclassDetailsScreen({ navigation, route }: ScreenProps<'Mas
                 <MediaCarousel
                   mediaList={model.mediaList}
                   hasTeaserVideo={model.hasTeaserVideo}
-                  // A playing teaser is not carried away by the automatic advance.
-                  active={focused && !teaser.playing}
+                  active={carouselActive}
                   teaser={<ClassVideo controller={teaser.controller} />}
                 />
               ) : (

@@ -1,43 +1,19 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
 import type { ScreenProps } from '@/navigation/types';
 import { deviceInfo } from '@/platform/device-info';
-import { toast } from '@/platform/toast';
-import { TodoRepository } from '@/repository/TodoRepository';
-import { SessionManager } from '@/storage/SessionManager';
 import { colors } from '@/theme/colors';
 
 import { CountrySelector } from './components/CountrySelector';
-import { DEFAULT_COUNTRY } from './countries';
-import { decideGetStarted, entryModes, type LoginRequest } from './entryRules';
-import { requestCode } from './loginRequest';
-import { continueWithApple, continueWithGoogle, initiateFacebookLogin, type SocialSignInDeps } from './socialSignIn';
+import { continueWithApple, continueWithGoogle, initiateFacebookLogin } from './socialSignIn';
+import { useMainSignInScreen } from './useMainSignInScreen';
 
 export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
-  const [entry, setEntry] = useState('');
-  const [country, setCountry] = useState(DEFAULT_COUNTRY);
-  const { phoneMode, emailMode } = entryModes(entry);
-  const [repository] = useState(() => new TodoRepository());
-  const deps: SocialSignInDeps = useMemo(
-    () => ({ navigation, repository, sessionManager: new SessionManager() }),
-    [navigation, repository],
-  );
-
-  const requestLogin = async (request: LoginRequest) => {
-    if (await requestCode(repository, request)) {
-      navigation.push('VerifyOtp', { loginType: request.loginType, contactText: request.contactText });
-    }
-  };
-
-  const getStarted = () => {
-    const decision = decideGetStarted(entry, country.callingCode);
-    if (decision.kind === 'invalid') toast.show(decision.message);
-    else void requestLogin(decision.request);
-  };
+  const { entry, setEntry, country, setCountry, phoneMode, emailMode, deps, getStarted } = useMainSignInScreen(navigation);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,39 +1,14 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
-import { showProgressDialog } from '@/components/dialogs/dialogs';
 import type { ScreenProps } from '@/navigation/types';
-import { TodoRepository } from '@/repository/TodoRepository';
-import { SessionManager } from '@/storage/SessionManager';
 import { colors } from '@/theme/colors';
-import { CommonUtils } from '@/utils/CommonUtils';
 
-import { codeRequestValues } from './codeRequestValues';
 import { CodeCells } from './components/CodeCells';
-import { requestCode } from './loginRequest';
-import { finishVerify } from './signInFlow';
-import { codeVerifyFields, sendVerify } from './verifyRequests';
+import { useVerifyOtpScreen } from './useVerifyOtpScreen';
 
 export function VerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp'>) {
-  const { contactText, loginType } = route.params;
-  const [code, setCode] = useState('');
-  const [repository] = useState(() => new TodoRepository());
-
-  const proceed = () => {
-    const dialog = showProgressDialog();
-    const answer = new SessionManager()
-      .getFcmId()
-      .then((fcmId) => sendVerify(repository, codeVerifyFields(contactText, loginType, code, fcmId)));
-    void finishVerify(navigation, { kind: 'code', loginType }, answer, dialog);
-  };
-
-  const resend = async () => {
-    if (await requestCode(repository, { loginType, ...codeRequestValues(contactText, loginType) })) {
-      setCode('');
-      CommonUtils.showMessageToast('OTP sent...');
-    }
-  };
+  const { contactText, code, setCode, proceed, resend } = useVerifyOtpScreen({ navigation, route });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -9,7 +9,7 @@ import { toast } from '@/platform/toast/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 
 import { showFeedbackDialog } from './feedbackDialog';
-import { FEEDBACK_ERROR } from './MasterclassFeedback';
+import { FEEDBACK_ERROR } from './useMasterclassFeedback';
 
 const smiley = (name: string) => ({ heading: `${name} heading`, subheading: `${name} sub` });
 const feedbackReply = (options: string[] = ['Class content', 'Audio and video', 'Others']) =>

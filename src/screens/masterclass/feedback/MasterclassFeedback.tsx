@@ -1,32 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showLoaderDialog, type DialogHandle } from '@/components/dialogs/dialogs';
-import { FetchFeedbackData, SubmitFeedbackData } from '@/bloc/masterclass/MasterclassEvent';
-import {
-  ErrorMasterclassState,
-  LoadingMasterclassState,
-  SuccessMasterclassFeedbackState,
-  SuccessMasterclassFeedbackSubmittedState,
-} from '@/bloc/masterclass/MasterclassState';
-import type { FeedbackData } from '@/models/masterclass/feedback';
 import { colors } from '@/theme/colors';
-import { CommonUtils } from '@/utils/CommonUtils';
 
-import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
-
-import {
-  RATING_LABELS,
-  defaultRatingTexts,
-  improvementsText,
-  othersSelected,
-  ratingTexts,
-  toggleImprovement,
-  type RatingTexts,
-} from './feedbackForm';
-
-export const FEEDBACK_ERROR = 'Error occurred while fetching data';
+import { FeedbackChip } from '@/screens/masterclass/components/FeedbackChip';
+import { RATING_LABELS, othersSelected } from './feedbackForm';
+import { useMasterclassFeedback } from './useMasterclassFeedback';
 
 interface Props {
   /** The booking the feedback is about; sent as empty text when unknown. */
@@ -36,80 +15,11 @@ interface Props {
   onClose: () => void;
 }
 
-function Chip({
-  label,
-  selected,
-  onPress,
-  selectedStyle,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  selectedStyle: { backgroundColor: string; borderColor: string };
-}) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      onPress={onPress}
-      style={[styles.chip, selected ? selectedStyle : styles.chipIdle]}
-    >
-      <Text style={[styles.chipLabel, { color: selected ? colors.white : colors.grey700 }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** Rate a class and say what could have been better. */
-export function MasterclassFeedback({ bookingId, onSubmitted, onClose }: Props) {
-  const [feedbackData, setFeedbackData] = useState<FeedbackData | null>(null);
-  const [rating, setRating] = useState<number | null>(null);
-  const [texts, setTexts] = useState<RatingTexts>({ heading: '', subheading: '' });
-  const [improvements, setImprovements] = useState<string[]>([]);
-  const [tellUsMore, setTellUsMore] = useState('');
-  const blocRef = useRef<ReportingMasterclassBloc | null>(null);
-  const callbacks = useRef({ onSubmitted, onClose });
-  useEffect(() => {
-    callbacks.current = { onSubmitted, onClose };
-  });
-
-  useEffect(() => {
-    let loader: DialogHandle | null = null;
-    const closeLoader = () => {
-      loader?.close();
-      loader = null;
-    };
-    const fail = () => {
-      // Without a loader the failure was the form's own load, and the form goes.
-      if (loader) closeLoader();
-      else callbacks.current.onClose();
-      CommonUtils.showToast(FEEDBACK_ERROR);
-    };
-    const bloc = new ReportingMasterclassBloc(fail);
-    blocRef.current = bloc;
-    const subscription = bloc.listen((state) => {
-      if (state instanceof LoadingMasterclassState) {
-        loader ??= showLoaderDialog();
-      } else if (state instanceof SuccessMasterclassFeedbackState) {
-        if (state.data === null) {
-          fail();
-          return;
-        }
-        setFeedbackData(state.data);
-        setTexts(defaultRatingTexts(state.data));
-      } else if (state instanceof SuccessMasterclassFeedbackSubmittedState) {
-        closeLoader();
-        callbacks.current.onSubmitted();
-      } else if (state instanceof ErrorMasterclassState) {
-        fail();
-      }
-    });
-    bloc.add(new FetchFeedbackData());
-    return () => {
-      subscription.cancel();
-      closeLoader();
-      void bloc.close();
-    };
-  }, []);
+export function MasterclassFeedback(props: Props) {
+  const { onClose } = props;
+  const { feedbackData, rating, texts, improvements, tellUsMore, setTellUsMore, chooseRating, toggleImprovement, submit } =
+    useMasterclassFeedback(props);
 
   if (!feedbackData) {
     return (
@@ -120,10 +30,6 @@ export function MasterclassFeedback({ bookingId, onSubmitted, onClose }: Props) 
   }
 
   const othersOn = othersSelected(improvements);
-  const submit = () =>
-    blocRef.current?.add(
-      new SubmitFeedbackData(texts.heading, texts.subheading, improvementsText(improvements), tellUsMore, bookingId ?? ''),
-    );
 
   return (
     <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
@@ -135,15 +41,12 @@ export function MasterclassFeedback({ bookingId, onSubmitted, onClose }: Props) 
       </View>
       <View style={[styles.wrap, styles.ratings]}>
         {RATING_LABELS.map((label, index) => (
-          <Chip
+          <FeedbackChip
             key={label}
             label={label}
             selected={rating === index}
             selectedStyle={styles.ratingSelected}
-            onPress={() => {
-              setRating(index);
-              setTexts(ratingTexts(feedbackData, index));
-            }}
+            onPress={() => chooseRating(index)}
           />
         ))}
       </View>
@@ -157,12 +60,12 @@ export function MasterclassFeedback({ bookingId, onSubmitted, onClose }: Props) 
       <Text style={styles.better}>What could have been better?</Text>
       <View style={[styles.wrap, styles.options]}>
         {feedbackData.what_could_be_better.map((option) => (
-          <Chip
+          <FeedbackChip
             key={option}
             label={option}
             selected={improvements.includes(option)}
             selectedStyle={styles.optionSelected}
-            onPress={() => setImprovements((current) => toggleImprovement(current, option))}
+            onPress={() => toggleImprovement(option)}
           />
         ))}
       </View>
@@ -190,11 +93,8 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   ratings: { marginTop: 5, gap: 12 },
   options: { gap: 13, marginTop: 25, marginBottom: 16 },
-  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 15, paddingVertical: 9 },
-  chipIdle: { backgroundColor: colors.white, borderColor: colors.grey },
   ratingSelected: { backgroundColor: '#555555', borderColor: colors.grey },
   optionSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
-  chipLabel: { fontSize: 13, fontFamily: 'gotham_book' },
   gap27: { height: 27 },
   chosen: { marginBottom: 15 },
   heading: { fontWeight: '700', fontFamily: 'gotham_bold', fontSize: 14, textAlign: 'center', color: colors.title },

@@ -4,7 +4,7 @@ import type { AllMasterclasses, MyData } from '@/models/masterclass/myClasses';
 import { colors } from '@/theme/colors';
 
 import { PebbleCalenderWidget } from './PebbleCalenderWidget';
-import { useMyClassesBloc } from '@/screens/my-classes/useMyClassesScreen';
+import { useMyClassesScreen } from '@/screens/my-classes/useMyClassesScreen';
 
 interface Props {
   /** The lists the tab shows, each in a list of its own. */
@@ -16,7 +16,7 @@ interface Props {
 
 /** One tab page: its own bloc, a spinner until the classes arrive, then its lists or the empty text. */
 export function ClassesTab({ listsOf, completed, emptyText, testID }: Props) {
-  const { view, reload } = useMyClassesBloc();
+  const { view, reload } = useMyClassesScreen();
 
   let body;
   if (view.kind === 'loading') {

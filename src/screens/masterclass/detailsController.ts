@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
-
-import { showDialog, showLoaderDialog, type DialogHandle } from '@/components/dialogs/dialogs';
+import { showDialog, showLoaderDialog, type DialogHandle, type DialogRender } from '@/components/dialogs/dialogs';
 import {
   FetchCancelBooking,
   FetchDirectBooking,
@@ -19,7 +17,7 @@ import {
   type MasterclassState,
 } from '@/bloc/masterclass/MasterclassState';
 import { config } from '@/config';
-import { createStore } from '@/lib/store';
+import { createStore, type Store } from '@/lib/store';
 import type { DetailsData } from '@/models/masterclass/details';
 import type { DirectBooking } from '@/models/masterclass/directBooking';
 import type { RootStackParamList } from '@/navigation/types';
@@ -36,12 +34,11 @@ import { Utils } from '@/utils/Utils';
 
 import { showFeedbackDialog } from '@/screens/masterclass/feedback/feedbackDialog';
 
-import { CheckoutDialog } from '@/screens/masterclass/components/CheckoutDialog';
 import { checkoutOptions, paymentErrorToast, planCheckout } from './checkout';
+import { checkoutDialog, countdownDialog, inviteDialog } from './components/detailsDialogs';
 import { addEventToCalendar, deleteExistingEvent, type ClassCalendarInput } from './classCalendar';
 import { successDialog } from '@/components/dialogs/ConfirmationDialog';
 import { Countdown } from './countdown';
-import { CountdownDialog } from '@/screens/masterclass/components/CountdownDialog';
 import {
   applyDetails,
   canCancelNow,
@@ -50,7 +47,6 @@ import {
   selectSlot,
   type DetailsModel,
 } from './detailsModel';
-import { InviteDialog } from '@/screens/masterclass/components/InviteDialog';
 import { inviteLongLink, isOpenableLink, masterclassLongLink } from './links';
 import { seePaymentThrough } from './pendingPayment';
 import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
@@ -79,7 +75,12 @@ export const CHECKOUT_DID_NOT_OPEN = 'The payment page could not be opened. Plea
  * its states, the links, the countdown, booking, payment, cancelling and the dialogs.
  */
 export class DetailsController {
-  private readonly store = createStore<DetailsView>({ model: initialDetailsModel, inviteLink: null, masterclassLink: null });
+  /** What the page draws. */
+  readonly store: Store<DetailsView> = createStore<DetailsView>({
+    model: initialDetailsModel,
+    inviteLink: null,
+    masterclassLink: null,
+  });
   private bloc: ReportingMasterclassBloc | null = null;
   private loader: DialogHandle | null = null;
   /** Set when the checkout dialog is built: what is missing, or what will remain. */
@@ -98,10 +99,6 @@ export class DetailsController {
     private readonly now: () => number = Date.now,
   ) {}
 
-  readonly subscribe = this.store.subscribe;
-
-  readonly getView = this.store.get;
-
   private get view(): DetailsView {
     return this.store.get();
   }
@@ -110,14 +107,18 @@ export class DetailsController {
     return this.params.over === true;
   }
 
+  /** The page's BLoC, for the screen's useBloc; its first event loads the page. */
+  readonly createBloc = (): ReportingMasterclassBloc => {
+    const bloc = new ReportingMasterclassBloc(() => this.onUnexpectedFailure());
+    this.bloc = bloc;
+    this.reload();
+    return bloc;
+  };
+
   start(): void {
     this.alive = true;
     void this.createDynamicLinks();
     if (HiveProvider.shareMasterclassLink !== '') void HiveProvider.setShareMasterclassLink('');
-    const bloc = new ReportingMasterclassBloc(() => this.onUnexpectedFailure());
-    this.bloc = bloc;
-    bloc.listen((state) => this.onState(state));
-    this.reload();
     this.gatewayHandlers = [
       checkout.on('payment.success', (response) => this.handlePaymentSuccess(response)),
       checkout.on('payment.error', (response) => this.handlePaymentError(response)),
@@ -133,7 +134,7 @@ export class DetailsController {
     this.closeLoader();
     this.dialogs.forEach((dialog) => dialog.close());
     this.dialogs.clear();
-    void this.bloc?.close();
+    // useBloc closes it.
     this.bloc = null;
   }
 
@@ -152,24 +153,18 @@ export class DetailsController {
     if (!plan) return;
     this.payableAmount = plan.payableAmount;
     this.openDialog(
-      (close) => (
-        <CheckoutDialog
-          balanceText={balanceText}
-          price={price}
-          insufficient={plan.insufficient}
-          payableAmount={plan.payableAmount}
-          onClose={close}
-          onConfirm={() => {
-            close();
-            this.bloc?.add(new FetchDirectBooking(this.sessionIdText(), this.view.model.detailsData?.is_new_user ?? null));
-          }}
-          onAddBalance={() => {
-            close();
-            this.bloc?.add(new FetchSingleSessionPaymentSession(this.sessionIdText()));
-            this.showLoader();
-          }}
-        />
-      ),
+      checkoutDialog({
+        balanceText,
+        price,
+        insufficient: plan.insufficient,
+        payableAmount: plan.payableAmount,
+        onConfirm: () =>
+          this.bloc?.add(new FetchDirectBooking(this.sessionIdText(), this.view.model.detailsData?.is_new_user ?? null)),
+        onAddBalance: () => {
+          this.bloc?.add(new FetchSingleSessionPaymentSession(this.sessionIdText()));
+          this.showLoader();
+        },
+      }),
     );
   }
 
@@ -193,15 +188,12 @@ export class DetailsController {
   showJoinDialog(): void {
     const zoomLink = this.view.model.detailsData?.masterclass_teacher?.zoom_link ?? null;
     this.openDialog(
-      (close) => (
-        <CountdownDialog
-          countdown={this.countdown}
-          zoomLink={zoomLink}
-          onClose={close}
-          onDownloadZoom={() => this.openUrl(config.zoomStoreUrl)}
-          onCopyZoomLink={() => this.copyLink(zoomLink)}
-        />
-      ),
+      countdownDialog({
+        countdown: this.countdown,
+        zoomLink,
+        onDownloadZoom: () => this.openUrl(config.zoomStoreUrl),
+        onCopyZoomLink: () => this.copyLink(zoomLink),
+      }),
     );
   }
 
@@ -212,15 +204,12 @@ export class DetailsController {
       else send(link).catch((error: unknown) => debugLog(`Share failed: ${String(error)}`));
     };
     this.openDialog(
-      (close) => (
-        <InviteDialog
-          inviteLink={this.view.inviteLink}
-          onClose={close}
-          onCopy={() => this.copyLink(this.view.inviteLink)}
-          onWhatsApp={() => shareInvite((text) => share.shareToWhatsApp(text))}
-          onTwitter={() => shareInvite((text) => share.shareToTwitter(text))}
-        />
-      ),
+      inviteDialog({
+        inviteLink: this.view.inviteLink,
+        onCopy: () => this.copyLink(this.view.inviteLink),
+        onWhatsApp: () => shareInvite((text) => share.shareToWhatsApp(text)),
+        onTwitter: () => shareInvite((text) => share.shareToTwitter(text)),
+      }),
     );
   }
 
@@ -239,7 +228,7 @@ export class DetailsController {
   }
 
   /** A dialog over the page that a tap outside keeps open. */
-  private openDialog(render: (close: () => void) => ReactNode): void {
+  private openDialog(render: DialogRender): void {
     this.dialogs.add(showDialog(render, { dismissible: false }));
   }
 
@@ -298,7 +287,7 @@ export class DetailsController {
     }
   }
 
-  private onState(state: MasterclassState): void {
+  readonly onState = (state: MasterclassState): void => {
     if (state instanceof LoadingMasterclassState) {
       this.showLoader();
     } else if (state instanceof SuccessMasterclassDetailsState) {
@@ -318,7 +307,7 @@ export class DetailsController {
       this.closeLoader();
       CommonUtils.showToast(state.message);
     }
-  }
+  };
 
   private openCheckout(orderId: string): void {
     const options = checkoutOptions(config.razorpayKeyId, this.payableAmount, orderId, {
