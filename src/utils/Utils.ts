@@ -1,5 +1,3 @@
-import { launcher } from '@/platform/launcher';
-
 import { debugLog } from './log';
 
 const PIECE = 800;
@@ -26,12 +24,4 @@ export const Utils = {
   },
 
   debugLog,
-
-  async launchURL(url: string): Promise<void> {
-    if (await launcher.canOpen(url)) {
-      await launcher.open(url);
-      return;
-    }
-    throw new Error(`Could not launch ${url}`);
-  },
 } as const;

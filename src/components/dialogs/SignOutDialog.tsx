@@ -2,9 +2,28 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { colors } from '@/theme/colors';
 
+import { showDialog, type DialogHandle } from './dialogs';
+
 interface Props {
   onYes: () => void;
   onNo: () => void;
+}
+
+/** The sign-out question. "No" runs only its action, which must close the dialog itself. */
+export function showGeneralAlertWithYesNo(onYes: () => void, onNo: (dialog: DialogHandle) => void): DialogHandle {
+  const handle: DialogHandle = showDialog(
+    (close) => (
+      <SignOutDialog
+        onNo={() => onNo(handle)}
+        onYes={() => {
+          onYes();
+          close();
+        }}
+      />
+    ),
+    { dismissible: true, bare: true },
+  );
+  return handle;
 }
 
 export function SignOutDialog({ onYes, onNo }: Props) {

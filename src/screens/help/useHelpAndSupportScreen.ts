@@ -6,7 +6,7 @@ import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { debugLog } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { openLink } from '@/utils/openLink';
 
 import { diallingForm } from './supportContacts';
 
@@ -26,9 +26,9 @@ const CONTACTS: { icon: IconName; text: string; hint: string; onPress: () => voi
     icon: 'call',
     text: config.supportPhoneShown,
     hint: 'Calls support',
-    onPress: launch(() => Utils.launchURL(`tel:${diallingForm(config.supportPhoneShown)}`)),
+    onPress: launch(() => openLink(`tel:${diallingForm(config.supportPhoneShown)}`)),
   },
-  { icon: 'public', text: config.websiteDomain, hint: 'Opens the website', onPress: launch(() => Utils.launchURL(config.websiteUrl)) },
+  { icon: 'public', text: config.websiteDomain, hint: 'Opens the website', onPress: launch(() => openLink(config.websiteUrl)) },
 ];
 
 /** The help page's behaviour: the ways to reach support, and back. */

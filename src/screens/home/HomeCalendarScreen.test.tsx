@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
 import { deviceInfo } from '@/platform/device-info/fake';
@@ -8,6 +9,7 @@ import { pushMessaging } from '@/platform/push-messaging/fake';
 import { toast } from '@/platform/toast/fake';
 import { truecaller } from '@/platform/truecaller/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
+import { startAppSubscriptions } from '@/shell/appSubscriptions';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { captureBackHandlers } from '../../../test/backHandler';
 import { resetHiveForTest } from '../../../test/hive';
@@ -44,8 +46,14 @@ function signIn(name = 'Asha Rao') {
   });
 }
 
+/** The shell's app-wide subscriptions, whose publications the home screen reacts to. */
+function AppSubscriptions() {
+  useEffect(() => startAppSubscriptions(), []);
+  return null;
+}
+
 function renderHome() {
-  return renderInStack({ HomeCalendar: HomeCalendarScreen as never }, 'HomeCalendar');
+  return renderInStack({ HomeCalendar: HomeCalendarScreen as never }, 'HomeCalendar', undefined, <AppSubscriptions />);
 }
 
 const routeNames = (utils: ReturnType<typeof renderHome>) => utils.routes().map((route) => route.name);
@@ -234,7 +242,7 @@ describe('links', () => {
     });
   });
 
-  it('stops listening for links and push messages when the screen goes', async () => {
+  it('stops listening for links, push messages and Truecaller when the app goes', async () => {
     const utils = renderHome();
     await screen.findByRole('button', { name: 'Cartooning' });
     expect(dynamicLinks.linkListenerCount()).toBe(1);

@@ -3,7 +3,6 @@ import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation/types';
-import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
 
 import { CalendarArea } from './components/calendar/CalendarArea';
@@ -14,15 +13,15 @@ import { useHomeScreen } from './useHomeScreen';
 /** The home page: the app bar, the calendar and the drawer. */
 export function HomeCalendarScreen({ navigation }: ScreenProps<'HomeCalendar'>) {
   const { width } = useWindowDimensions();
-  const { days, classList, drawerShown, setDrawerShown, onCardPress, signedIn, signIn, entries, onDrawerEntry } =
+  const { days, classList, drawerShown, setDrawerShown, onCardPress, session, signIn, entries, onDrawerEntry } =
     useHomeScreen(navigation);
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="home-calendar">
       <HomeAppBar
-        signedIn={signedIn}
-        name={signedIn ? HiveProvider.name : ''}
-        photo={signedIn ? HiveProvider.profileImage : ''}
+        signedIn={session.signedIn}
+        name={session.signedIn ? session.name : ''}
+        photo={session.signedIn ? session.photo : ''}
         drawerShown={drawerShown}
         onSignIn={signIn}
         onOpenDrawer={() => setDrawerShown(true)}

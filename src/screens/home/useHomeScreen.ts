@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
@@ -12,22 +12,27 @@ import { useBloc } from '@/bloc/useBloc';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import { pushForResult } from '@/navigation/screenResults';
 import type { RouteName, ScreenProps } from '@/navigation/types';
-import { initFirebaseMessaging } from '@/notifications/initFirebaseMessaging';
 import { TodoRepository } from '@/repository/TodoRepository';
-import { startSignInChoice, subscribeTruecallerResults } from '@/screens/sign-in/signInChoice';
+import { showGeneralAlertWithYesNo } from '@/components/dialogs/SignOutDialog';
+import { startSignInChoice, subscribeTruecallerResults } from '@/session/signInChoice';
+import { logoutUser } from '@/session/signOut';
+import { useSession } from '@/session/useSession';
+import { takeClassLinks, type ClassToOpen } from '@/shell/appEvents';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { SessionManager } from '@/storage/SessionManager';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { readStoredClassLink } from '@/utils/deepLinks';
 import { debugLog } from '@/utils/log';
 
 import { buildCalendarDays, buildDayDates } from './calendar/calendarDays';
-import { readStoredClassLink } from './deepLinks';
 import type { DrawerEntry } from './components/HomeDrawer';
-import { openDeepLinkScreens, type ClassToOpen } from './linkActions';
 
 type Navigation = ScreenProps<'HomeCalendar'>['navigation'];
 
-/** The home screen's behaviour: its calendar BLoC, the drawer and where its entries lead. */
+/**
+ * The home screen's behaviour: its calendar BLoC, the drawer and where its entries lead, and the
+ * classes that incoming links and Truecaller answers ask for (the shell listens for them).
+ */
 export function useHomeScreen(navigation: Navigation) {
   const [days] = useState(() => {
     const dayDates = buildDayDates(new Date());
@@ -36,7 +41,7 @@ export function useHomeScreen(navigation: Navigation) {
   // The last calendar that arrived; a later failed refresh keeps it on screen.
   const [classList, setClassList] = useState<MasterclassList[] | null>(null);
   const [drawerShown, setDrawerShown] = useState(false);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const session = useSession();
 
   const bloc = useBloc(
     () => {
@@ -60,8 +65,6 @@ export function useHomeScreen(navigation: Navigation) {
   );
   const fetchCalendar = useCallback(() => bloc.current?.add(new FetchCalenderData()), [bloc]);
 
-  useEffect(() => initFirebaseMessaging(), []);
-
   useEffect(
     () => subscribeTruecallerResults({ navigation, repository: new TodoRepository(), sessionManager: new SessionManager() }),
     [navigation],
@@ -72,7 +75,7 @@ export function useHomeScreen(navigation: Navigation) {
     const openClass = (target: ClassToOpen) => navigation.push('MasterclassDetails', target);
     const stored = readStoredClassLink(HiveProvider.shareMasterclassLink);
     if (stored) openClass({ ...stored, over: false });
-    return openDeepLinkScreens(openClass);
+    return takeClassLinks(openClass);
   }, [navigation]);
 
   useEffect(() => {
@@ -94,7 +97,6 @@ export function useHomeScreen(navigation: Navigation) {
     [navigation, fetchCalendar],
   );
 
-  const signedIn = HiveProvider.isLoggedIn;
   const signIn = useCallback(() => void startSignInChoice(navigation), [navigation]);
   const onDrawerEntry = useCallback(
     (entry: DrawerEntry) => {
@@ -102,20 +104,14 @@ export function useHomeScreen(navigation: Navigation) {
       const openThenRefresh = (name: RouteName) => void pushForResult(navigation, name).then(fetchCalendar);
       if (entry === 'Help & Support') openThenRefresh('HelpAndSupport');
       else if (entry === 'Sign Out') {
-        CommonUtils.showGeneralAlertWithYesNo(
-          () => {
-            CommonUtils.logoutUser();
-            rebuild();
-          },
-          (dialog) => dialog.close(),
-        );
-      } else if (!HiveProvider.isLoggedIn) signIn();
+        showGeneralAlertWithYesNo(logoutUser, (dialog) => dialog.close());
+      } else if (!session.signedIn) signIn();
       else openThenRefresh(entry === 'My Classes' ? 'MyClasses' : 'AccountSettings');
     },
-    [navigation, fetchCalendar, signIn],
+    [navigation, fetchCalendar, signIn, session.signedIn],
   );
   const entries: DrawerEntry[] = ['Account Settings', 'My Classes', 'Help & Support'];
-  if (signedIn) entries.push('Sign Out');
+  if (session.signedIn) entries.push('Sign Out');
 
   return {
     days,
@@ -123,7 +119,7 @@ export function useHomeScreen(navigation: Navigation) {
     drawerShown,
     setDrawerShown,
     onCardPress,
-    signedIn,
+    session,
     signIn,
     entries,
     onDrawerEntry,

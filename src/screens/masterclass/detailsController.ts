@@ -30,7 +30,7 @@ import { toast } from '@/platform/toast';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { debugLog } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { openLink } from '@/utils/openLink';
 
 import { showFeedbackDialog } from '@/screens/masterclass/feedback/feedbackDialog';
 
@@ -233,7 +233,7 @@ export class DetailsController {
   }
 
   private openUrl(url: string): void {
-    Utils.launchURL(url).catch((error: unknown) => CommonUtils.showToast(String((error as Error).message ?? error)));
+    openLink(url).catch((error: unknown) => CommonUtils.showToast(String((error as Error).message ?? error)));
   }
 
   private copyLink(link: string | null): void {

@@ -6,7 +6,7 @@ import { useClassVideo } from '@/components/video/ClassVideo';
 import { useStore } from '@/lib/store';
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
-import { startSignInChoice } from '@/screens/sign-in/signInChoice';
+import { startSignInChoice } from '@/session/signInChoice';
 
 import { DetailsController } from './detailsController';
 

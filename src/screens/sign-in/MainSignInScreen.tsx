@@ -9,7 +9,7 @@ import { deviceInfo } from '@/platform/device-info';
 import { colors } from '@/theme/colors';
 
 import { CountrySelector } from './components/CountrySelector';
-import { continueWithApple, continueWithGoogle, initiateFacebookLogin } from './socialSignIn';
+import { continueWithApple, continueWithGoogle, initiateFacebookLogin } from '@/session/socialSignIn';
 import { useMainSignInScreen } from './useMainSignInScreen';
 
 export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {

@@ -7,11 +7,13 @@ import { boxStore } from '@/storage/box/boxStore';
 import { HiveKeys } from '@/storage/HiveProvider';
 
 import { resetHiveForTest } from '../../../test/hive';
-import { todoRepositoryMock as repository } from './fakeTodoRepository';
+import { todoRepositoryMock as repository } from '../../../test/fakeTodoRepository';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
-import { CHOOSE_AGE_MESSAGE, type SignUpLoginType } from './signUpDetails';
+import type { SignUpLoginType } from '@/session/signInOutcome';
 
-jest.mock('@/repository/TodoRepository', () => jest.requireActual('./fakeTodoRepository'));
+import { CHOOSE_AGE_MESSAGE } from './signUpDetails';
+
+jest.mock('@/repository/TodoRepository', () => jest.requireActual('../../../test/fakeTodoRepository'));
 
 function renderScreen(loginType: SignUpLoginType) {
   const navigation = { replace: jest.fn() };

@@ -7,8 +7,8 @@ import { SessionManager } from '@/storage/SessionManager';
 
 import { DEFAULT_COUNTRY } from './countries';
 import { decideGetStarted, entryModes, type LoginRequest } from './entryRules';
-import { requestCode } from './loginRequest';
-import type { SocialSignInDeps } from './socialSignIn';
+import { requestCode } from '@/session/loginRequest';
+import type { SocialSignInDeps } from '@/session/socialSignIn';
 
 /** The first sign-in page's behaviour: the phone or email entry, asking for a code, and the social sign-ins' needs. */
 export function useMainSignInScreen(navigation: ScreenProps<'MainSignIn'>['navigation']) {

@@ -9,7 +9,7 @@ import { failureText } from '@/utils/failureText';
 import { debugLog } from '@/utils/log';
 
 import { DEFAULT_COUNTRY } from './countries';
-import { SIGN_IN_REFUSED_FALLBACK } from './signInOutcome';
+import { SIGN_IN_REFUSED_FALLBACK } from '@/session/signInOutcome';
 import { CHOOSE_AGE_MESSAGE, chosenAge, signUpFieldsShown, signUpValues } from './signUpDetails';
 
 /** The sign-up details page's behaviour: the fields, the child, and sending them. */

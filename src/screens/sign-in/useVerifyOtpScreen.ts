@@ -6,10 +6,10 @@ import { TodoRepository } from '@/repository/TodoRepository';
 import { SessionManager } from '@/storage/SessionManager';
 import { CommonUtils } from '@/utils/CommonUtils';
 
-import { codeRequestValues } from './codeRequestValues';
-import { requestCode } from './loginRequest';
-import { finishVerify } from './signInFlow';
-import { codeVerifyFields, sendVerify } from './verifyRequests';
+import { codeRequestValues } from '@/session/codeRequestValues';
+import { requestCode } from '@/session/loginRequest';
+import { finishVerify } from '@/session/signInFlow';
+import { codeVerifyFields, sendVerify } from '@/session/verifyRequests';
 
 /** The code page's behaviour: the code typed, checking it, and sending a new one. */
 export function useVerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp'>) {

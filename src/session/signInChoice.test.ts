@@ -7,7 +7,7 @@ import { toast } from '@/platform/toast/fake';
 import { truecaller } from '@/platform/truecaller/fake';
 import type { TruecallerResult } from '@/platform/truecaller/types';
 
-import { handleTruecallerResult, startSignInChoice, subscribeTruecallerResults } from './signInChoice';
+import { deliverTruecallerResult, handleTruecallerResult, startSignInChoice, subscribeTruecallerResults } from './signInChoice';
 
 const profile = { firstName: 'Asha', lastName: 'Rao', phoneNumber: '+919876543210', payload: 'pl', signature: 'sg' };
 
@@ -131,36 +131,30 @@ describe('Truecaller result handler', () => {
     expect(repository.brightnookVerifyUser).not.toHaveBeenCalled();
   });
 
-  it('is subscribed on Android only, until unsubscribed', () => {
+  it('reaches a subscribed home screen until it unsubscribes', () => {
     const { navigation, deps } = setup(Promise.resolve(verified({})));
-    deviceInfo.setDevice('ios');
-    subscribeTruecallerResults(deps);
-    expect(truecaller.resultListenerCount()).toBe(0);
-
-    deviceInfo.setDevice('android');
     const unsubscribe = subscribeTruecallerResults(deps);
-    truecaller.emitResult({ kind: 'failure', error: { code: 14, message: '' } });
+    deliverTruecallerResult({ kind: 'failure', error: { code: 14, message: '' } });
     expect(navigation.push).toHaveBeenCalledWith('MainSignIn');
     unsubscribe();
-    expect(truecaller.resultListenerCount()).toBe(0);
+    deliverTruecallerResult({ kind: 'failure', error: { code: 14, message: '' } });
+    expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 
   it('hands a result to the newest home screen only, and to the older one once the newest has gone', () => {
-    deviceInfo.setDevice('android');
     const older = setup(Promise.resolve(verified({})));
     const newer = setup(Promise.resolve(verified({})));
     const unsubscribeOlder = subscribeTruecallerResults(older.deps);
     const unsubscribeNewer = subscribeTruecallerResults(newer.deps);
     const codeFourteen = { kind: 'failure', error: { code: 14, message: '' } } as const;
 
-    truecaller.emitResult(codeFourteen);
+    deliverTruecallerResult(codeFourteen);
     expect(newer.navigation.push).toHaveBeenCalledTimes(1);
     expect(older.navigation.push).not.toHaveBeenCalled();
 
     unsubscribeNewer();
-    truecaller.emitResult(codeFourteen);
+    deliverTruecallerResult(codeFourteen);
     expect(older.navigation.push).toHaveBeenCalledTimes(1);
     unsubscribeOlder();
-    expect(truecaller.resultListenerCount()).toBe(0);
   });
 });

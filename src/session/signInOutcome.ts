@@ -1,6 +1,7 @@
-import type { SignUpLoginType } from './signUpDetails';
-
 // Where a verify answer leads on each sign-in road, and whether the sign-up analytics go out.
+
+/** The sign-in road taken, which decides the details the sign-up page asks for. */
+export type SignUpLoginType = 'phone' | 'email' | 'social' | 'truecaller';
 
 export interface VerifiedUserFields {
   first_name?: string | null;

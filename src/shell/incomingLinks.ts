@@ -1,15 +1,10 @@
 import { dynamicLinks } from '@/platform/dynamic-links';
 import type { Unsubscribe } from '@/platform/dynamic-links/types';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { readDeepLink } from '@/utils/deepLinks';
 import { debugLog } from '@/utils/log';
 
-import { readDeepLink } from './deepLinks';
-
-export interface ClassToOpen {
-  id: number;
-  date: string;
-  over: boolean;
-}
+import type { ClassToOpen } from './appEvents';
 
 const logFailure = (what: string) => (error: unknown) => debugLog(`${what}: ${String(error)}`);
 
@@ -24,7 +19,7 @@ export function deeplinkActions(link: string | null | undefined, openClass: (tar
 }
 
 /** Follows links opened while the app runs, then handles the one that started it. Returns the unsubscribe. */
-export function openDeepLinkScreens(openClass: (target: ClassToOpen) => void): Unsubscribe {
+export function followIncomingLinks(openClass: (target: ClassToOpen) => void): Unsubscribe {
   let stopped = false;
   const open = (target: ClassToOpen) => {
     if (!stopped) openClass(target);

@@ -1,4 +1,4 @@
-import { parseClassDate } from '@/utils/classDate';
+import { parseClassDate } from './classDate';
 
 export type DeepLinkAction =
   | { kind: 'invite'; inviter: string }

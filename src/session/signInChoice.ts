@@ -67,22 +67,18 @@ export async function handleTruecallerResult(result: TruecallerResult, deps: Tru
 // Home screens subscribed in stack order. A sign-in can leave an older home below a newer one;
 // only the newest live one handles a result, so one answer never signs in twice.
 const subscribers: TruecallerHandlerDeps[] = [];
-let stopListening: Unsubscribe | null = null;
 
-/** Subscribes the result handler on Android; the home screen calls it when it starts and unsubscribes when it ends. */
+/** Where the shell's Truecaller subscription hands each answer. */
+export function deliverTruecallerResult(result: TruecallerResult): void {
+  const newest = subscribers[subscribers.length - 1];
+  if (newest) void handleTruecallerResult(result, newest);
+}
+
+/** The home screen handles Truecaller's answers from when it starts until it unsubscribes. */
 export function subscribeTruecallerResults(deps: TruecallerHandlerDeps): Unsubscribe {
-  if (deviceInfo.os !== 'android') return () => undefined;
   subscribers.push(deps);
-  stopListening ??= truecaller.onResult((result) => {
-    const newest = subscribers[subscribers.length - 1];
-    if (newest) void handleTruecallerResult(result, newest);
-  });
   return () => {
     const index = subscribers.lastIndexOf(deps);
     if (index >= 0) subscribers.splice(index, 1);
-    if (subscribers.length === 0 && stopListening) {
-      stopListening();
-      stopListening = null;
-    }
   };
 }
