@@ -2,8 +2,8 @@ import { shortDeviceDescription } from '@/api/deviceDescription';
 import { showProgressDialog } from '@/components/dialogs/dialogs';
 import type { TodoRepository } from '@/repository/TodoRepository';
 import { CommonUtils } from '@/utils/CommonUtils';
-
 import { failureText } from '@/utils/failureText';
+
 import { SIGN_IN_REFUSED_FALLBACK } from './signInOutcome';
 
 export interface CodeRequest {

@@ -4,8 +4,8 @@ import { AnalyticsEventLogger } from '@/analytics/AnalyticsEventLogger';
 import type { DialogHandle } from '@/components/dialogs/dialogs';
 import type { RootStackParamList } from '@/navigation/types';
 import { CommonUtils } from '@/utils/CommonUtils';
-
 import { failureText } from '@/utils/failureText';
+
 import { signInOutcome, type NextScreen, type SignInRoad, type VerifyAnswer } from './signInOutcome';
 
 export type SignInNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'reset' | 'getState' | 'push'>;

@@ -5,6 +5,7 @@ import { firebaseAuth } from '@/platform/firebase-auth/fake';
 import { googleSignIn } from '@/platform/google-sign-in/fake';
 import { boxStore } from '@/storage/box/boxStore';
 import { HiveProvider } from '@/storage/HiveProvider';
+
 import { resetHiveForTest } from '@test/hive';
 
 import { logoutUser, signOut } from './signOut';

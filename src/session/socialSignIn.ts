@@ -7,10 +7,10 @@ import { googleSignIn } from '@/platform/google-sign-in';
 import { toast } from '@/platform/toast';
 import type { SessionManager } from '@/storage/SessionManager';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { failureText } from '@/utils/failureText';
 import { debugLog } from '@/utils/log';
 
 import { generateNonce, sha256ofString } from './nonce';
-import { failureText } from '@/utils/failureText';
 import { finishVerify, type SignInNavigation } from './signInFlow';
 import { sendVerify, socialVerifyFields, type SocialProvider, type VerifyClient } from './verifyRequests';
 

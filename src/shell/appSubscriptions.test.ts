@@ -3,6 +3,7 @@ import { dynamicLinks } from '@/platform/dynamic-links/fake';
 import { localNotifications } from '@/platform/local-notifications/fake';
 import { pushMessaging } from '@/platform/push-messaging/fake';
 import { truecaller } from '@/platform/truecaller/fake';
+
 import { resetHiveForTest } from '@test/hive';
 
 import { takeClassLinks, type ClassToOpen } from './appEvents';

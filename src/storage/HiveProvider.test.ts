@@ -1,9 +1,9 @@
-import { resetHiveForTest } from '../../test/hive';
+import { resetHiveForTest } from '@test/hive';
 
-import { BrightnookChild } from './BrightnookChild';
 import { BoxNotOpenError } from './box/box';
 import { boxStore } from './box/boxStore';
 import type { MemoryBackend } from './box/memoryBackend';
+import { BrightnookChild } from './BrightnookChild';
 import { HiveProvider, type LoggedInUser } from './HiveProvider';
 
 const USER: LoggedInUser = {

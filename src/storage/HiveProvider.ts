@@ -1,9 +1,9 @@
-import type { BrightnookChild } from './BrightnookChild';
-import { BrightnookChildAdapter } from './BrightnookChildAdapter';
 import type { BoxFileBackend } from './box/backend.types';
 import type { Box } from './box/box';
 import { boxStore } from './box/boxStore';
 import { createDefaultBackend } from './box/defaultBackend';
+import type { BrightnookChild } from './BrightnookChild';
+import { BrightnookChildAdapter } from './BrightnookChildAdapter';
 
 const AUTH_BOX = 'auth';
 const CHILD_BOX = 'brightnook_child';

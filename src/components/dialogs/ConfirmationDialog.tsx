@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showDialog, type DialogHandle } from './dialogs';
+import { SuccessArt } from '@/components/art/SuccessArt';
 import { colors } from '@/theme/colors';
 
-import { SuccessArt } from '@/components/art/SuccessArt';
 import { CloseIcon, DialogCard } from './DialogCard';
+import { showDialog, type DialogHandle } from './dialogs';
 
 interface Props {
   title: string;

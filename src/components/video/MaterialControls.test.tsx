@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { VideoState } from '@/platform/video/types';
+
 import { HIDE_AFTER_MS } from './controlsModel';
 import { MaterialControls } from './MaterialControls';
 import { CLASS_VIDEO_PROGRESS_COLORS } from './progressColors';
-import type { VideoState } from '@/platform/video/types';
-
-import { commands, loadedVideo } from '@/components/video/testing/loadedVideo';
+import { commands, loadedVideo } from './testing/loadedVideo';
 
 jest.useFakeTimers();
 

@@ -5,8 +5,8 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 import { useVideoState } from '@/platform/video';
 import type { VideoController } from '@/platform/video/types';
 
-import { paintProgressBar, type ProgressSnapshot } from './progressBarPainter';
 import { ProgressBarInput, type DragCallbacks } from './progressBarInput';
+import { paintProgressBar, type ProgressSnapshot } from './progressBarPainter';
 import type { ProgressColors } from './progressColors';
 
 /** Horizontal travel after which a touch counts as a drag rather than a tap. */

@@ -2,7 +2,7 @@ import type { VideoState } from '@/platform/video/types';
 
 import { ControlsModel, HIDE_AFTER_MS, playButtonVisible } from './controlsModel';
 import { ProgressBarInput } from './progressBarInput';
-import { commands, loadedVideo } from '@/components/video/testing/loadedVideo';
+import { commands, loadedVideo } from './testing/loadedVideo';
 
 jest.useFakeTimers();
 

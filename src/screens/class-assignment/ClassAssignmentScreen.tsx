@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/types';
 import { ClassPage } from '@/components/ClassPage';
 import { ClassVideo } from '@/components/video/ClassVideo';
+import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 
-import { WatchVideoButton } from '@/screens/class-assignment/components/WatchVideoButton';
+import { WatchVideoButton } from './components/WatchVideoButton';
 import { useClassAssignmentScreen } from './useClassAssignmentScreen';
 
 const ACCENT = '#FF3A58';

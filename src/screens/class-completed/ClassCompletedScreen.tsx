@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/types';
+import { ClassPage } from '@/components/ClassPage';
 import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
 import { ClassVideo } from '@/components/video/ClassVideo';
+import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 
-import { AssignmentTile } from '@/screens/class-completed/components/AssignmentTile';
-import { ClassPage } from '@/components/ClassPage';
-import { InviteBox } from '@/screens/class-completed/components/InviteBox';
-import { LikeBadge } from '@/screens/class-completed/components/LikeBadge';
-import { SmileyRow } from '@/screens/class-completed/components/SmileyRow';
+import { AssignmentTile } from './components/AssignmentTile';
+import { InviteBox } from './components/InviteBox';
+import { LikeBadge } from './components/LikeBadge';
+import { SmileyRow } from './components/SmileyRow';
 import { useClassCompletedScreen } from './useClassCompletedScreen';
 
 const ASSIGNMENT_TILES = 3;

@@ -1,5 +1,6 @@
 import { MasterClassData } from '@/models/masterclass/details';
-import { masterClassJson } from '../../../test/detailsFixture';
+
+import { masterClassJson } from '@test/detailsFixture';
 
 import { ageText, hasTeaserVideo, selectSmiley, teaserMedia } from './classCompletedView';
 

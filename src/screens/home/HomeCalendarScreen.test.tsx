@@ -11,12 +11,13 @@ import { truecaller } from '@/platform/truecaller/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { startAppSubscriptions } from '@/shell/appSubscriptions';
 import { HiveProvider } from '@/storage/HiveProvider';
-import { captureBackHandlers } from '../../../test/backHandler';
-import { resetHiveForTest } from '../../../test/hive';
+
+import { captureBackHandlers } from '@test/backHandler';
+import { resetHiveForTest } from '@test/hive';
+import { renderInStack } from '@test/renderInStack';
 
 import { HomeCalendarScreen } from './HomeCalendarScreen';
 import { classOn } from './testing/calendarFixture';
-import { renderInStack } from '../../../test/renderInStack';
 
 function calendarReply(walletBalance: number | null = 120, status = 'success') {
   const today = new Date();

@@ -9,11 +9,11 @@ import {
   type MasterclassState,
 } from '@/bloc/masterclass/MasterclassState';
 import { useBloc } from '@/bloc/useBloc';
+import { showGeneralAlertWithYesNo } from '@/components/dialogs/SignOutDialog';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import { pushForResult } from '@/navigation/screenResults';
 import type { RouteName, ScreenProps } from '@/navigation/types';
 import { TodoRepository } from '@/repository/TodoRepository';
-import { showGeneralAlertWithYesNo } from '@/components/dialogs/SignOutDialog';
 import { startSignInChoice, subscribeTruecallerResults } from '@/session/signInChoice';
 import { logoutUser } from '@/session/signOut';
 import { useSession } from '@/session/useSession';

@@ -4,10 +4,10 @@ import { BNFilledButton } from '@/components/BNFilledButton';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 
-import { INTRO_PICTURES } from '@/screens/intro/components/art/IntroPictures';
+import { INTRO_PICTURES } from './components/art/IntroPictures';
+import { PageIndicator } from './components/PageIndicator';
 import { INTRO_PAGES } from './introPages';
 import { useIntroScreen } from './useIntroScreen';
-import { PageIndicator } from '@/screens/intro/components/PageIndicator';
 
 export function IntroScreen({ navigation }: ScreenProps<'Intro'>) {
   const { width, height, currentPage, pager, onScroll } = useIntroScreen();

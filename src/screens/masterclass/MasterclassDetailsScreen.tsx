@@ -2,22 +2,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ClassAppBar } from '@/components/ClassAppBar';
+import { ClassHeaderLine } from '@/components/ClassHeaderLine';
+import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
+import { ClassVideo } from '@/components/video/ClassVideo';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 
-import { ClassAppBar } from '@/components/ClassAppBar';
-import { ClassHeaderLine } from '@/components/ClassHeaderLine';
-import { ClassVideo } from '@/components/video/ClassVideo';
-
-import { BookBar, JoinBar } from '@/screens/masterclass/components/BottomBars';
+import { BookBar, JoinBar } from './components/BottomBars';
+import { DevicesGroup } from './components/DevicesGroup';
+import { ClassFee, Seats } from './components/FeeAndSeats';
+import { HtmlAnswer } from './components/HtmlAnswer';
+import { Instructions } from './components/Instructions';
+import { OutlinedButton } from './components/OutlinedButton';
+import { SlotChips } from './components/SlotChips';
 import { feeText, seatsLine } from './detailsModel';
-import { DevicesGroup } from '@/screens/masterclass/components/DevicesGroup';
-import { ClassFee, Seats } from '@/screens/masterclass/components/FeeAndSeats';
-import { HtmlAnswer } from '@/screens/masterclass/components/HtmlAnswer';
-import { Instructions } from '@/screens/masterclass/components/Instructions';
-import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
-import { OutlinedButton } from '@/screens/masterclass/components/OutlinedButton';
-import { SlotChips } from '@/screens/masterclass/components/SlotChips';
 import { useMasterclassScreen } from './useMasterclassScreen';
 
 /** The page of one masterclass on one date: what it is, when, and booking it. */

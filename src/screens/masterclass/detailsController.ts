@@ -1,4 +1,3 @@
-import { showDialog, showLoaderDialog, type DialogHandle, type DialogRender } from '@/components/dialogs/dialogs';
 import {
   FetchCancelBooking,
   FetchDirectBooking,
@@ -16,6 +15,9 @@ import {
   SuccessPaymentStatusState,
   type MasterclassState,
 } from '@/bloc/masterclass/MasterclassState';
+import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
+import { successDialog } from '@/components/dialogs/ConfirmationDialog';
+import { showDialog, showLoaderDialog, type DialogHandle, type DialogRender } from '@/components/dialogs/dialogs';
 import { config } from '@/config';
 import { createStore, type Store } from '@/lib/store';
 import type { DetailsData } from '@/models/masterclass/details';
@@ -32,12 +34,9 @@ import { CommonUtils } from '@/utils/CommonUtils';
 import { debugLog } from '@/utils/log';
 import { openLink } from '@/utils/openLink';
 
-import { showFeedbackDialog } from '@/screens/masterclass/feedback/feedbackDialog';
-
 import { checkoutOptions, paymentErrorToast, planCheckout } from './checkout';
-import { checkoutDialog, countdownDialog, inviteDialog } from './components/detailsDialogs';
 import { addEventToCalendar, deleteExistingEvent, type ClassCalendarInput } from './classCalendar';
-import { successDialog } from '@/components/dialogs/ConfirmationDialog';
+import { checkoutDialog, countdownDialog, inviteDialog } from './components/detailsDialogs';
 import { Countdown } from './countdown';
 import {
   applyDetails,
@@ -47,9 +46,9 @@ import {
   selectSlot,
   type DetailsModel,
 } from './detailsModel';
+import { showFeedbackDialog } from './feedback/feedbackDialog';
 import { inviteLongLink, isOpenableLink, masterclassLongLink } from './links';
 import { seePaymentThrough } from './pendingPayment';
-import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
 
 type DetailsParams = Omit<RootStackParamList['MasterclassDetails'], 'resultKey'>;
 

@@ -2,13 +2,13 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackArrow } from '@/components/BackArrow';
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 
-import { BackArrow } from '@/components/BackArrow';
-import { CompletedClassScreen } from '@/screens/my-classes/components/CompletedClassScreen';
-import { UpcomingClassScreen } from '@/screens/my-classes/components/UpcomingClassScreen';
+import { CompletedClassScreen } from './components/CompletedClassScreen';
+import { UpcomingClassScreen } from './components/UpcomingClassScreen';
 
 const Tabs = createMaterialTopTabNavigator();
 

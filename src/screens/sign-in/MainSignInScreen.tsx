@@ -6,10 +6,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { BNFilledButton } from '@/components/BNFilledButton';
 import type { ScreenProps } from '@/navigation/types';
 import { deviceInfo } from '@/platform/device-info';
+import { continueWithApple, continueWithGoogle, initiateFacebookLogin } from '@/session/socialSignIn';
 import { colors } from '@/theme/colors';
 
 import { CountrySelector } from './components/CountrySelector';
-import { continueWithApple, continueWithGoogle, initiateFacebookLogin } from '@/session/socialSignIn';
 import { useMainSignInScreen } from './useMainSignInScreen';
 
 export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {

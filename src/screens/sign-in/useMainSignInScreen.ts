@@ -3,12 +3,12 @@ import { useMemo, useState } from 'react';
 import type { ScreenProps } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { TodoRepository } from '@/repository/TodoRepository';
+import { requestCode } from '@/session/loginRequest';
+import type { SocialSignInDeps } from '@/session/socialSignIn';
 import { SessionManager } from '@/storage/SessionManager';
 
 import { DEFAULT_COUNTRY } from './countries';
 import { decideGetStarted, entryModes, type LoginRequest } from './entryRules';
-import { requestCode } from '@/session/loginRequest';
-import type { SocialSignInDeps } from '@/session/socialSignIn';
 
 /** The first sign-in page's behaviour: the phone or email entry, asking for a code, and the social sign-ins' needs. */
 export function useMainSignInScreen(navigation: ScreenProps<'MainSignIn'>['navigation']) {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '@/navigation/types';
 import { TodoRepository } from '@/repository/TodoRepository';
+import { SIGN_IN_REFUSED_FALLBACK } from '@/session/signInOutcome';
 import { BrightnookChild } from '@/storage/BrightnookChild';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { CommonUtils } from '@/utils/CommonUtils';
@@ -9,7 +10,6 @@ import { failureText } from '@/utils/failureText';
 import { debugLog } from '@/utils/log';
 
 import { DEFAULT_COUNTRY } from './countries';
-import { SIGN_IN_REFUSED_FALLBACK } from '@/session/signInOutcome';
 import { CHOOSE_AGE_MESSAGE, chosenAge, signUpFieldsShown, signUpValues } from './signUpDetails';
 
 /** The sign-up details page's behaviour: the fields, the child, and sending them. */

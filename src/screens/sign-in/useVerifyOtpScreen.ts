@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { showProgressDialog } from '@/components/dialogs/dialogs';
 import type { ScreenProps } from '@/navigation/types';
 import { TodoRepository } from '@/repository/TodoRepository';
-import { SessionManager } from '@/storage/SessionManager';
-import { CommonUtils } from '@/utils/CommonUtils';
-
 import { codeRequestValues } from '@/session/codeRequestValues';
 import { requestCode } from '@/session/loginRequest';
 import { finishVerify } from '@/session/signInFlow';
 import { codeVerifyFields, sendVerify } from '@/session/verifyRequests';
+import { SessionManager } from '@/storage/SessionManager';
+import { CommonUtils } from '@/utils/CommonUtils';
 
 /** The code page's behaviour: the code typed, checking it, and sending a new one. */
 export function useVerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp'>) {

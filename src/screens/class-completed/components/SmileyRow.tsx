@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Smiley } from '@/screens/class-completed/components/art/Smiley';
+import { Smiley } from './art/Smiley';
 
 const NAMES = ['Very bad', 'Bad', 'Okay', 'Good', 'Very good'];
 

@@ -1,5 +1,6 @@
-import { buildCalendarDays, buildDayDates } from './calendarDays';
 import { cardDateText, dateChipText, parseClassDate, showDateFlags } from '@/utils/classDate';
+
+import { buildCalendarDays, buildDayDates } from './calendarDays';
 import { slotText } from './slotText';
 
 describe('day tiles', () => {

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrightnookLogo } from '@/components/art/BrightnookLogo';
+import { greetingText } from '@/screens/home/greeting';
 import { colors } from '@/theme/colors';
 
-import { greetingText } from '@/screens/home/greeting';
 import { PointsChip } from './PointsChip';
 import { ProfilePhoto } from './ProfilePhoto';
 

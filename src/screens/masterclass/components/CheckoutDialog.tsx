@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
-
 import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
+import { colors } from '@/theme/colors';
 
 interface Props {
   balanceText: string;

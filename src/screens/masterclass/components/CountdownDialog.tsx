@@ -2,10 +2,10 @@ import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
+import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
+import type { Countdown } from '@/screens/masterclass/countdown';
 import { colors } from '@/theme/colors';
 
-import type { Countdown } from '@/screens/masterclass/countdown';
-import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
 import { LinkCapsule } from './LinkCapsule';
 
 /** The latest countdown text in digit boxes; empty until a text arrives after opening. */

@@ -1,9 +1,8 @@
 import { Fragment, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
-
 import { htmlToBlocks, type HtmlBlock, type HtmlRun } from '@/screens/masterclass/htmlAnswer';
+import { colors } from '@/theme/colors';
 
 interface Props {
   html: string;

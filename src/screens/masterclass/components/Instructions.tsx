@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { InstructionCard, type InstructionStep } from '@/screens/masterclass/components/art/InstructionCard';
+import { InstructionCard, type InstructionStep } from './art/InstructionCard';
 
 const STEPS: InstructionStep[] = [
   { icon: 'event-available', text: 'Book a slot that suits your child', tint: '#EE3F5A' },

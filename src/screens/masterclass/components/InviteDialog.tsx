@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
 import { colors } from '@/theme/colors';
 
-import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
 import { LinkCapsule } from './LinkCapsule';
 
 interface Props {

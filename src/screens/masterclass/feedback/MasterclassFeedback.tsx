@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FeedbackChip } from '@/screens/masterclass/components/FeedbackChip';
 import { colors } from '@/theme/colors';
 
-import { FeedbackChip } from '@/screens/masterclass/components/FeedbackChip';
 import { RATING_LABELS, othersSelected } from './feedbackForm';
 import { useMasterclassFeedback } from './useMasterclassFeedback';
 

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { successDialog } from '@/components/dialogs/ConfirmationDialog';
 import { showDialog, type DialogHandle } from '@/components/dialogs/dialogs';
 import { colors } from '@/theme/colors';
-
-import { successDialog } from '@/components/dialogs/ConfirmationDialog';
 
 import { MasterclassFeedback } from './MasterclassFeedback';
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showLoaderDialog, type DialogHandle } from '@/components/dialogs/dialogs';
 import { FetchFeedbackData, SubmitFeedbackData } from '@/bloc/masterclass/MasterclassEvent';
 import {
   ErrorMasterclassState,
@@ -10,6 +9,7 @@ import {
 } from '@/bloc/masterclass/MasterclassState';
 import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
 import { useBloc } from '@/bloc/useBloc';
+import { showLoaderDialog, type DialogHandle } from '@/components/dialogs/dialogs';
 import type { FeedbackData } from '@/models/masterclass/feedback';
 import { CommonUtils } from '@/utils/CommonUtils';
 

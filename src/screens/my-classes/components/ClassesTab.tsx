@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AllMasterclasses, MyData } from '@/models/masterclass/myClasses';
+import { useMyClassesScreen } from '@/screens/my-classes/useMyClassesScreen';
 import { colors } from '@/theme/colors';
 
 import { PebbleCalenderWidget } from './PebbleCalenderWidget';
-import { useMyClassesScreen } from '@/screens/my-classes/useMyClassesScreen';
 
 interface Props {
   /** The lists the tab shows, each in a list of its own. */

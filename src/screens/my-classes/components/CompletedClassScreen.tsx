@@ -1,7 +1,7 @@
 import type { MyData } from '@/models/masterclass/myClasses';
+import { pastList } from '@/screens/my-classes/myClassesView';
 
 import { ClassesTab } from './ClassesTab';
-import { pastList } from '@/screens/my-classes/myClassesView';
 
 const pastLists = (data: MyData | null) => [pastList(data)];
 

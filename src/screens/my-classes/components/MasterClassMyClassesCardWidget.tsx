@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ClassCardFrame } from '@/components/ClassCardFrame';
-import type { AllMasterclasses } from '@/models/masterclass/myClasses';
-import { colors } from '@/theme/colors';
-
 import { DateChip } from '@/components/DateChip';
+import type { AllMasterclasses } from '@/models/masterclass/myClasses';
 import { cardImage, cardTexts, statusBadge } from '@/screens/my-classes/myClassesView';
+import { colors } from '@/theme/colors';
 
 interface Props {
   record: AllMasterclasses;

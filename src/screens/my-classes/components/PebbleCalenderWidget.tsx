@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AllMasterclasses } from '@/models/masterclass/myClasses';
 import { pushForResult } from '@/navigation/screenResults';
+import { detailsParams } from '@/screens/my-classes/myClassesView';
 import { showDateFlags } from '@/utils/classDate';
 
 import { MasterClassMyClassesCardWidget } from './MasterClassMyClassesCardWidget';
-import { detailsParams } from '@/screens/my-classes/myClassesView';
 
 interface Props {
   records: readonly AllMasterclasses[];

@@ -1,5 +1,6 @@
-import { ClassesTab } from './ClassesTab';
 import { upcomingLists } from '@/screens/my-classes/myClassesView';
+
+import { ClassesTab } from './ClassesTab';
 
 /** Today's classes, then the later ones. */
 export function UpcomingClassScreen() {

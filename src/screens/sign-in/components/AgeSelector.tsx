@@ -2,9 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AGE_CHOICES } from '@/screens/sign-in/signUpDetails';
 import { colors } from '@/theme/colors';
-
-import { AGE_CHOICES } from '../signUpDetails';
 
 interface Props {
   /** The chosen age as text; "" while none is chosen. */

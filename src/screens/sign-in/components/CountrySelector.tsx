@@ -2,9 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { COUNTRIES, type Country } from '@/screens/sign-in/countries';
 import { colors } from '@/theme/colors';
-
-import { COUNTRIES, type Country } from '../countries';
 
 interface Props {
   country: Country;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { classOn } from '@/screens/home/testing/calendarFixture';
-
-import { CalendarArea } from './CalendarArea';
 import { buildCalendarDays, buildDayDates } from '@/screens/home/calendar/calendarDays';
 import { dayStarts } from '@/screens/home/calendar/calendarSync';
 import { cardHeight, cardLayout, itemLayouts } from '@/screens/home/calendar/cardLayout';
+import { classOn } from '@/screens/home/testing/calendarFixture';
 import { showDateFlags } from '@/utils/classDate';
+
+import { CalendarArea } from './CalendarArea';
 import { DayTile } from './DayTile';
 
 jest.mock('./DayTile', () => {

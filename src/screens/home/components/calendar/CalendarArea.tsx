@@ -3,14 +3,14 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { createStore } from '@/lib/store';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
-
-import { CalendarList } from './CalendarList';
 import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
 import { CalendarSync } from '@/screens/home/calendar/calendarSync';
 import { cardHeight, itemLayouts } from '@/screens/home/calendar/cardLayout';
-import { showDateFlags } from '@/utils/classDate';
-import { DayStrip } from './DayStrip';
 import { animateScroll, DAY_SCROLL_MS, fastOutSlowIn } from '@/screens/home/calendar/scrollAnimation';
+import { showDateFlags } from '@/utils/classDate';
+
+import { CalendarList } from './CalendarList';
+import { DayStrip } from './DayStrip';
 
 interface Props {
   classList: readonly MasterclassList[];

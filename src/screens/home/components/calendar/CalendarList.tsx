@@ -2,10 +2,9 @@ import { memo, useCallback, type RefObject } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MasterclassList } from '@/models/masterclass/calendarList';
-
+import type { ItemLayout } from '@/screens/home/calendar/cardLayout';
 import { CalendarPicture } from '@/screens/home/components/art/CalendarPicture';
 
-import type { ItemLayout } from '@/screens/home/calendar/cardLayout';
 import { MasterClassCalenderCardWidget } from './MasterClassCalenderCardWidget';
 
 interface Props {

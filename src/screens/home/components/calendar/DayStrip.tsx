@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore, type Store } from '@/lib/store';
+import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
 import { colors } from '@/theme/colors';
 
-import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
 import { DayTile } from './DayTile';
 
 interface Props {

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
-
 import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
+import { colors } from '@/theme/colors';
 
 interface Props {
   day: CalendarDaysModel;

@@ -2,12 +2,11 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ClassCardFrame } from '@/components/ClassCardFrame';
-import type { MasterclassList } from '@/models/masterclass/calendarList';
 import { DateChip } from '@/components/DateChip';
-
+import type { MasterclassList } from '@/models/masterclass/calendarList';
 import { cardLayout, pictureHeight } from '@/screens/home/calendar/cardLayout';
-import { cardDateText } from '@/utils/classDate';
 import { slotText } from '@/screens/home/calendar/slotText';
+import { cardDateText } from '@/utils/classDate';
 
 interface Props {
   record: MasterclassList;
