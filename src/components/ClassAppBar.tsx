@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FadedTitle } from '@/screens/class-completed/components/FadedTitle';
 import { colors } from '@/theme/colors';
 
 import { BackArrow } from './BackArrow';
+import { FadedTitle } from './FadedTitle';
 
 /** The back arrow and the class's title, as on the pages about a class after it took place. */
 export function ClassAppBar({ title, onBack }: { title: string; onBack: () => void }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MasterClassData } from '@/models/masterclass/details';
-import { ageText } from '@/screens/class-completed/classCompletedView';
 import { colors } from '@/theme/colors';
+import { ageText } from '@/utils/classAge';
 
 /** Subject | age band, under the app bar. */
 export function ClassHeaderLine({ master }: { master: MasterClassData | null }) {

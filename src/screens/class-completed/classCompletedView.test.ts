@@ -1,8 +1,9 @@
 import { MasterClassData } from '@/models/masterclass/details';
+import { ageText } from '@/utils/classAge';
 
 import { masterClassJson } from '@test/detailsFixture';
 
-import { ageText, hasTeaserVideo, selectSmiley, teaserMedia } from './classCompletedView';
+import { hasTeaserVideo, selectSmiley, teaserMedia } from './classCompletedView';
 
 const master = (overrides: Record<string, unknown>) => MasterClassData.fromJson(masterClassJson(overrides));
 
