@@ -63,6 +63,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // Styles name a family from theme/fonts.ts and a colour from theme/colors.ts, never a free string.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontFamily'] > Literal",
+          message: 'Name a font family from fonts in theme/fonts.ts.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontFamily'] > Literal",
+          message: 'Name a font family from fonts in theme/fonts.ts.',
+        },
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
+          message: 'Name a colour from theme/colors.ts.',
+        },
+      ],
+    },
+  },
+  {
     // Screen areas share through components/ and utils/, never through each other.
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

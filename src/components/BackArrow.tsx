@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 /** The rounded back arrow that leads an app bar: 18 pixels of space on its left, 15 on its right. */
 export function BackArrow({ onPress }: { onPress: () => void }) {
@@ -13,5 +14,5 @@ export function BackArrow({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  arrow: { paddingLeft: 18, paddingRight: 15, paddingVertical: 8 },
+  arrow: { paddingLeft: 18, paddingRight: 15, paddingVertical: spacing.xs },
 });

@@ -2,6 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MasterClassData } from '@/models/masterclass/details';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 import { ageText } from '@/utils/classAge';
 
 /** Subject | age band, under the app bar. */
@@ -20,12 +23,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingLeft: 20,
+    paddingLeft: spacing.lg,
     paddingTop: 15,
     paddingRight: 15,
     paddingBottom: 15,
   },
-  subject: { color: '#4D4D4D', fontSize: 12, fontFamily: 'gotham_book' },
-  rule: { width: 0.5, height: 20, backgroundColor: '#707070', marginHorizontal: 10 },
-  age: { color: colors.brand, fontSize: 12, fontFamily: 'gotham_book' },
+  subject: { color: colors.textDark, fontSize: typeScale.small, fontFamily: fonts.gothamBook },
+  rule: { width: 0.5, height: 20, backgroundColor: colors.textMuted, marginHorizontal: 10 },
+  age: { color: colors.brand, fontSize: typeScale.small, fontFamily: fonts.gothamBook },
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MasterClassData } from '@/models/masterclass/details';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 import { ClassAppBar } from './ClassAppBar';
 import { ClassHeaderLine } from './ClassHeaderLine';
@@ -31,5 +32,5 @@ export function ClassPage({ master, onBack, testID, children }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: spacing.lg },
 });

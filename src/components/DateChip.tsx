@@ -1,5 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 import { dateChipText } from '@/utils/classDate';
 
 /** "05 Mar" above the first class of a day. */
@@ -12,13 +16,13 @@ export function DateChip({ date }: { date: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', marginTop: 10, marginBottom: 12 },
+  row: { alignItems: 'center', marginTop: 10, marginBottom: spacing.sm },
   chip: {
-    color: '#616161',
-    fontSize: 12,
+    color: colors.grey700,
+    fontSize: typeScale.small,
     lineHeight: 16,
-    fontFamily: 'montserrat_regular',
-    backgroundColor: '#DDE8EF',
+    fontFamily: fonts.montserratRegular,
+    backgroundColor: colors.paleBlue,
     borderRadius: 15,
     overflow: 'hidden',
     paddingHorizontal: 10,

@@ -3,6 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 const FADE = 12;
 
@@ -47,9 +50,9 @@ export function FadedTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, paddingTop: 3, marginRight: 20, justifyContent: 'center' },
+  frame: { flex: 1, paddingTop: 3, marginRight: spacing.lg, justifyContent: 'center' },
   content: { alignItems: 'center' },
-  title: { color: colors.title, fontSize: 16, lineHeight: 16, fontWeight: '700', fontFamily: 'gotham_book' },
+  title: { color: colors.title, fontSize: typeScale.lead, lineHeight: 16, fontWeight: '700', fontFamily: fonts.gothamBook },
   fade: { position: 'absolute', top: 0, bottom: 0 },
   left: { left: 0 },
   right: { right: 0 },

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 const ADVANCE_MS = 4000;
 
@@ -108,11 +109,11 @@ const styles = StyleSheet.create({
   box: {
     width: '90%',
     flex: 1,
-    marginBottom: 4,
+    marginBottom: spacing.xxs,
     borderRadius: 8,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: colors.grey300,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -121,10 +122,10 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   single: {
     aspectRatio: 1.38,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.md,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },

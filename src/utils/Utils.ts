@@ -1,3 +1,5 @@
+import { fonts } from '@/theme/fonts';
+
 import { debugLog } from './log';
 
 const PIECE = 800;
@@ -14,10 +16,10 @@ export function wrapForLog(text: string): string[] {
 }
 
 export const Utils = {
-  f_gotham_bold: 'gotham_bold',
-  f_gotham_book: 'gotham_book',
-  f_gotham_medium: 'gotham_medium',
-  f_grandstander_medium: 'grandstander_medium',
+  f_gotham_bold: fonts.gothamBold,
+  f_gotham_book: fonts.gothamBook,
+  f_gotham_medium: fonts.gothamMedium,
+  f_grandstander_medium: fonts.grandstanderMedium,
 
   printWrapped(text: string): void {
     for (const piece of wrapForLog(text)) debugLog(piece);

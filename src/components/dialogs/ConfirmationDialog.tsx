@@ -2,6 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SuccessArt } from '@/components/art/SuccessArt';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { CloseIcon, DialogCard } from './DialogCard';
 import { showDialog, type DialogHandle } from './dialogs';
@@ -40,19 +43,19 @@ export function successDialog(title: string, body: string, cancellation: boolean
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 20, paddingVertical: 16 },
+  card: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   top: { alignItems: 'flex-end' },
   // Lifted under the close icon; it must not take the icon's taps.
   art: { alignItems: 'center', marginTop: -12, height: 70, pointerEvents: 'none' },
   title: {
     color: colors.brand,
-    fontFamily: 'gotham_bold',
+    fontFamily: fonts.gothamBold,
     fontWeight: '700',
-    fontSize: 14,
+    fontSize: typeScale.body,
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: spacing.sm,
     lineHeight: 20,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 12 },
-  body: { fontSize: 12, textAlign: 'center', color: colors.title, fontFamily: 'gotham_book' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.sm },
+  body: { fontSize: typeScale.small, textAlign: 'center', color: colors.title, fontFamily: fonts.gothamBook },
 });

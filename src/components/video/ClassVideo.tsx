@@ -49,7 +49,7 @@ function Player({ controller }: { controller: VideoController }) {
       <VideoView
         controller={controller}
         style={[styles.video, { aspectRatio: state.aspectRatio ?? 16 / 9 }]}
-        placeholderColor="rgba(158, 158, 158, 0.4)"
+        placeholderColor={colors.videoPlaceholder}
         controls={(player) => <MaterialControls player={player} progressColors={CLASS_VIDEO_PROGRESS_COLORS} />}
       />
     </View>

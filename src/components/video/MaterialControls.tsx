@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoController } from '@/platform/video/types';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { ControlsModel, playButtonVisible } from './controlsModel';
 import { Fade } from './Fade';
@@ -131,11 +133,11 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(14, 14, 14, 0.25)',
+    backgroundColor: colors.videoScrim,
   },
-  playPause: { height: BAR_HEIGHT, marginLeft: 8, marginRight: 4, paddingHorizontal: 12, justifyContent: 'center' },
-  position: { color: colors.white, fontSize: 14, marginRight: 24 },
-  progress: { flex: 1, marginRight: 20, height: BAR_HEIGHT },
-  mute: { height: BAR_HEIGHT, paddingHorizontal: 8, justifyContent: 'center' },
-  expand: { height: BAR_HEIGHT, marginRight: 12, paddingHorizontal: 8, justifyContent: 'center' },
+  playPause: { height: BAR_HEIGHT, marginLeft: spacing.xs, marginRight: spacing.xxs, paddingHorizontal: spacing.sm, justifyContent: 'center' },
+  position: { color: colors.white, fontSize: typeScale.body, marginRight: spacing.xl },
+  progress: { flex: 1, marginRight: spacing.lg, height: BAR_HEIGHT },
+  mute: { height: BAR_HEIGHT, paddingHorizontal: spacing.xs, justifyContent: 'center' },
+  expand: { height: BAR_HEIGHT, marginRight: spacing.sm, paddingHorizontal: spacing.xs, justifyContent: 'center' },
 });

@@ -1,11 +1,13 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 import { useLoopProgress } from './useLoopProgress';
 
 const BARS = 5;
 
 /** Five bars rising and falling one after another: the video is buffering. */
-export function WaveBars({ size = 36, color = '#FFFFFF', cycleMs = 1200 }: { size?: number; color?: string; cycleMs?: number }) {
+export function WaveBars({ size = 36, color = colors.white, cycleMs = 1200 }: { size?: number; color?: string; cycleMs?: number }) {
   const progress = useLoopProgress(cycleMs);
 
   const barWidth = size / (BARS * 1.5);

@@ -4,6 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { Avatar } from './components/Avatar';
 import { fieldStyles } from './components/fieldStyles';
@@ -60,15 +63,15 @@ export function AccountSettingsScreen(props: ScreenProps<'AccountSettings'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 16 },
-  back: { paddingLeft: 18, paddingRight: 12, paddingVertical: 8 },
-  appBarTitle: { fontSize: 18, color: '#404040', fontFamily: 'gotham_medium' },
-  content: { paddingHorizontal: 24, paddingBottom: 24 },
-  section: { marginTop: 12, fontSize: 14, color: '#707070', fontFamily: 'gotham_bold', letterSpacing: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: spacing.md },
+  back: { paddingLeft: 18, paddingRight: spacing.sm, paddingVertical: spacing.xs },
+  appBarTitle: { fontSize: typeScale.title, color: colors.title, fontFamily: fonts.gothamMedium },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  section: { marginTop: spacing.sm, fontSize: typeScale.body, color: colors.textMuted, fontFamily: fonts.gothamBold, letterSpacing: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  edit: { marginLeft: 12, fontSize: 14, color: colors.brand, fontFamily: 'gotham_bold' },
-  spinner: { marginTop: 32 },
-  save: { backgroundColor: '#FF1744', paddingVertical: 16, alignItems: 'center' },
-  saveText: { color: colors.white, fontSize: 16, fontFamily: 'gotham_medium' },
+  edit: { marginLeft: spacing.sm, fontSize: typeScale.body, color: colors.brand, fontFamily: fonts.gothamBold },
+  spinner: { marginTop: spacing.xxl },
+  save: { backgroundColor: colors.saveRed, paddingVertical: spacing.md, alignItems: 'center' },
+  saveText: { color: colors.white, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
 });

@@ -5,11 +5,14 @@ import { ClassPage } from '@/components/ClassPage';
 import { ClassVideo } from '@/components/video/ClassVideo';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { WatchVideoButton } from './components/WatchVideoButton';
 import { useClassAssignmentScreen } from './useClassAssignmentScreen';
 
-const ACCENT = '#FF3A58';
+const ACCENT = colors.accent;
 const PLACEHOLDER =
   'Lorem ipsum dolor sit amet, consectetuer adipiscing elit, sed diam nonummy nibh euismod tincidunt ut laoreet dolore magna aliquam erat volutpat.';
 
@@ -63,7 +66,7 @@ export function ClassAssignmentScreen(props: ScreenProps<'ClassAssignment'>) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 20,
+    marginHorizontal: spacing.lg,
     marginVertical: 5,
     paddingHorizontal: 30,
     paddingVertical: 15,
@@ -72,9 +75,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 5px #E0E0E0',
     alignItems: 'center',
   },
-  projectTitle: { marginTop: 13, color: colors.black, fontSize: 16, fontFamily: 'grandstander_medium' },
-  problemHeading: { marginTop: 30, color: ACCENT, fontSize: 14, fontFamily: 'gotham_medium' },
-  paragraph: { marginTop: 27, color: '#424242', fontSize: 12, fontFamily: 'montserrat_light' },
+  projectTitle: { marginTop: 13, color: colors.black, fontSize: typeScale.lead, fontFamily: fonts.grandstanderMedium },
+  problemHeading: { marginTop: 30, color: ACCENT, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
+  paragraph: { marginTop: 27, color: colors.grey800, fontSize: typeScale.small, fontFamily: fonts.montserratLight },
   videoSlot: { marginTop: 28, marginBottom: 38, height: 350, alignSelf: 'stretch' },
   videoBox: {
     flex: 1,
@@ -85,19 +88,19 @@ const styles = StyleSheet.create({
   },
   topButton: { position: 'absolute', top: 0, left: 0, right: 0 },
   submissions: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  sectionHeading: { marginBottom: 10, color: colors.black, fontSize: 14, fontFamily: 'montserrat_regular' },
-  noAssignment: { color: colors.grey, fontSize: 14, fontFamily: 'montserrat_regular' },
+  sectionHeading: { marginBottom: 10, color: colors.black, fontSize: typeScale.body, fontFamily: fonts.montserratRegular },
+  noAssignment: { color: colors.grey, fontSize: typeScale.body, fontFamily: fonts.montserratRegular },
   upload: {
-    marginTop: 20,
+    marginTop: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
     paddingHorizontal: 25,
     paddingVertical: 13,
     borderRadius: 999,
     backgroundColor: ACCENT,
   },
-  uploadLabel: { color: colors.white, fontSize: 16, fontFamily: 'gotham_medium' },
+  uploadLabel: { color: colors.white, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
   mentor: { marginTop: 30, alignSelf: 'stretch', alignItems: 'center' },
   mentorBox: {
     marginTop: 28,

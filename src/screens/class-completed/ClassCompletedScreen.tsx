@@ -5,6 +5,9 @@ import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
 import { ClassVideo } from '@/components/video/ClassVideo';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { AssignmentTile } from './components/AssignmentTile';
 import { InviteBox } from './components/InviteBox';
@@ -57,18 +60,18 @@ const styles = StyleSheet.create({
   points: {
     marginHorizontal: 45,
     color: colors.black,
-    fontSize: 14,
-    fontFamily: 'montserrat_regular',
+    fontSize: typeScale.body,
+    fontFamily: fonts.montserratRegular,
     textAlign: 'center',
   },
-  first: { marginTop: 30, marginBottom: 12 },
-  bold: { fontFamily: 'montserrat_bold' },
+  first: { marginTop: 30, marginBottom: spacing.sm },
+  bold: { fontFamily: fonts.montserratBold },
   heading: {
     marginTop: 30,
     marginBottom: 10,
-    marginHorizontal: 20,
+    marginHorizontal: spacing.lg,
     color: colors.black,
-    fontSize: 14,
-    fontFamily: 'montserrat_regular',
+    fontSize: typeScale.body,
+    fontFamily: fonts.montserratRegular,
   },
 });

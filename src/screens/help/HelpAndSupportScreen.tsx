@@ -4,6 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { useHelpAndSupportScreen } from './useHelpAndSupportScreen';
 
@@ -18,7 +21,7 @@ export function HelpAndSupportScreen(props: ScreenProps<'HelpAndSupport'>) {
           hitSlop={12}
           onPress={back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={TITLE} />
+          <MaterialIcons name="arrow-back" size={24} color={colors.title} />
         </Pressable>
         <Text style={styles.title}>Help & Support</Text>
       </View>
@@ -44,15 +47,14 @@ export function HelpAndSupportScreen(props: ScreenProps<'HelpAndSupport'>) {
   );
 }
 
-const TITLE = '#404040';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  title: { marginLeft: 16, color: TITLE, fontSize: 19, fontFamily: 'gotham_book' },
-  content: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 40 },
-  text: { fontSize: 14, fontFamily: 'gotham_book', lineHeight: 14 * 1.8, color: TITLE },
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: 14 },
+  title: { marginLeft: spacing.md, color: colors.title, fontSize: 19, fontFamily: fonts.gothamBook },
+  content: { paddingHorizontal: spacing.xl, paddingTop: 10, paddingBottom: spacing.xxxl },
+  text: { fontSize: typeScale.body, fontFamily: fonts.gothamBook, lineHeight: 14 * 1.8, color: colors.title },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 30 },
   icon: { width: 23, height: 23, marginTop: 2 },
-  rowText: { flex: 1, marginLeft: 16 },
+  rowText: { flex: 1, marginLeft: spacing.md },
 });

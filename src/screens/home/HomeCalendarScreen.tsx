@@ -4,6 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { CalendarArea } from './components/calendar/CalendarArea';
 import { HomeAppBar } from './components/HomeAppBar';
@@ -62,10 +65,10 @@ export function HomeCalendarScreen({ navigation }: ScreenProps<'HomeCalendar'>) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   heading: {
-    color: '#707070',
-    fontSize: 16,
-    fontFamily: 'gotham_medium',
-    marginLeft: 20,
+    color: colors.textMuted,
+    fontSize: typeScale.lead,
+    fontFamily: fonts.gothamMedium,
+    marginLeft: spacing.lg,
     marginTop: 10,
     marginBottom: 2,
   },

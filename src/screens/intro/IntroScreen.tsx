@@ -3,6 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BNFilledButton } from '@/components/BNFilledButton';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { INTRO_PICTURES } from './components/art/IntroPictures';
 import { PageIndicator } from './components/PageIndicator';
@@ -56,19 +59,19 @@ const styles = StyleSheet.create({
   title: {
     color: colors.brand,
     fontSize: 21,
-    fontFamily: 'gotham_medium',
+    fontFamily: fonts.gothamMedium,
     textAlign: 'center',
-    marginTop: 12,
-    paddingHorizontal: 24,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.xl,
   },
   text: {
-    color: '#8E8E8E',
-    fontSize: 14,
-    fontFamily: 'gotham_book',
+    color: colors.pageHint,
+    fontSize: typeScale.body,
+    fontFamily: fonts.gothamBook,
     textAlign: 'center',
     lineHeight: 20,
     marginTop: 10,
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxl,
   },
   button: { position: 'absolute', left: 30, right: 30, bottom: 50 },
 });

@@ -8,6 +8,9 @@ import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
 import { ClassVideo } from '@/components/video/ClassVideo';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { BookBar, JoinBar } from './components/BottomBars';
 import { DevicesGroup } from './components/DevicesGroup';
@@ -110,7 +113,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 12 },
+  body: { padding: spacing.sm },
   likes: {
     position: 'absolute',
     top: 0,
@@ -124,9 +127,9 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
-  likesText: { color: colors.white, fontSize: 12, fontFamily: 'gotham_medium' },
-  liveRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
-  label: { fontSize: 13, color: colors.grey, fontFamily: 'gotham_book', marginBottom: 8 },
+  likesText: { color: colors.white, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
+  liveRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
+  label: { fontSize: 13, color: colors.grey, fontFamily: fonts.gothamBook, marginBottom: spacing.xs },
   pill: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -135,16 +138,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  pillText: { color: colors.brand, fontSize: 13, fontFamily: 'gotham_medium' },
-  bookedDate: { color: '#212121', fontSize: 14, fontWeight: '700', fontFamily: 'gotham_bold' },
+  pillText: { color: colors.brand, fontSize: 13, fontFamily: fonts.gothamMedium },
+  bookedDate: { color: colors.grey900, fontSize: typeScale.body, fontWeight: '700', fontFamily: fonts.gothamBold },
   flex1: { flex: 1 },
   flex2: { flex: 2 },
   gap20: { height: 20 },
-  chooseSlot: { marginBottom: 8 },
+  chooseSlot: { marginBottom: spacing.xs },
   feeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 25 },
   cancel: { marginTop: 30, alignItems: 'flex-start' },
   gap30: { height: 30 },
   question: { marginBottom: 50 },
-  questionText: { fontSize: 16, fontFamily: 'grandstander_medium', color: colors.title, marginBottom: 20 },
+  questionText: { fontSize: typeScale.lead, fontFamily: fonts.grandstanderMedium, color: colors.title, marginBottom: spacing.lg },
   gap40: { height: 40 },
 });

@@ -3,6 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInpu
 import { BNFilledButton } from '@/components/BNFilledButton';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { AgeSelector } from './components/AgeSelector';
 import { CountrySelector } from './components/CountrySelector';
@@ -83,28 +86,28 @@ function DetailField({ style, ...props }: TextInputProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xxxl },
   title: {
     fontSize: 26,
     color: colors.brand,
-    fontFamily: 'gotham_bold',
+    fontFamily: fonts.gothamBold,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
-  subtitle: { marginTop: 8, marginBottom: 16, fontSize: 14, color: '#707070', fontFamily: 'gotham_book', textAlign: 'center' },
+  subtitle: { marginTop: spacing.xs, marginBottom: spacing.md, fontSize: typeScale.body, color: colors.textMuted, fontFamily: fonts.gothamBook, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  grow: { flex: 1, marginLeft: 12 },
+  grow: { flex: 1, marginLeft: spacing.sm },
   field: {
-    marginTop: 16,
+    marginTop: spacing.md,
     borderBottomWidth: 1,
-    borderBottomColor: '#BFBFBF',
+    borderBottomColor: colors.fieldLine,
     paddingVertical: 10,
-    fontSize: 16,
+    fontSize: typeScale.lead,
     color: colors.black,
-    fontFamily: 'gotham_book',
+    fontFamily: fonts.gothamBook,
   },
   years: { color: colors.grey700 },
   button: { marginTop: 36 },
-  skip: { marginTop: 16, alignSelf: 'center', padding: 8 },
-  skipText: { fontSize: 15, color: colors.grey700, fontFamily: 'gotham_medium' },
+  skip: { marginTop: spacing.md, alignSelf: 'center', padding: spacing.xs },
+  skipText: { fontSize: 15, color: colors.grey700, fontFamily: fonts.gothamMedium },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 /** The profile photo, or the default face, with the camera badge that replaces it. */
 export function Avatar({ photoUrl, onPress }: { photoUrl: string; onPress: () => void }) {
@@ -11,7 +12,7 @@ export function Avatar({ photoUrl, onPress }: { photoUrl: string; onPress: () =>
     <Pressable accessibilityRole="button" accessibilityLabel="Change profile photo" onPress={onPress} style={styles.avatar}>
       <View style={styles.avatarCircle}>
         {photoUrl === '' ? (
-          <MaterialIcons name="account-circle" size={100} color="#BDBDBD" testID="default-avatar" />
+          <MaterialIcons name="account-circle" size={100} color={colors.grey400} testID="default-avatar" />
         ) : (
           <Image
             source={{ uri: photoUrl }}
@@ -34,7 +35,7 @@ export function Avatar({ photoUrl, onPress }: { photoUrl: string; onPress: () =>
 const AVATAR = 100;
 
 const styles = StyleSheet.create({
-  avatar: { alignSelf: 'center', marginVertical: 20, width: AVATAR, height: AVATAR },
+  avatar: { alignSelf: 'center', marginVertical: spacing.lg, width: AVATAR, height: AVATAR },
   avatarCircle: {
     width: AVATAR,
     height: AVATAR,
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.avatarBackground,
   },
   avatarImage: { width: AVATAR, height: AVATAR },
   avatarSpinner: { position: 'absolute' },

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { showDialog, type DialogHandle } from '@/components/dialogs/dialogs';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 /** Says the assignment is not in yet; only its close icon closes it, the two buttons do nothing yet. */
 function NotSubmittedDialog({ close }: { close: () => void }) {
@@ -13,7 +16,7 @@ function NotSubmittedDialog({ close }: { close: () => void }) {
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8} style={styles.close}>
         <MaterialIcons name="close" size={24} color={colors.grey} />
       </Pressable>
-      <MaterialIcons name="warning" size={55} color="#FFEB3B" style={styles.warning} />
+      <MaterialIcons name="warning" size={55} color={colors.yellow} style={styles.warning} />
       <Text style={styles.message}>{'Your Assignment was not\nsubmitted yet '}</Text>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={[styles.button, styles.filled]}>
@@ -36,23 +39,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 25,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
   close: { alignSelf: 'flex-end' },
   warning: { marginTop: -12 },
   message: {
     marginTop: 30,
     color: colors.brand,
-    fontSize: 14,
-    fontFamily: 'gotham_bold',
+    fontSize: typeScale.body,
+    fontFamily: fonts.gothamBold,
     textAlign: 'center',
   },
-  buttons: { marginTop: 40, flexDirection: 'row', alignSelf: 'stretch', gap: 10 },
-  button: { flex: 1, borderRadius: 999, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  buttons: { marginTop: spacing.xxxl, flexDirection: 'row', alignSelf: 'stretch', gap: 10 },
+  button: { flex: 1, borderRadius: 999, paddingVertical: spacing.sm, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: colors.brand },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.brand },
-  label: { fontSize: 16, fontFamily: 'gotham_medium' },
+  label: { fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
   filledLabel: { color: colors.white },
   outlinedLabel: { color: colors.brand },
 });

@@ -2,8 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
-const ACCENT = '#FF3A58';
+const ACCENT = colors.accent;
 
 /** The white "Watch Video" pill laid along an edge of a video box. */
 export function WatchVideoButton({ onPress, style }: { onPress?: () => void; style?: StyleProp<ViewStyle> }) {
@@ -21,9 +24,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    padding: 12,
+    padding: spacing.sm,
     borderRadius: 999,
     backgroundColor: colors.white,
   },
-  label: { color: ACCENT, fontSize: 12, fontFamily: 'gotham_medium' },
+  label: { color: ACCENT, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
 });

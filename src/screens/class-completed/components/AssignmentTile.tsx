@@ -2,13 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 /** One post-class assignment: a brand-coloured band with its title over the points it may earn. */
 export function AssignmentTile({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      android_ripple={{ color: colors.ripple }}
       onPress={onPress}
       style={styles.tile}
       testID="assignment-tile"
@@ -24,7 +27,7 @@ export function AssignmentTile({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   tile: {
-    marginHorizontal: 20,
+    marginHorizontal: spacing.lg,
     marginVertical: 10,
     borderRadius: 25,
     overflow: 'hidden',
@@ -38,6 +41,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { color: colors.white, fontSize: 14, fontFamily: 'gotham_medium' },
-  points: { padding: 16, color: colors.title, fontSize: 12, fontFamily: 'gotham_medium' },
+  title: { color: colors.white, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
+  points: { padding: spacing.md, color: colors.title, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
 });

@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 /** The invitation line with its "Invite" button, which does nothing yet. */
 export function InviteBox() {
@@ -16,7 +19,7 @@ export function InviteBox() {
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: 20,
+    marginHorizontal: spacing.lg,
     paddingHorizontal: 13,
     paddingVertical: 15,
     borderRadius: 30,
@@ -26,15 +29,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  text: { flexShrink: 1, color: colors.black, fontSize: 11, lineHeight: 11 * 1.6, fontFamily: 'gotham_medium' },
+  text: { flexShrink: 1, color: colors.black, fontSize: 11, lineHeight: 11 * 1.6, fontFamily: fonts.gothamMedium },
   button: {
-    marginLeft: 8,
+    marginLeft: spacing.xs,
     paddingHorizontal: 28,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: colors.brand,
     backgroundColor: colors.white,
   },
-  buttonText: { color: colors.brand, fontSize: 14, fontFamily: 'gotham_medium' },
+  buttonText: { color: colors.brand, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
 });

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { typeScale } from '@/theme/typeScale';
 
 /** "Like" over the media's top right corner; it has no action. */
 export function LikeBadge() {
@@ -28,5 +30,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
-  text: { color: colors.brand, fontSize: 12, fontFamily: 'gotham_book' },
+  text: { color: colors.brand, fontSize: typeScale.small, fontFamily: fonts.gothamBook },
 });

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BrightnookLogo } from '@/components/art/BrightnookLogo';
 import { greetingText } from '@/screens/home/greeting';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { PointsChip } from './PointsChip';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -61,21 +64,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    paddingRight: 12,
+    paddingRight: spacing.sm,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
     zIndex: 1,
   },
   logo: { marginLeft: 10 + 5, width: 90 },
   actions: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10 },
   greeting: { flexDirection: 'row', alignItems: 'center', maxWidth: 150, maxHeight: 55, gap: 10 },
-  greetingText: { flexShrink: 1, color: '#757575', fontSize: 16, fontFamily: 'gotham_medium' },
+  greetingText: { flexShrink: 1, color: colors.grey600, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
   signIn: {
-    marginVertical: 8,
+    marginVertical: spacing.xs,
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 50,
     borderWidth: 1,
     borderColor: colors.brand,
   },
-  signInText: { color: colors.brand, fontSize: 16, fontFamily: 'gotham_medium' },
+  signInText: { color: colors.brand, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
 });

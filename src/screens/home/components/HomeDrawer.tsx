@@ -1,5 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+
 export type DrawerEntry = 'Account Settings' | 'My Classes' | 'Help & Support' | 'Sign Out';
 
 interface Props {
@@ -21,7 +25,7 @@ export function HomeDrawer({ entries, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
-  entry: { minHeight: 56, justifyContent: 'center', paddingRight: 24, paddingLeft: 16 },
-  text: { textAlign: 'right', color: '#4D4D4D', fontSize: 15, fontWeight: '400', fontFamily: 'gotham_book' },
+  panel: { flex: 1, backgroundColor: colors.white },
+  entry: { minHeight: 56, justifyContent: 'center', paddingRight: spacing.xl, paddingLeft: spacing.md },
+  text: { textAlign: 'right', color: colors.textDark, fontSize: 15, fontWeight: '400', fontFamily: fonts.gothamBook },
 });

@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { ProfilePhoto } from './ProfilePhoto';
 
@@ -29,5 +32,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  label: { color: '#616161', fontSize: 12, fontFamily: 'gotham_medium', paddingLeft: 4, paddingRight: 8 },
+  label: { color: colors.grey700, fontSize: typeScale.small, fontFamily: fonts.gothamMedium, paddingLeft: spacing.xxs, paddingRight: spacing.xs },
 });

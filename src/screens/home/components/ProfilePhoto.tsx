@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 /** The parent's photo in a circle; a red account icon stands in while it loads or when it fails. */
 export function ProfilePhoto({ uri, size }: { uri: string; size: number }) {
   const [loaded, setLoaded] = useState<{ uri: string; status: 'shown' | 'failed' } | null>(null);
@@ -19,7 +21,7 @@ export function ProfilePhoto({ uri, size }: { uri: string; size: number }) {
         />
       )}
       {(uri === '' || status !== 'shown') && (
-        <MaterialIcons name="account-circle" size={size} color="#E57373" testID="profile-placeholder" />
+        <MaterialIcons name="account-circle" size={size} color={colors.avatarRed} testID="profile-placeholder" />
       )}
     </View>
   );

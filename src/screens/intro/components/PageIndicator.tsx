@@ -26,7 +26,7 @@ export function PageIndicator({ count, current, bottom }: Props) {
 }
 
 const BAR_HEIGHT = 3;
-const INACTIVE = '#E6E6E6';
+const INACTIVE = colors.indicatorIdle;
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 import { OutlinedButton } from './OutlinedButton';
 
@@ -38,7 +39,7 @@ export function JoinBar({ over, onJoin, onInvite }: { over: boolean; onJoin: () 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: colors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', padding: spacing.xs, backgroundColor: colors.white },
   grow: { flex: 1 },
   gap14: { width: 14 },
   gap10: { width: 10 },

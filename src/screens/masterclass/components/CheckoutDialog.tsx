@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   balanceText: string;
@@ -52,9 +54,9 @@ export function CheckoutDialog({ balanceText, price, insufficient, payableAmount
 const styles = StyleSheet.create({
   card: { padding: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 6 },
-  title: { fontSize: 16, fontFamily: 'gotham_medium', color: colors.title },
-  text: { fontSize: 14, fontFamily: 'gotham_book', color: colors.title },
-  bold: { fontFamily: 'gotham_bold', fontWeight: '700' },
+  title: { fontSize: typeScale.lead, fontFamily: fonts.gothamMedium, color: colors.title },
+  text: { fontSize: typeScale.body, fontFamily: fonts.gothamBook, color: colors.title },
+  bold: { fontFamily: fonts.gothamBold, fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 6 },
   button: {
     marginTop: 10,
@@ -64,5 +66,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: colors.white, fontFamily: 'gotham_bold', fontWeight: '700', fontSize: 15 },
+  buttonLabel: { color: colors.white, fontFamily: fonts.gothamBold, fontWeight: '700', fontSize: 15 },
 });

@@ -5,6 +5,9 @@ import { BNFilledButton } from '@/components/BNFilledButton';
 import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
 import type { Countdown } from '@/screens/masterclass/countdown';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { LinkCapsule } from './LinkCapsule';
 
@@ -66,25 +69,25 @@ export function CountdownDialog({ countdown, zoomLink, onClose, onDownloadZoom, 
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+  card: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.xxl },
   top: { alignItems: 'flex-end' },
-  centred: { textAlign: 'center', lineHeight: 21, fontSize: 14, color: colors.title, fontFamily: 'gotham_book' },
+  centred: { textAlign: 'center', lineHeight: 21, fontSize: typeScale.body, color: colors.title, fontFamily: fonts.gothamBook },
   gap10: { height: 10 },
-  gap20: { marginTop: 20, marginBottom: 30 },
-  gap30: { marginTop: 30, marginBottom: 20 },
-  sidePadded: { paddingHorizontal: 16 },
-  capsule: { marginBottom: 20 },
+  gap20: { marginTop: spacing.lg, marginBottom: 30 },
+  gap30: { marginTop: 30, marginBottom: spacing.lg },
+  sidePadded: { paddingHorizontal: spacing.md },
+  capsule: { marginBottom: spacing.lg },
   empty: { height: 40 },
   boxes: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   box: {
     width: 40,
     height: 40,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.divider,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digits: { fontSize: 18, color: '#424242' },
-  separator: { fontSize: 18, marginHorizontal: 4, color: '#424242' },
+  digits: { fontSize: typeScale.title, color: colors.grey800 },
+  separator: { fontSize: typeScale.title, marginHorizontal: spacing.xxs, color: colors.grey800 },
 });

@@ -2,6 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   onDesktop: () => void;
@@ -27,7 +30,7 @@ export function DevicesGroup({ onDesktop, onMobile }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, color: colors.grey, fontFamily: 'gotham_book', marginBottom: 15 },
+  label: { fontSize: 13, color: colors.grey, fontFamily: fonts.gothamBook, marginBottom: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  or: { fontSize: 10, fontFamily: 'gotham_medium', color: colors.grey700, marginHorizontal: 8 },
+  or: { fontSize: typeScale.caption, fontFamily: fonts.gothamMedium, color: colors.grey700, marginHorizontal: spacing.xs },
 });

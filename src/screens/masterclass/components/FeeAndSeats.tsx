@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { typeScale } from '@/theme/typeScale';
 
 export function ClassFee({ text }: { text: string }) {
   return (
@@ -23,7 +25,7 @@ export function Seats({ available, line }: { available: boolean; line: string })
 const styles = StyleSheet.create({
   fee: { flex: 7 },
   seats: { flex: 5 },
-  label: { fontSize: 13, color: colors.grey, fontFamily: 'gotham_book' },
-  full: { color: '#E31C1C' },
-  value: { fontSize: 18, lineHeight: 30, fontFamily: 'gotham_bold', fontWeight: '700', color: colors.title },
+  label: { fontSize: 13, color: colors.grey, fontFamily: fonts.gothamBook },
+  full: { color: colors.alertRed },
+  value: { fontSize: typeScale.title, lineHeight: 30, fontFamily: fonts.gothamBold, fontWeight: '700', color: colors.title },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
 
 /** A choice on the feedback form: a rating or something that could have been better. */
 export function FeedbackChip({
@@ -29,5 +30,5 @@ export function FeedbackChip({
 const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 15, paddingVertical: 9 },
   chipIdle: { backgroundColor: colors.white, borderColor: colors.grey },
-  chipLabel: { fontSize: 13, fontFamily: 'gotham_book' },
+  chipLabel: { fontSize: 13, fontFamily: fonts.gothamBook },
 });

@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { htmlToBlocks, type HtmlBlock, type HtmlRun } from '@/screens/masterclass/htmlAnswer';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   html: string;
@@ -67,12 +70,12 @@ export function HtmlAnswer({ html, onOpenLink }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { fontSize: 14, color: colors.title, fontFamily: 'gotham_book', lineHeight: 20 },
-  bold: { fontFamily: 'gotham_bold', fontWeight: '700' },
+  body: { fontSize: typeScale.body, color: colors.title, fontFamily: fonts.gothamBook, lineHeight: 20 },
+  bold: { fontFamily: fonts.gothamBold, fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   link: { color: colors.brand, textDecorationLine: 'underline' },
-  paragraph: { marginBottom: 8 },
-  item: { flexDirection: 'row', marginBottom: 4 },
+  paragraph: { marginBottom: spacing.xs },
+  item: { flexDirection: 'row', marginBottom: spacing.xxs },
   marker: { width: 22 },
   itemBody: { flex: 1 },
 });

@@ -1,12 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { typeScale } from '@/theme/typeScale';
+
 import { InstructionCard, type InstructionStep } from './art/InstructionCard';
 
 const STEPS: InstructionStep[] = [
-  { icon: 'event-available', text: 'Book a slot that suits your child', tint: '#EE3F5A' },
-  { icon: 'laptop', text: 'Install Zoom on a laptop, tablet or phone', tint: '#3B82C4' },
-  { icon: 'palette', text: 'Keep paper, colours and curiosity ready', tint: '#F29D38' },
-  { icon: 'alarm-on', text: 'Join five minutes before the class starts', tint: '#34A56F' },
+  { icon: 'event-available', text: 'Book a slot that suits your child', tint: colors.brand },
+  { icon: 'laptop', text: 'Install Zoom on a laptop, tablet or phone', tint: colors.blue },
+  { icon: 'palette', text: 'Keep paper, colours and curiosity ready', tint: colors.orange },
+  { icon: 'alarm-on', text: 'Join five minutes before the class starts', tint: colors.green },
 ];
 
 /** "How to attend this class?" with its four cards in a row that always scrolls sideways. */
@@ -26,7 +30,7 @@ export function Instructions() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontFamily: 'grandstander_medium', color: '#404040', marginBottom: 25 },
+  heading: { fontSize: typeScale.lead, fontFamily: fonts.grandstanderMedium, color: colors.title, marginBottom: 25 },
   row: { height: 212, flexGrow: 0 },
   gapLeft: { marginLeft: 5 },
   gapRight: { marginRight: 5 },

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { LinkCapsule } from './LinkCapsule';
 
@@ -28,11 +31,11 @@ export function InviteDialog({ inviteLink, onClose, onCopy, onWhatsApp, onTwitte
       <Text style={styles.small}>Or share on</Text>
       <View style={styles.icons}>
         <Pressable accessibilityRole="button" accessibilityLabel="Share on WhatsApp" onPress={onWhatsApp}>
-          <FontAwesome name="whatsapp" size={40} color="#25D366" />
+          <FontAwesome name="whatsapp" size={40} color={colors.whatsApp} />
         </Pressable>
         <View style={styles.iconGap} />
         <Pressable accessibilityRole="button" accessibilityLabel="Share on Twitter" onPress={onTwitter}>
-          <FontAwesome name="twitter" size={40} color="#1DA1F2" />
+          <FontAwesome name="twitter" size={40} color={colors.twitter} />
         </Pressable>
       </View>
     </DialogCard>
@@ -40,12 +43,12 @@ export function InviteDialog({ inviteLink, onClose, onCopy, onWhatsApp, onTwitte
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 20, width: '80%' },
+  card: { paddingHorizontal: spacing.lg, paddingTop: 15, paddingBottom: spacing.lg, width: '80%' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 15, fontFamily: 'gotham_medium', color: colors.title },
-  text: { marginTop: 25, fontSize: 12, color: colors.title, fontFamily: 'gotham_book' },
-  capsule: { marginTop: 20 },
-  small: { marginTop: 20, fontSize: 11, color: colors.title, fontFamily: 'gotham_book' },
-  icons: { marginTop: 20, flexDirection: 'row', justifyContent: 'center' },
+  title: { fontSize: 15, fontFamily: fonts.gothamMedium, color: colors.title },
+  text: { marginTop: 25, fontSize: typeScale.small, color: colors.title, fontFamily: fonts.gothamBook },
+  capsule: { marginTop: spacing.lg },
+  small: { marginTop: spacing.lg, fontSize: 11, color: colors.title, fontFamily: fonts.gothamBook },
+  icons: { marginTop: spacing.lg, flexDirection: 'row', justifyContent: 'center' },
   iconGap: { width: 40, height: 40 },
 });

@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 /** A link on one line with its "Copy Link" control. */
 export function LinkCapsule({ link, onCopy }: { link: string | null; onCopy: () => void }) {
@@ -30,11 +33,11 @@ const styles = StyleSheet.create({
   inner: {
     width: 160,
     margin: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     borderRadius: 25,
     backgroundColor: colors.white,
   },
-  link: { color: colors.brand, fontSize: 12 },
-  copy: { marginLeft: 7, color: colors.white, fontSize: 12, fontFamily: 'gotham_medium', paddingVertical: 8 },
+  link: { color: colors.brand, fontSize: typeScale.small },
+  copy: { marginLeft: 7, color: colors.white, fontSize: typeScale.small, fontFamily: fonts.gothamMedium, paddingVertical: spacing.xs },
 });

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   onPress: () => void;
@@ -46,5 +48,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   grow: { flex: 1 },
-  label: { color: colors.brand, fontFamily: 'gotham_bold', fontWeight: '700', fontSize: 16 },
+  label: { color: colors.brand, fontFamily: fonts.gothamBold, fontWeight: '700', fontSize: typeScale.lead },
 });

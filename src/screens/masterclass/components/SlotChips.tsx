@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { SessionIdData } from '@/models/masterclass/details';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
 
 interface Props {
   sessions: readonly SessionIdData[];
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
   notFirst: { marginLeft: 5 },
   chipSelected: { backgroundColor: colors.brand },
   chipIdle: { backgroundColor: colors.white },
-  label: { fontSize: 13, fontFamily: 'gotham_medium' },
+  label: { fontSize: 13, fontFamily: fonts.gothamMedium },
 });

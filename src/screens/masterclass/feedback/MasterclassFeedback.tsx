@@ -3,6 +3,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { FeedbackChip } from '@/screens/masterclass/components/FeedbackChip';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { RATING_LABELS, othersSelected } from './feedbackForm';
 import { useMasterclassFeedback } from './useMasterclassFeedback';
@@ -89,27 +92,27 @@ const styles = StyleSheet.create({
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
   form: { maxHeight: 640 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  question: { fontSize: 14, color: colors.title, fontFamily: 'gotham_medium' },
+  question: { fontSize: typeScale.body, color: colors.title, fontFamily: fonts.gothamMedium },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  ratings: { marginTop: 5, gap: 12 },
-  options: { gap: 13, marginTop: 25, marginBottom: 16 },
-  ratingSelected: { backgroundColor: '#555555', borderColor: colors.grey },
+  ratings: { marginTop: 5, gap: spacing.sm },
+  options: { gap: 13, marginTop: 25, marginBottom: spacing.md },
+  ratingSelected: { backgroundColor: colors.chipSelected, borderColor: colors.grey },
   optionSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
   gap27: { height: 27 },
   chosen: { marginBottom: 15 },
-  heading: { fontWeight: '700', fontFamily: 'gotham_bold', fontSize: 14, textAlign: 'center', color: colors.title },
-  subheading: { fontSize: 12, textAlign: 'center', marginTop: 8, color: colors.title, fontFamily: 'gotham_book' },
-  better: { fontWeight: '700', fontFamily: 'gotham_bold', fontSize: 14, color: colors.title },
-  field: { borderBottomWidth: 1, borderBottomColor: colors.grey, fontSize: 12, padding: 0, paddingVertical: 6 },
+  heading: { fontWeight: '700', fontFamily: fonts.gothamBold, fontSize: typeScale.body, textAlign: 'center', color: colors.title },
+  subheading: { fontSize: typeScale.small, textAlign: 'center', marginTop: spacing.xs, color: colors.title, fontFamily: fonts.gothamBook },
+  better: { fontWeight: '700', fontFamily: fonts.gothamBold, fontSize: typeScale.body, color: colors.title },
+  field: { borderBottomWidth: 1, borderBottomColor: colors.grey, fontSize: typeScale.small, padding: 0, paddingVertical: 6 },
   fieldDisabled: { opacity: 0.5 },
   submit: {
     alignSelf: 'center',
-    marginTop: 20,
+    marginTop: spacing.lg,
     marginBottom: 10,
     backgroundColor: colors.brand,
     borderRadius: 30,
     paddingHorizontal: 41,
     paddingVertical: 13,
   },
-  submitLabel: { color: colors.white, fontSize: 16, fontFamily: 'gotham_medium' },
+  submitLabel: { color: colors.white, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
 });

@@ -3,6 +3,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { AllMasterclasses, MyData } from '@/models/masterclass/myClasses';
 import { useMyClassesScreen } from '@/screens/my-classes/useMyClassesScreen';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { PebbleCalenderWidget } from './PebbleCalenderWidget';
 
@@ -51,8 +54,8 @@ export function ClassesTab({ listsOf, completed, emptyText, testID }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   fill: { alignSelf: 'stretch' },
-  content: { alignItems: 'stretch', paddingBottom: 20 },
-  message: { color: colors.grey, fontSize: 16, fontFamily: 'gotham_bold', textAlign: 'center' },
-  retry: { alignItems: 'center', padding: 20 },
-  retryText: { marginTop: 12, color: colors.brand, fontSize: 16, fontFamily: 'gotham_medium' },
+  content: { alignItems: 'stretch', paddingBottom: spacing.lg },
+  message: { color: colors.grey, fontSize: typeScale.lead, fontFamily: fonts.gothamBold, textAlign: 'center' },
+  retry: { alignItems: 'center', padding: spacing.lg },
+  retryText: { marginTop: spacing.sm, color: colors.brand, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
 });

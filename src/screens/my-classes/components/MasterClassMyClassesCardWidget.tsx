@@ -6,6 +6,9 @@ import { DateChip } from '@/components/DateChip';
 import type { AllMasterclasses } from '@/models/masterclass/myClasses';
 import { cardImage, cardTexts, statusBadge } from '@/screens/my-classes/myClassesView';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   record: AllMasterclasses;
@@ -39,7 +42,7 @@ export const MasterClassMyClassesCardWidget = memo(function MasterClassMyClasses
         </>
       }
       accessibilityLabel={title || 'Booked class'}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      android_ripple={{ color: colors.ripple }}
       onPress={() => onPress(record)}
       testID={`my-class-${record.id ?? ''}`}
       cardStyle={styles.card}
@@ -60,10 +63,10 @@ export const MasterClassMyClassesCardWidget = memo(function MasterClassMyClasses
 });
 
 const GREY = colors.grey;
-const DARK = '#515151';
+const DARK = colors.cardText;
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 20, marginTop: 4, marginBottom: 8, overflow: 'hidden' },
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.xxs, marginBottom: spacing.xs, overflow: 'hidden' },
   picture: { aspectRatio: 1.38 },
   badge: {
     position: 'absolute',
@@ -78,9 +81,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 5,
   },
   badgeFilled: { backgroundColor: colors.brand },
-  badgeText: { color: colors.brand, fontSize: 12, fontFamily: 'gotham_book' },
+  badgeText: { color: colors.brand, fontSize: typeScale.small, fontFamily: fonts.gothamBook },
   badgeTextFilled: { color: colors.white },
-  caption: { color: GREY, fontSize: 10, fontWeight: '500', fontFamily: 'gotham_medium', marginBottom: 7 },
-  value: { fontSize: 12, fontWeight: '500', fontFamily: 'gotham_medium' },
-  slot: { marginLeft: 40, flex: 1, marginRight: 8 },
+  caption: { color: GREY, fontSize: typeScale.caption, fontWeight: '500', fontFamily: fonts.gothamMedium, marginBottom: 7 },
+  value: { fontSize: typeScale.small, fontWeight: '500', fontFamily: fonts.gothamMedium },
+  slot: { marginLeft: spacing.xxxl, flex: 1, marginRight: spacing.xs },
 });

@@ -4,6 +4,7 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import type { ItemLayout } from '@/screens/home/calendar/cardLayout';
 import { CalendarPicture } from '@/screens/home/components/art/CalendarPicture';
+import { spacing } from '@/theme/spacing';
 
 import { MasterClassCalenderCardWidget } from './MasterClassCalenderCardWidget';
 
@@ -67,5 +68,5 @@ export const CalendarList = memo(function CalendarList({
 });
 
 const styles = StyleSheet.create({
-  footer: { marginLeft: 12, marginTop: 75, marginRight: 12, marginBottom: 100, alignItems: 'center' },
+  footer: { marginLeft: spacing.sm, marginTop: 75, marginRight: spacing.sm, marginBottom: 100, alignItems: 'center' },
 });

@@ -2,6 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   day: CalendarDaysModel;
@@ -31,12 +34,12 @@ export function DayTile({ day, index, selected, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', borderRadius: 20, paddingVertical: 3, paddingHorizontal: 4 },
+  tile: { alignItems: 'center', borderRadius: 20, paddingVertical: 3, paddingHorizontal: spacing.xxs },
   selected: { backgroundColor: colors.brand },
-  weekday: { fontSize: 12, fontFamily: 'gotham_light' },
+  weekday: { fontSize: typeScale.small, fontFamily: fonts.gothamLight },
   box: { width: 32, height: 28, alignItems: 'center', justifyContent: 'center' },
-  day: { fontSize: 11, fontFamily: 'gotham_book', lineHeight: 13 },
-  daySelected: { fontSize: 13, fontWeight: '700', fontFamily: 'gotham_book', lineHeight: 15 },
-  month: { fontSize: 6, fontFamily: 'gotham_light', lineHeight: 8 },
-  monthSelected: { fontSize: 8, fontFamily: 'gotham_light', lineHeight: 10 },
+  day: { fontSize: 11, fontFamily: fonts.gothamBook, lineHeight: 13 },
+  daySelected: { fontSize: 13, fontWeight: '700', fontFamily: fonts.gothamBook, lineHeight: 15 },
+  month: { fontSize: 6, fontFamily: fonts.gothamLight, lineHeight: 8 },
+  monthSelected: { fontSize: 8, fontFamily: fonts.gothamLight, lineHeight: 10 },
 });

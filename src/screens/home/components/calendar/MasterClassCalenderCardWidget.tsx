@@ -6,6 +6,10 @@ import { DateChip } from '@/components/DateChip';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import { cardLayout, pictureHeight } from '@/screens/home/calendar/cardLayout';
 import { slotText } from '@/screens/home/calendar/slotText';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 import { cardDateText } from '@/utils/classDate';
 
 interface Props {
@@ -56,7 +60,7 @@ export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCa
   );
 });
 
-const GREY = '#9E9E9E';
+const GREY = colors.grey;
 
 const styles = StyleSheet.create({
   item: { paddingBottom: cardLayout.gap },
@@ -72,11 +76,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleInPicture: { color: GREY, fontSize: 30, fontFamily: 'gotham_medium', textAlign: 'center', padding: 8 },
+  titleInPicture: { color: GREY, fontSize: typeScale.display, fontFamily: fonts.gothamMedium, textAlign: 'center', padding: spacing.xs },
   info: { height: cardLayout.infoRowHeight },
-  label: { color: GREY, fontSize: 10, lineHeight: 12, fontFamily: 'gotham_medium' },
-  value: { fontSize: 12, lineHeight: 16 },
-  dateValue: { color: GREY, marginTop: 7, fontFamily: 'gotham_medium' },
-  slots: { marginLeft: 40, marginTop: 0, flex: 1, marginRight: 8 },
-  slotValue: { color: '#515151', marginTop: 6, fontFamily: 'gotham_medium' },
+  label: { color: GREY, fontSize: typeScale.caption, lineHeight: 12, fontFamily: fonts.gothamMedium },
+  value: { fontSize: typeScale.small, lineHeight: 16 },
+  dateValue: { color: GREY, marginTop: 7, fontFamily: fonts.gothamMedium },
+  slots: { marginLeft: spacing.xxxl, marginTop: 0, flex: 1, marginRight: spacing.xs },
+  slotValue: { color: colors.cardText, marginTop: 6, fontFamily: fonts.gothamMedium },
 });

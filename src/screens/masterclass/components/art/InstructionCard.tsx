@@ -4,6 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -18,8 +21,8 @@ export function InstructionCard({ step, number }: { step: InstructionStep; numbe
   return (
     <View style={[styles.card, { backgroundColor: step.tint }]}>
       <Svg width={160} height={80} viewBox="0 0 160 80" style={styles.wave}>
-        <Path d="M0 50 C40 20 80 80 160 40 L160 0 L0 0 Z" fill="rgba(255,255,255,0.35)" />
-        <Circle cx={132} cy={18} r={10} fill="rgba(255,255,255,0.5)" />
+        <Path d="M0 50 C40 20 80 80 160 40 L160 0 L0 0 Z" fill={colors.whiteMist35} />
+        <Circle cx={132} cy={18} r={10} fill={colors.whiteMist50} />
       </Svg>
       <View style={styles.badge}>
         <Text style={styles.number}>{number}</Text>
@@ -44,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: colors.brand, fontFamily: 'gotham_bold', fontWeight: '700', fontSize: 15 },
-  icon: { marginBottom: 12 },
-  text: { color: colors.white, fontFamily: 'gotham_medium', fontSize: 14, lineHeight: 19 },
+  number: { color: colors.brand, fontFamily: fonts.gothamBold, fontWeight: '700', fontSize: 15 },
+  icon: { marginBottom: spacing.sm },
+  text: { color: colors.white, fontFamily: fonts.gothamMedium, fontSize: typeScale.body, lineHeight: 19 },
 });
