@@ -7,19 +7,10 @@ import { boxStore } from '@/storage/box/boxStore';
 import { HiveProvider } from '@/storage/HiveProvider';
 
 import { resetHiveForTest } from '@test/hive';
+import { storeSignedInUser } from '@test/signedInUser';
 
 import { logoutUser, signOut } from './signOut';
 import { useSession } from './useSession';
-
-const USER = {
-  id: 42,
-  phone_number: '+919876543210',
-  gender: 'female',
-  user_dp: 'https://example.com/p.png',
-  mail_id: 'demo.parent@brightnook.example',
-  first_name: 'Asha',
-  age: '34',
-};
 
 function auth() {
   return boxStore.box('auth');
@@ -30,7 +21,7 @@ beforeEach(async () => {
   googleSignIn.reset();
   firebaseAuth.reset();
   facebookLogin.reset();
-  void HiveProvider.setUserLoggedIn(USER);
+  void storeSignedInUser(42, 'Asha');
   void HiveProvider.setIsIntroSeen();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -67,7 +58,7 @@ describe('useSession', () => {
   it('follows signing out and the account changing, and keeps its answer while nothing changes', async () => {
     const { result } = renderHook(() => useSession());
     const first = result.current;
-    expect(first).toEqual({ signedIn: true, name: 'Asha', email: 'demo.parent@brightnook.example', photo: 'https://example.com/p.png' });
+    expect(first).toEqual({ signedIn: true, name: 'Asha', email: '', photo: '' });
 
     await act(async () => {
       await HiveProvider.setMasterclassWalletPoints('10');
@@ -75,9 +66,9 @@ describe('useSession', () => {
     expect(result.current).toBe(first);
 
     await act(async () => {
-      await HiveProvider.setUpdateAccountData({ id: 42, first_name: 'Asha R', mail_id: 'a@b.example', user_dp: '', phone_number: '' });
+      await HiveProvider.setUpdateAccountData({ id: 42, first_name: 'Asha R', mail_id: 'a@b.example', user_dp: 'https://example.com/p.png', phone_number: '' });
     });
-    expect(result.current).toEqual({ signedIn: true, name: 'Asha R', email: 'a@b.example', photo: '' });
+    expect(result.current).toEqual({ signedIn: true, name: 'Asha R', email: 'a@b.example', photo: 'https://example.com/p.png' });
 
     await act(async () => {
       logoutUser();
