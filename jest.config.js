@@ -3,6 +3,8 @@ const appModuleNameMapper = {
   // Every outside facility is replaced by its test double under Jest.
   '^@/platform/(?!PlatformHost$)([^/]+)$': '<rootDir>/src/platform/$1/fake',
   '^@/(.*)$': '<rootDir>/src/$1',
+  // Shared test helpers.
+  '^@test/(.*)$': '<rootDir>/test/$1',
 };
 
 module.exports = {

@@ -1,4 +1,5 @@
 import { startApp, type RunningApp } from './harness';
+import { waitForScrolledAndSettled, waitForStill } from './waits';
 
 describe('the home calendar in the browser', () => {
   let app: RunningApp;
@@ -38,14 +39,14 @@ describe('the home calendar in the browser', () => {
     const list = page.getByTestId('calendar-list');
     expect(await list.evaluate((node) => node.scrollTop)).toBe(0);
     await page.getByTestId(`day-tile-${target}`).click();
-    await page.waitForTimeout(1_300);
+    await waitForScrolledAndSettled(list);
     expect(await list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
     expect(await page.getByTestId(`day-tile-${target}`).getAttribute('aria-selected')).toBe('true');
     await app.shot('03-day-tapped');
 
     // Scrolling back to the top hands the highlight to the first day with classes.
     await list.evaluate((node) => node.scrollTo({ top: 0 }));
-    await page.waitForTimeout(300);
+    await page.locator(`[data-testid="day-tile-${first}"][aria-selected="true"]`).waitFor();
     expect(await page.getByTestId(`day-tile-${first}`).getAttribute('aria-selected')).toBe('true');
   });
 
@@ -53,7 +54,7 @@ describe('the home calendar in the browser', () => {
     const { page } = app;
     await page.getByLabel('Open menu').click();
     await page.getByText('Help & Support').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await waitForStill(page.getByText('Help & Support'));
     await app.shot('04-drawer-open');
     await page.getByLabel('Close', { exact: true }).click();
     await page.getByLabel('Open menu').waitFor({ state: 'visible' });
@@ -81,12 +82,10 @@ describe('the home calendar in the browser', () => {
     await page.getByTestId('home-calendar').waitFor({ state: 'attached', timeout: 15_000 });
     // The details of that class cover the calendar.
     await page.getByText('Class Calender').waitFor({ state: 'hidden', timeout: 10_000 });
-    await page
-      .getByText(record.master_class_data.title, { exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    const title = page.getByText(record.master_class_data.title, { exact: true }).filter({ visible: true }).first();
+    await title.waitFor({ state: 'visible' });
+    await page.getByText('Live on').filter({ visible: true }).first().waitFor();
+    await waitForStill(title);
     await app.shot('07-class-link');
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RunningApp } from './harness';
 import { visible, withSignedInDemoParent } from './signInAsDemoParent';
+import { waitForScrolledAndSettled } from './waits';
 
 // The demo parent books, pays, cancels and gives feedback against the stand-in backend.
 // Seeded wallet: 450 points. "Paint the Night Sky" costs 199, "Maths Magic Tricks" 699
@@ -30,7 +31,7 @@ async function openClass(app: RunningApp, title: string, occurrence: number): Pr
   const labels = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
   const tile = labels.findIndex((label) => Number(label.split(' ')[1]) === Number(date.slice(0, 2)));
   await tiles.nth(tile).click();
-  await page.waitForTimeout(1_300);
+  await waitForScrolledAndSettled(page.getByTestId('calendar-list'));
   // Cards of other days stay laid out off screen; take the one the list scrolled to.
   const cards = page.getByRole('button', { name: title, exact: true });
   const onScreen = await cards.evaluateAll((nodes) =>
@@ -89,7 +90,8 @@ describe('the masterclass page in the browser', () => {
     await visible(page, 'Join Class').click();
     await visible(page, /The Class has not started yet\./).waitFor();
     await visible(page, 'Download Zoom').waitFor();
-    await page.waitForTimeout(1_200);
+    // The countdown shows its first time a second after the dialog opens.
+    await page.getByLabel(/^Starts in /).filter({ visible: true }).first().waitFor();
     await app().shot('05-join-countdown');
     await closeDialog(page);
 

@@ -5,8 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 echo "== type check"
-npx tsc --noEmit -p tsconfig.json
-npx tsc --noEmit -p server/tsconfig.json
+npm run --silent typecheck
 
 echo "== lint"
 npx eslint .

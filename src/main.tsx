@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { MyApp } from '@/shell/MyApp';
-import { startUp } from '@/shell/startup';
-import { debugLog } from '@/utils/log';
+import { MyApp } from './shell/MyApp';
+import { startUp } from './shell/startup';
+import { debugLog } from './utils/log';
 
 let started: Promise<void> | undefined;
 

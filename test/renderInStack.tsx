@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { DialogHost } from '@/components/dialogs/DialogHost';
@@ -16,11 +16,15 @@ import { BACK_RESULT } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator();
 
-/** Renders a route of a small stack whose other routes are named placeholders; screen results work as in the app. */
+/**
+ * Renders a route of a small stack whose other routes are named placeholders; screen results work as in the app.
+ * `alongside` is drawn next to the navigator, as the shell draws its hosts.
+ */
 export function renderInStack(
   screens: Record<string, ComponentType<never>>,
   initialRouteName: string,
   initialParams?: object,
+  alongside?: ReactNode,
 ) {
   let container: NavigationContainerRef<ParamListBase> | null = null;
   const Placeholder = ({ route }: { route: { name: string; params?: object } }) => (
@@ -52,6 +56,7 @@ export function renderInStack(
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
+      {alongside}
     </>,
   );
   return {

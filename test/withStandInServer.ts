@@ -1,9 +1,9 @@
-import { withNodeFetch, type RecordedRequest } from './nodeFetch';
 import { config } from '@/config';
 import type { VerifyOtpDataResponse } from '@/models/signIn/verify';
+import { TodoRepository } from '@/repository/TodoRepository';
 
+import { withNodeFetch, type RecordedRequest } from './nodeFetch';
 import { type StandInServerHandle, startStandInServer } from './standInServer';
-import { TodoRepository } from '../src/repository/TodoRepository';
 
 export const DEMO_PHONE = '+919876543210';
 export const FIXED_OTP = '2468';

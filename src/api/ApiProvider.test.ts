@@ -1,5 +1,7 @@
 import { config } from '@/config';
 
+import { closedPortUrl, withCannedServer } from '@test/cannedServer';
+
 import { ApiProvider } from './ApiProvider';
 import {
   BadRequestException,
@@ -7,7 +9,6 @@ import {
   FetchDataException,
   UnauthorisedException,
 } from './CustomException';
-import { closedPortUrl, withCannedServer } from '../../test/cannedServer';
 
 const server = withCannedServer();
 

@@ -1,3 +1,5 @@
+import { createEmitter } from '@/lib/emitter';
+
 export interface Subscription {
   cancel(): void;
 }
@@ -11,10 +13,12 @@ export interface Listenable<T> {
  * listeners see only later values. A throwing listener does not stop the others.
  */
 export class Broadcast<T> implements Listenable<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly listeners;
   private closed = false;
 
-  constructor(private readonly onListenerError: (error: unknown) => void) {}
+  constructor(onListenerError: (error: unknown) => void) {
+    this.listeners = createEmitter<T>(onListenerError);
+  }
 
   get isClosed(): boolean {
     return this.closed;
@@ -22,21 +26,12 @@ export class Broadcast<T> implements Listenable<T> {
 
   listen(listener: (value: T) => void): Subscription {
     if (this.closed) return { cancel: () => undefined };
-    // A wrapper per subscription, so the same function may listen twice.
-    const entry = (value: T) => listener(value);
-    this.listeners.add(entry);
-    return { cancel: () => void this.listeners.delete(entry) };
+    return { cancel: this.listeners.subscribe(listener) };
   }
 
   add(value: T): void {
     if (this.closed) return;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(value);
-      } catch (error) {
-        this.onListenerError(error);
-      }
-    }
+    this.listeners.emit(value);
   }
 
   close(): void {

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   text: string;
@@ -25,5 +27,5 @@ export function BNFilledButton({ text, enabled, onPress }: Props) {
 
 const styles = StyleSheet.create({
   button: { borderRadius: 30, paddingHorizontal: 10, paddingVertical: 14, alignItems: 'center' },
-  label: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: 'gotham_book' },
+  label: { color: colors.white, fontSize: typeScale.lead, fontWeight: '700', fontFamily: fonts.gothamBook },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 interface Props {
   /** Drawn above the card, such as the date chip of a day's first class. */
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 0.5px 1px 1px rgba(158, 158, 158, 0.3)',
   },
-  picture: { backgroundColor: '#F5F5F5' },
-  info: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 18 },
+  picture: { backgroundColor: colors.grey100 },
+  info: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: spacing.lg, paddingVertical: 18 },
 });

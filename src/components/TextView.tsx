@@ -1,5 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
+import { colors } from '@/theme/colors';
 import type { FontFamily } from '@/theme/fonts';
 
 interface Props {
@@ -16,7 +17,7 @@ interface Props {
 export function TextView({
   text,
   fontSize,
-  color = '#000000',
+  color = colors.black,
   fontFamily,
   fontWeight,
   textAlign = 'center',

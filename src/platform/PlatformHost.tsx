@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useStore } from '@/lib/store';
+
 import { sheetStore } from './common/sheets';
-import { useStore } from './common/store';
 import { ToastHost } from './toast/ToastHost';
 
 /** Mounted once at the app root: the toast and whichever development stand-in sheet is open. */

@@ -2,9 +2,10 @@ import { AccountSettingsBloc } from '@/bloc/account/AccountSettingsBloc';
 import type { AccountSettingResponse } from '@/models/account/accountSettings';
 import { HiveProvider } from '@/storage/HiveProvider';
 
-import { resetHiveForTest } from '../../test/hive';
+import { resetHiveForTest } from '@test/hive';
+import { DEMO_PHONE, signInDemoParent, withStandInServer } from '@test/withStandInServer';
+
 import { HomeRepo } from './HomeRepo';
-import { DEMO_PHONE, signInDemoParent, withStandInServer } from '../../test/withStandInServer';
 
 const standIn = withStandInServer();
 let demoId: string;

@@ -6,10 +6,11 @@ import {
 } from '@/bloc/masterclass/MasterclassState';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 
-import { resetHiveForTest } from '../../test/hive';
+import { resetHiveForTest } from '@test/hive';
+import { storeSignedInUser } from '@test/signedInUser';
+import { signInDemoParent, withStandInServer } from '@test/withStandInServer';
+
 import { MasterclassRepo } from './MasterclassRepo';
-import { signInDemoParent, withStandInServer } from '../../test/withStandInServer';
-import { storeSignedInUser } from '../../test/signedInUser';
 
 const standIn = withStandInServer();
 const repo = new MasterclassRepo();

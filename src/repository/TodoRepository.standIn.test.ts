@@ -4,8 +4,9 @@ import { deviceInfo, PlatformError } from '@/platform/device-info/fake';
 import { firebaseAuth } from '@/platform/firebase-auth/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
 
-import { resetHiveForTest } from '../../test/hive';
-import { DEMO_PHONE, FIXED_OTP, withStandInServer } from '../../test/withStandInServer';
+import { resetHiveForTest } from '@test/hive';
+import { DEMO_PHONE, FIXED_OTP, withStandInServer } from '@test/withStandInServer';
+
 import { TodoRepository } from './TodoRepository';
 
 const standIn = withStandInServer();

@@ -1,13 +1,14 @@
 import { HttpClientError } from '@/api/ContactsApi';
 import { FetchDataException } from '@/api/CustomException';
-import { closedPortUrl, withCannedServer } from '../../test/cannedServer';
 import { config } from '@/config';
 import { firebaseAuth } from '@/platform/firebase-auth/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
 
-import { resetHiveForTest } from '../../test/hive';
+import { closedPortUrl, withCannedServer } from '@test/cannedServer';
+import { resetHiveForTest } from '@test/hive';
+import { storeSignedInUser } from '@test/signedInUser';
+
 import { TodoRepository } from './TodoRepository';
-import { storeSignedInUser } from '../../test/signedInUser';
 
 // Replies the stand-in backend never gives: refusals by status code, broken bodies, odd shapes.
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { analytics } from '@/platform/analytics/fake';
-import { resetHiveForTest } from '../../test/hive';
+
+import { resetHiveForTest } from '@test/hive';
 
 import { MyApp } from './MyApp';
 

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,8 @@ import { analytics } from '@/platform/analytics';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { colors } from '@/theme/colors';
 import { fontFiles } from '@/theme/fonts';
+
+import { startAppSubscriptions } from './appSubscriptions';
 
 /** The name the navigator's first route is reported under, once, at start. */
 export const INITIAL_ROUTE_SCREEN_NAME = '/';
@@ -24,6 +26,7 @@ const theme: Theme = {
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const reportedInitialRoute = useRef(false);
+  useEffect(() => startAppSubscriptions(), []);
 
   // Text drawn before the fonts arrive would flash in the wrong face; a failed load falls back.
   if (!fontsLoaded && !fontError) return null;

@@ -1,12 +1,9 @@
-import { facebookLogin } from '@/platform/facebook-login/fake';
-import { firebaseAuth } from '@/platform/firebase-auth/fake';
-import { googleSignIn } from '@/platform/google-sign-in/fake';
-import { resetHiveForTest } from '../../test/hive';
+import { resetHiveForTest } from '@test/hive';
 
-import { BrightnookChild } from './BrightnookChild';
 import { BoxNotOpenError } from './box/box';
 import { boxStore } from './box/boxStore';
 import type { MemoryBackend } from './box/memoryBackend';
+import { BrightnookChild } from './BrightnookChild';
 import { HiveProvider, type LoggedInUser } from './HiveProvider';
 
 const USER: LoggedInUser = {
@@ -35,9 +32,6 @@ describe('HiveProvider', () => {
 
   beforeEach(async () => {
     backend = await resetHiveForTest();
-    googleSignIn.reset();
-    firebaseAuth.reset();
-    facebookLogin.reset();
   });
 
   it('reads the defaults of a fresh install', () => {
@@ -169,32 +163,6 @@ describe('HiveProvider', () => {
       expect(HiveProvider.isLoggedIn).toBe(false);
       expect(HiveProvider.userId).toBeNull();
       expect(HiveProvider.masterclassWalletPoints).toBe('0');
-    });
-
-    it('signs out of Google, an anonymous Firebase user and Facebook', async () => {
-      googleSignIn.setSignedIn(true);
-      firebaseAuth.setCurrentUser({ uid: 'u1', isAnonymous: true });
-      facebookLogin.setCurrentAccessToken('fb-token');
-      await HiveProvider.setUserLoggedOut();
-      expect(googleSignIn.signOutCount()).toBe(1);
-      expect(firebaseAuth.calls()).toEqual([{ kind: 'signOut' }]);
-      expect(facebookLogin.logOutCount()).toBe(1);
-    });
-
-    it('signs out of nothing that is not signed in, and keeps a non-anonymous Firebase user', async () => {
-      firebaseAuth.setCurrentUser({ uid: 'apple-user', isAnonymous: false });
-      await HiveProvider.setUserLoggedOut();
-      expect(googleSignIn.signOutCount()).toBe(0);
-      expect(firebaseAuth.calls()).toEqual([]);
-      expect(firebaseAuth.currentUser()).toEqual({ uid: 'apple-user', isAnonymous: false });
-      expect(facebookLogin.logOutCount()).toBe(0);
-    });
-
-    it('fails with a sign-out error after the session is already cleared', async () => {
-      facebookLogin.setCurrentAccessToken('fb-token');
-      jest.spyOn(facebookLogin, 'logOut').mockRejectedValueOnce(new Error('network down'));
-      await expect(HiveProvider.setUserLoggedOut()).rejects.toThrow('network down');
-      expect(auth().keys().sort()).toEqual(['is_intro_seen', 'is_logged_in']);
     });
   });
 

@@ -1,14 +1,9 @@
-import { facebookLogin } from '@/platform/facebook-login';
-import { firebaseAuth } from '@/platform/firebase-auth';
-import { googleSignIn } from '@/platform/google-sign-in';
-import { debugLog } from '@/utils/log';
-
-import type { BrightnookChild } from './BrightnookChild';
-import { BrightnookChildAdapter } from './BrightnookChildAdapter';
 import type { BoxFileBackend } from './box/backend.types';
 import type { Box } from './box/box';
 import { boxStore } from './box/boxStore';
 import { createDefaultBackend } from './box/defaultBackend';
+import type { BrightnookChild } from './BrightnookChild';
+import { BrightnookChildAdapter } from './BrightnookChildAdapter';
 
 const AUTH_BOX = 'auth';
 const CHILD_BOX = 'brightnook_child';
@@ -189,16 +184,20 @@ export const HiveProvider = {
     ]);
   },
 
-  /** Empties the session (keeping the intro flag), then signs out of the identity providers. */
+  /** Empties the session, keeping the intro flag. The identity providers are the session's (`signOut`). */
   async setUserLoggedOut(): Promise<void> {
     const box = auth();
     await box.clear();
     await box.put(HiveKeys.isIntroSeen, true);
     await box.put(HiveKeys.isLoggedIn, false);
-    if (await googleSignIn.isSignedIn()) {
-      googleSignIn.signOut().catch((error: unknown) => debugLog(`Google sign-out failed: ${String(error)}`));
-    }
-    if (firebaseAuth.currentUser()?.isAnonymous) await firebaseAuth.signOut();
-    if ((await facebookLogin.currentAccessToken()) !== null) await facebookLogin.logOut();
+  },
+
+  /** Calls back after each change of what screens show of the session: signed in, name, e-mail, photo. */
+  watchSession(listener: () => void): () => void {
+    const box = auth();
+    const stops = [HiveKeys.isLoggedIn, HiveKeys.name, HiveKeys.userEmail, HiveKeys.profileImage].map((key) =>
+      box.watch(key, listener),
+    );
+    return () => stops.forEach((stop) => stop());
   },
 };

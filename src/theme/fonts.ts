@@ -19,3 +19,15 @@ export const fontFiles = {
 };
 
 export type FontFamily = keyof typeof fontFiles;
+
+/** The families by name: a style names one of these, never a free string. */
+export const fonts = {
+  gothamLight: 'gotham_light',
+  gothamBook: 'gotham_book',
+  gothamMedium: 'gotham_medium',
+  gothamBold: 'gotham_bold',
+  montserratLight: 'montserrat_light',
+  montserratRegular: 'montserrat_regular',
+  montserratBold: 'montserrat_bold',
+  grandstanderMedium: 'grandstander_medium',
+} as const satisfies Record<string, FontFamily>;

@@ -1,4 +1,4 @@
-import { launcher } from '@/platform/launcher';
+import { fonts } from '@/theme/fonts';
 
 import { debugLog } from './log';
 
@@ -16,22 +16,14 @@ export function wrapForLog(text: string): string[] {
 }
 
 export const Utils = {
-  f_gotham_bold: 'gotham_bold',
-  f_gotham_book: 'gotham_book',
-  f_gotham_medium: 'gotham_medium',
-  f_grandstander_medium: 'grandstander_medium',
+  f_gotham_bold: fonts.gothamBold,
+  f_gotham_book: fonts.gothamBook,
+  f_gotham_medium: fonts.gothamMedium,
+  f_grandstander_medium: fonts.grandstanderMedium,
 
   printWrapped(text: string): void {
     for (const piece of wrapForLog(text)) debugLog(piece);
   },
 
   debugLog,
-
-  async launchURL(url: string): Promise<void> {
-    if (await launcher.canOpen(url)) {
-      await launcher.open(url);
-      return;
-    }
-    throw new Error(`Could not launch ${url}`);
-  },
 } as const;

@@ -1,10 +1,11 @@
-import { withCannedServer } from '../../../test/cannedServer';
 import type { AccountSettingResponse } from '@/models/account/accountSettings';
 import { HiveProvider } from '@/storage/HiveProvider';
 
-import { resetHiveForTest } from '../../../test/hive';
+import { withCannedServer } from '@test/cannedServer';
+import { resetHiveForTest } from '@test/hive';
+import { storeSignedInUser } from '@test/signedInUser';
+
 import { AccountSettingsBloc } from './AccountSettingsBloc';
-import { storeSignedInUser } from '../../../test/signedInUser';
 
 const SETTINGS = '/api/brightnook/settings/';
 

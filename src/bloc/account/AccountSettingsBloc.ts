@@ -1,9 +1,8 @@
+import { Broadcast, type Listenable, type Subscription } from '@/bloc/Broadcast';
 import type { AccountSettingResponse } from '@/models/account/accountSettings';
 import { HomeRepo } from '@/repository/HomeRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { debugLog } from '@/utils/log';
-
-import { Broadcast, type Listenable } from '../Broadcast';
 
 /** The account screen's requests; fetched accounts go out on `accountSettingStream`. */
 export class AccountSettingsBloc {
@@ -15,6 +14,10 @@ export class AccountSettingsBloc {
 
   get accountSettingStream(): Listenable<AccountSettingResponse> {
     return this.responses;
+  }
+
+  listen(listener: (answer: AccountSettingResponse) => void): Subscription {
+    return this.responses.listen(listener);
   }
 
   /** Fetches the account, shows it, then stores whatever user it carries. */

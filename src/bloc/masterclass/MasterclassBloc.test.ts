@@ -1,8 +1,9 @@
-import { closedPortUrl, withCannedServer } from '../../../test/cannedServer';
 import { config } from '@/config';
-import { storeSignedInUser } from '../../../test/signedInUser';
 
-import { resetHiveForTest } from '../../../test/hive';
+import { closedPortUrl, withCannedServer } from '@test/cannedServer';
+import { resetHiveForTest } from '@test/hive';
+import { storeSignedInUser } from '@test/signedInUser';
+
 import { MasterclassBloc } from './MasterclassBloc';
 import {
   FetchCalenderData,

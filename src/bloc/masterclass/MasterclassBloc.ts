@@ -1,8 +1,8 @@
 import { CustomException } from '@/api/CustomException';
+import { Bloc } from '@/bloc/Bloc';
 import type { Data } from '@/models/masterclass/calendarList';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 
-import { Bloc } from '../Bloc';
 import {
   FetchCalenderData,
   FetchCancelBooking,

@@ -1,4 +1,4 @@
-import { Equatable } from '../Equatable';
+import { Equatable } from '@/bloc/Equatable';
 
 /** What a masterclass screen asks for. Events compare by kind and fields. */
 export abstract class MasterclassEvent extends Equatable {}

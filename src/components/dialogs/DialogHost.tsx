@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 import { dialogStore, type OpenDialog } from './dialogStore';
 
 function DialogLayer({ dialog }: { dialog: OpenDialog }) {
@@ -46,7 +48,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  bareBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { backgroundColor: colors.dialogScrim },
+  bareBackdrop: { backgroundColor: colors.dialogScrim },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

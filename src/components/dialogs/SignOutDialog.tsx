@@ -1,10 +1,32 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
+
+import { showDialog, type DialogHandle } from './dialogs';
 
 interface Props {
   onYes: () => void;
   onNo: () => void;
+}
+
+/** The sign-out question. "No" runs only its action, which must close the dialog itself. */
+export function showGeneralAlertWithYesNo(onYes: () => void, onNo: (dialog: DialogHandle) => void): DialogHandle {
+  const handle: DialogHandle = showDialog(
+    (close) => (
+      <SignOutDialog
+        onNo={() => onNo(handle)}
+        onYes={() => {
+          onYes();
+          close();
+        }}
+      />
+    ),
+    { dismissible: true, bare: true },
+  );
+  return handle;
 }
 
 export function SignOutDialog({ onYes, onNo }: Props) {
@@ -28,17 +50,17 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.dialogCard, borderRadius: 8, paddingTop: 38, paddingBottom: 31 },
   question: {
     textAlign: 'center',
-    color: colors.dialogText,
-    fontFamily: 'gotham_medium',
-    fontSize: 16,
+    color: colors.textMuted,
+    fontFamily: fonts.gothamMedium,
+    fontSize: typeScale.lead,
     marginBottom: 30,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
   },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.lg },
   button: { borderRadius: 30, paddingHorizontal: 30, paddingVertical: 14 },
   noButton: { backgroundColor: colors.brand },
   yesButton: { backgroundColor: colors.white },
-  label: { fontSize: 12, fontWeight: '500', fontFamily: 'gotham_medium' },
+  label: { fontSize: typeScale.small, fontWeight: '500', fontFamily: fonts.gothamMedium },
   noLabel: { color: colors.white },
   yesLabel: { color: colors.brand },
 });

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CommonUtils } from '@/utils/CommonUtils';
-
 import { DialogHost } from './DialogHost';
 import { dialogStore } from './dialogStore';
+import { showGeneralAlertWithYesNo } from './SignOutDialog';
 
 describe('the sign-out question', () => {
   afterEach(() => act(() => dialogStore.closeAll()));
@@ -13,7 +12,7 @@ describe('the sign-out question', () => {
     const onYes = jest.fn();
     const onNo = jest.fn();
     act(() => {
-      CommonUtils.showGeneralAlertWithYesNo(onYes, onNo);
+      showGeneralAlertWithYesNo(onYes, onNo);
     });
     expect(screen.getByText('Are you sure you want to Sign out?')).toBeTruthy();
 
@@ -30,7 +29,7 @@ describe('the sign-out question', () => {
     render(<DialogHost />);
     const onYes = jest.fn();
     act(() => {
-      CommonUtils.showGeneralAlertWithYesNo(onYes, (dialog) => dialog.close());
+      showGeneralAlertWithYesNo(onYes, (dialog) => dialog.close());
     });
     fireEvent.press(screen.getByRole('button', { name: 'YES' }));
     expect(onYes).toHaveBeenCalledTimes(1);

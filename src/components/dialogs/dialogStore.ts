@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
 
+import { createStore } from '@/lib/store';
+
 export interface DialogHandle {
   close(): void;
 }
 
+/** Draws a dialog; `close` takes it off the screen. */
+export type DialogRender = (close: () => void) => ReactNode;
+
 export interface OpenDialog {
   id: number;
-  render: (close: () => void) => ReactNode;
+  render: DialogRender;
   /** A tap outside the dialog closes it. */
   dismissible: boolean;
   /** Transparent, inset-free backdrop for dialogs that draw their own card. */
@@ -21,35 +26,25 @@ export interface DialogOptions {
   closesOnBack?: boolean;
 }
 
-type Listener = () => void;
-
-let dialogs: readonly OpenDialog[] = [];
+const openDialogs = createStore<readonly OpenDialog[]>([]);
 let nextId = 1;
-const listeners = new Set<Listener>();
-
-function publish(next: readonly OpenDialog[]): void {
-  dialogs = next;
-  listeners.forEach((listener) => listener());
-}
 
 export const dialogStore = {
   open(render: OpenDialog['render'], options: DialogOptions): DialogHandle {
     const id = nextId++;
     const { dismissible, bare = false, closesOnBack = true } = options;
-    publish([...dialogs, { id, render, dismissible, bare, closesOnBack }]);
+    openDialogs.set([...openDialogs.get(), { id, render, dismissible, bare, closesOnBack }]);
     return { close: () => dialogStore.close(id) };
   },
   close(id: number): void {
-    if (dialogs.some((dialog) => dialog.id === id)) publish(dialogs.filter((dialog) => dialog.id !== id));
+    const dialogs = openDialogs.get();
+    if (dialogs.some((dialog) => dialog.id === id)) openDialogs.set(dialogs.filter((dialog) => dialog.id !== id));
   },
   closeAll(): void {
-    if (dialogs.length > 0) publish([]);
+    if (openDialogs.get().length > 0) openDialogs.set([]);
   },
   current(): readonly OpenDialog[] {
-    return dialogs;
+    return openDialogs.get();
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: openDialogs.subscribe,
 };

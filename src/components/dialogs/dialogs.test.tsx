@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { captureBackHandlers } from '@test/backHandler';
+
 import { DialogHost } from './DialogHost';
 import { showDialog, showLoaderDialog, showProgressDialog, type DialogHandle } from './dialogs';
 import { dialogStore } from './dialogStore';
-import { captureBackHandlers } from '../../../test/backHandler';
 
 describe('modal dialogs', () => {
   afterEach(() => act(() => dialogStore.closeAll()));

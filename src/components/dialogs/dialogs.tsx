@@ -1,16 +1,15 @@
-import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
-import { dialogStore, type DialogHandle, type DialogOptions } from './dialogStore';
+import { dialogStore, type DialogHandle, type DialogOptions, type DialogRender } from './dialogStore';
 
-export type { DialogHandle } from './dialogStore';
+export type { DialogHandle, DialogRender } from './dialogStore';
 
-export function showDialog(
-  render: (close: () => void) => ReactNode,
-  options: DialogOptions,
-): DialogHandle {
+export function showDialog(render: DialogRender, options: DialogOptions): DialogHandle {
   return dialogStore.open(render, options);
 }
 
@@ -46,10 +45,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 4,
-    paddingHorizontal: 24,
-    paddingVertical: 20,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
     minWidth: 240,
   },
-  loadingText: { marginLeft: 20, fontSize: 16, color: colors.black, fontFamily: 'gotham_medium' },
-  progressCard: { backgroundColor: colors.white, borderRadius: 4, padding: 24 },
+  loadingText: { marginLeft: spacing.lg, fontSize: typeScale.lead, color: colors.black, fontFamily: fonts.gothamMedium },
+  progressCard: { backgroundColor: colors.white, borderRadius: 4, padding: spacing.xl },
 });

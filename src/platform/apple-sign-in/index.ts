@@ -1,6 +1,7 @@
 import { AppleAuthenticationScope, isAvailableAsync, signInAsync } from 'expo-apple-authentication';
 
-import { PlatformError } from '../common/platformError';
+import { PlatformError } from '@/platform/common/platformError';
+
 import { APPLE_SIGN_IN_CANCELLED, type AppleSignInPort } from './types';
 
 export { APPLE_SIGN_IN_CANCELLED, PlatformError } from './types';

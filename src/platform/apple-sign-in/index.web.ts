@@ -1,5 +1,6 @@
-import { signInWithDevIdentity } from '../common/devIdentity';
-import { PlatformError } from '../common/platformError';
+import { signInWithDevIdentity } from '@/platform/common/devIdentity';
+import { PlatformError } from '@/platform/common/platformError';
+
 import { APPLE_SIGN_IN_CANCELLED, type AppleSignInPort } from './types';
 
 export { APPLE_SIGN_IN_CANCELLED, PlatformError } from './types';

@@ -1,4 +1,4 @@
-export { PlatformError } from '../common/platformError';
+export { PlatformError } from '@/platform/common/platformError';
 
 /** The code a sign-in the user backed out of fails with. */
 export const APPLE_SIGN_IN_CANCELLED = 'ERR_REQUEST_CANCELED';

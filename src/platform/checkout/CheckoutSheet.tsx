@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { sheetStyles as styles } from '../common/sheetStyles';
+import { sheetStyles as styles } from '@/platform/common/sheetStyles';
+
 import type { CheckoutEvents, CheckoutOptions } from './types';
 
 export type CheckoutOutcome =

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PlatformHost } from '@/platform/PlatformHost';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
-import { signInDemoParent, withStandInServer } from '../../../test/withStandInServer';
 
-import { resetHiveForTest } from '../../../test/hive';
-import { PlatformHost } from '../PlatformHost';
+import { resetHiveForTest } from '@test/hive';
+import { signInDemoParent, withStandInServer } from '@test/withStandInServer';
+
 import { checkout } from './index.web';
 import type { CheckoutEvents, CheckoutOptions } from './types';
 

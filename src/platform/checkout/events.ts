@@ -1,4 +1,5 @@
-import { createEmitter, type Emitter } from '../common/emitter';
+import { createEmitter, type Emitter } from '@/lib/emitter';
+
 import type { CheckoutEvents, CheckoutPort } from './types';
 
 type Streams = { [E in keyof CheckoutEvents]: Emitter<CheckoutEvents[E]> };

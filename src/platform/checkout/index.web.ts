@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 
-import { devRequest, DevServiceError } from '../common/devServices';
-import { presentSheet } from '../common/sheets';
+import { devRequest, DevServiceError } from '@/platform/common/devServices';
+import { presentSheet } from '@/platform/common/sheets';
+
 import { CheckoutSheet, type CheckoutOutcome } from './CheckoutSheet';
 import { createCheckoutEvents } from './events';
 import {

@@ -1,6 +1,6 @@
-import type { Unsubscribe } from '../common/emitter';
+import type { Unsubscribe } from '@/lib/emitter';
 
-export type { Unsubscribe } from '../common/emitter';
+export type { Unsubscribe } from '@/lib/emitter';
 
 /** The gateway's error codes the app tells apart. */
 export const CHECKOUT_NETWORK_ERROR = 0;

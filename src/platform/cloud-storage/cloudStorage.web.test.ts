@@ -1,4 +1,4 @@
-import { withStandInServer } from '../../../test/withStandInServer';
+import { withStandInServer } from '@test/withStandInServer';
 
 import { cloudStorage } from './index.web';
 

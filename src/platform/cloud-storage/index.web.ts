@@ -1,4 +1,5 @@
-import { DevServiceError, devServiceUrl } from '../common/devServices';
+import { DevServiceError, devServiceUrl } from '@/platform/common/devServices';
+
 import type { CloudStoragePort } from './types';
 
 // Development stand-in: objects go to the stand-in backend's storage service.

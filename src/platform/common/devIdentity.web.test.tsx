@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appleSignIn } from '@/platform/apple-sign-in/index.web';
+import { facebookLogin } from '@/platform/facebook-login/index.web';
+import { googleSignIn } from '@/platform/google-sign-in/index.web';
+import { PlatformHost } from '@/platform/PlatformHost';
 import { TodoRepository } from '@/repository/TodoRepository';
-import { withStandInServer } from '../../../test/withStandInServer';
 
-import { resetHiveForTest } from '../../../test/hive';
-import { appleSignIn } from '../apple-sign-in/index.web';
-import { facebookLogin } from '../facebook-login/index.web';
-import { googleSignIn } from '../google-sign-in/index.web';
-import { PlatformHost } from '../PlatformHost';
+import { resetHiveForTest } from '@test/hive';
+import { withStandInServer } from '@test/withStandInServer';
 
 withStandInServer();
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { createStore } from './store';
+import { createStore } from '@/lib/store';
 
 // The browser stand-ins' sheets (checkout, account chooser) show one at a time in the PlatformHost.
 interface OpenSheet {

@@ -1,4 +1,5 @@
-import { toHex } from '../common/hex';
+import { toHex } from '@/platform/common/hex';
+
 import type { SecureCryptoPort } from './types';
 
 export const secureCrypto: SecureCryptoPort = {

@@ -1,4 +1,5 @@
-import { readJson, writeJson } from '../common/webStorage';
+import { readJson, writeJson } from '@/platform/common/webStorage';
+
 import { createMemoryCalendar, type CalendarData } from './memoryCalendar';
 import type { CalendarEvent } from './types';
 

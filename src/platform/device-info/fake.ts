@@ -1,7 +1,8 @@
-import { PlatformError } from '../common/platformError';
+import { PlatformError } from '@/platform/common/platformError';
+
 import type { AndroidDevice, DeviceInfoPort, IosDevice } from './types';
 
-export { PlatformError } from '../common/platformError';
+export { PlatformError } from '@/platform/common/platformError';
 
 type Os = DeviceInfoPort['os'];
 

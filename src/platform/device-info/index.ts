@@ -2,10 +2,11 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { PlatformError } from '../common/platformError';
+import { PlatformError } from '@/platform/common/platformError';
+
 import type { DeviceInfoPort } from './types';
 
-export { PlatformError } from '../common/platformError';
+export { PlatformError } from '@/platform/common/platformError';
 
 export const deviceInfo: DeviceInfoPort = {
   os: Platform.OS === 'ios' ? 'ios' : 'android',

@@ -1,9 +1,10 @@
 import Constants from 'expo-constants';
 
-import { PlatformError } from '../common/platformError';
+import { PlatformError } from '@/platform/common/platformError';
+
 import type { DeviceInfoPort } from './types';
 
-export { PlatformError } from '../common/platformError';
+export { PlatformError } from '@/platform/common/platformError';
 
 export const deviceInfo: DeviceInfoPort = {
   os: 'web',

@@ -1,4 +1,4 @@
-export { PlatformError } from '../common/platformError';
+export { PlatformError } from '@/platform/common/platformError';
 
 export interface AndroidDevice {
   os: 'android';

@@ -1,4 +1,5 @@
-import { createEmitter } from '../common/emitter';
+import { createEmitter } from '@/lib/emitter';
+
 import type { DynamicLinksPort, ShortLinkRequest } from './types';
 
 const links = createEmitter<string>();

@@ -1,5 +1,6 @@
-import { signInWithDevIdentity } from '../common/devIdentity';
-import { readJson, removeKey, writeJson } from '../common/webStorage';
+import { signInWithDevIdentity } from '@/platform/common/devIdentity';
+import { readJson, removeKey, writeJson } from '@/platform/common/webStorage';
+
 import type { FacebookLoginPort } from './types';
 
 // Development stand-in: an account chooser whose tokens come from the stand-in identity provider.

@@ -1,7 +1,7 @@
+import { toHex } from '@/platform/common/hex';
+import { readJson, removeKey, writeJson } from '@/platform/common/webStorage';
 import { secureCrypto } from '@/platform/crypto';
 
-import { toHex } from '../common/hex';
-import { readJson, removeKey, writeJson } from '../common/webStorage';
 import type { FirebaseAuthPort, FirebaseUser } from './types';
 
 // Development stand-in: there is no Firebase project in the browser build, so the session is a

@@ -17,7 +17,8 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { argbToHex } from '../common/color';
+import { argbToHex } from '@/platform/common/color';
+
 import type { AndroidChannel, LocalNotificationsPort, NotificationPermission } from './types';
 
 const IMPORTANCE: Record<number, AndroidImportance> = {

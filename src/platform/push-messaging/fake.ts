@@ -1,4 +1,5 @@
-import { createEmitter } from '../common/emitter';
+import { createEmitter } from '@/lib/emitter';
+
 import type { PushMessage, PushMessagingPort, PushPermissionRequest } from './types';
 
 const foreground = createEmitter<PushMessage>();

@@ -1,7 +1,7 @@
+import { toHex } from '@/platform/common/hex';
+import { readJson, writeJson } from '@/platform/common/webStorage';
 import { secureCrypto } from '@/platform/crypto';
 
-import { toHex } from '../common/hex';
-import { readJson, writeJson } from '../common/webStorage';
 import type { PushMessagingPort } from './types';
 
 // Development stand-in: the browser build has no push service. It hands out one stable

@@ -1,6 +1,6 @@
-import type { Unsubscribe } from '../common/emitter';
+import type { Unsubscribe } from '@/lib/emitter';
 
-export type { Unsubscribe } from '../common/emitter';
+export type { Unsubscribe } from '@/lib/emitter';
 
 export interface PushNotificationPart {
   title?: string;

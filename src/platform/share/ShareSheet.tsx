@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { sheetStyles as styles } from '../common/sheetStyles';
+import { sheetStyles as styles } from '@/platform/common/sheetStyles';
 
 export type ShareChoice = 'whatsapp' | 'twitter' | 'copy' | null;
 

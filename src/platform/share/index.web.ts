@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
 import { clipboard } from '@/platform/clipboard';
+import { presentSheet } from '@/platform/common/sheets';
 
-import { presentSheet } from '../common/sheets';
 import { twitterWebUrl, whatsAppWebUrl } from './intents';
 import { ShareSheet, type ShareChoice } from './ShareSheet';
 import type { SharePort } from './types';

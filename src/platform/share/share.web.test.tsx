@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clipboard } from '../clipboard/fake';
-import { PlatformHost } from '../PlatformHost';
+import { clipboard } from '@/platform/clipboard/fake';
+import { PlatformHost } from '@/platform/PlatformHost';
+
 import { share } from './index.web';
 
 const open = jest.fn();

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStore } from '../common/store';
+import { useStore } from '@/lib/store';
+
 import { toastStore } from './toastStore';
 
 const DEFAULT_BACKGROUND = '#323232';

@@ -1,4 +1,5 @@
-import { createStore } from '../common/store';
+import { createStore } from '@/lib/store';
+
 import type { ToastStyle } from './types';
 
 /** How long a short toast stays up. */

@@ -1,4 +1,5 @@
-import { createEmitter } from '../common/emitter';
+import { createEmitter } from '@/lib/emitter';
+
 import type { TruecallerOptions, TruecallerPort, TruecallerResult } from './types';
 
 const results = createEmitter<TruecallerResult>();

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
-import { createEmitter } from '../common/emitter';
+import { createEmitter } from '@/lib/emitter';
+
 import { nativeConfig } from './options';
 import type { TruecallerPort, TruecallerResult } from './types';
 

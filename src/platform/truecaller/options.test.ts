@@ -1,4 +1,5 @@
-import { argbToHex } from '../common/color';
+import { argbToHex } from '@/platform/common/color';
+
 import { nativeConfig } from './options';
 
 describe('Truecaller options', () => {

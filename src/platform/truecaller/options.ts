@@ -1,4 +1,5 @@
-import { argbToHex } from '../common/color';
+import { argbToHex } from '@/platform/common/color';
+
 import type { TruecallerOptions } from './types';
 
 // The native module takes named customisations; these map the SDK's integer codes we use onto

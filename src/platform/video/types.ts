@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Unsubscribe } from '../common/emitter';
+import type { Unsubscribe } from '@/lib/emitter';
 
-export type { Unsubscribe } from '../common/emitter';
+export type { Unsubscribe } from '@/lib/emitter';
 
 export interface BufferedRange {
   startMs: number;

@@ -1,4 +1,5 @@
-import { createEmitter } from '../common/emitter';
+import { createEmitter } from '@/lib/emitter';
+
 import type { VideoController, VideoState } from './types';
 
 const INITIAL_VIDEO_STATE: VideoState = {

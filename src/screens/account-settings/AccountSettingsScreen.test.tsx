@@ -7,8 +7,10 @@ import { photoPicker } from '@/platform/photo-picker/fake';
 import { toast } from '@/platform/toast/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
 
-import { resetHiveForTest } from '../../../test/hive';
-import { AccountSettingsScreen, CHANGES_NOT_SAVED, CHANGES_SAVED } from './AccountSettingsScreen';
+import { resetHiveForTest } from '@test/hive';
+
+import { AccountSettingsScreen } from './AccountSettingsScreen';
+import { CHANGES_NOT_SAVED, CHANGES_SAVED } from './useAccountSettingsScreen';
 
 const mockAccountRequest = jest.fn();
 jest.mock('@/repository/HomeRepo', () => ({

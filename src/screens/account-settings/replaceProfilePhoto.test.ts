@@ -2,7 +2,8 @@ import { cloudStorage, FAKE_STORAGE_BASE } from '@/platform/cloud-storage/fake';
 import { photoPicker } from '@/platform/photo-picker/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
 
-import { resetHiveForTest } from '../../../test/hive';
+import { resetHiveForTest } from '@test/hive';
+
 import { replaceProfilePhoto } from './replaceProfilePhoto';
 
 beforeEach(async () => {

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { dialogStore } from '@/components/dialogs/dialogStore';
 import { MasterClassData } from '@/models/masterclass/details';
 import { video } from '@/platform/video/fake';
-import { renderInStack } from '../../../test/renderInStack';
-import { masterClassJson } from '@/screens/masterclass/testing/detailsFixture';
+
+import { masterClassJson } from '@test/detailsFixture';
+import { renderInStack } from '@test/renderInStack';
 
 import { ClassAssignmentScreen } from './ClassAssignmentScreen';
 

@@ -1,35 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogHandle } from '@/components/dialogs/dialogs';
-import { closeWithResult } from '@/navigation/screenResults';
-import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
-import { ClassPage } from '@/screens/class-completed/ClassPage';
-import { ClassVideo, useClassVideo } from '@/screens/video/ClassVideo';
+import { ClassPage } from '@/components/ClassPage';
+import { ClassVideo } from '@/components/video/ClassVideo';
+import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
-import { assignmentNotSubmittedDialog } from './NotSubmittedDialog';
-import { WatchVideoButton } from './WatchVideoButton';
+import { WatchVideoButton } from './components/WatchVideoButton';
+import { useClassAssignmentScreen } from './useClassAssignmentScreen';
 
-// The assignment's own video has no address yet.
-const ASSIGNMENT_VIDEO = '--';
-const ACCENT = '#FF3A58';
+const ACCENT = colors.accent;
 const PLACEHOLDER =
   'Lorem ipsum dolor sit amet, consectetuer adipiscing elit, sed diam nonummy nibh euismod tincidunt ut laoreet dolore magna aliquam erat volutpat.';
 
 /** A class's post-class assignment: the project, its video, the submissions and the mentor's feedback. */
-export function ClassAssignmentScreen({ navigation, route }: ScreenProps<'ClassAssignment'>) {
-  const master = route.params.masterClassData;
-  const assignmentVideo = useClassVideo(ASSIGNMENT_VIDEO);
-  const dialog = useRef<DialogHandle | null>(null);
-  // A dialog left open must not outlive the page.
-  useEffect(() => () => dialog.current?.close(), []);
+export function ClassAssignmentScreen(props: ScreenProps<'ClassAssignment'>) {
+  const { master, assignmentVideo, watchVideo, back } = useClassAssignmentScreen(props);
 
   return (
     <ClassPage
       master={master}
-      onBack={() => closeWithResult(navigation, route.params.resultKey, BACK_RESULT)}
+      onBack={back}
       testID="class-assignment"
     >
         <View style={styles.card}>
@@ -42,9 +36,7 @@ export function ClassAssignmentScreen({ navigation, route }: ScreenProps<'ClassA
             </View>
             <WatchVideoButton
               style={styles.topButton}
-              onPress={() => {
-                dialog.current = assignmentNotSubmittedDialog();
-              }}
+              onPress={watchVideo}
             />
           </View>
 
@@ -74,7 +66,7 @@ export function ClassAssignmentScreen({ navigation, route }: ScreenProps<'ClassA
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 20,
+    marginHorizontal: spacing.lg,
     marginVertical: 5,
     paddingHorizontal: 30,
     paddingVertical: 15,
@@ -83,9 +75,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 5px #E0E0E0',
     alignItems: 'center',
   },
-  projectTitle: { marginTop: 13, color: colors.black, fontSize: 16, fontFamily: 'grandstander_medium' },
-  problemHeading: { marginTop: 30, color: ACCENT, fontSize: 14, fontFamily: 'gotham_medium' },
-  paragraph: { marginTop: 27, color: '#424242', fontSize: 12, fontFamily: 'montserrat_light' },
+  projectTitle: { marginTop: 13, color: colors.black, fontSize: typeScale.lead, fontFamily: fonts.grandstanderMedium },
+  problemHeading: { marginTop: 30, color: ACCENT, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
+  paragraph: { marginTop: 27, color: colors.grey800, fontSize: typeScale.small, fontFamily: fonts.montserratLight },
   videoSlot: { marginTop: 28, marginBottom: 38, height: 350, alignSelf: 'stretch' },
   videoBox: {
     flex: 1,
@@ -96,19 +88,19 @@ const styles = StyleSheet.create({
   },
   topButton: { position: 'absolute', top: 0, left: 0, right: 0 },
   submissions: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  sectionHeading: { marginBottom: 10, color: colors.black, fontSize: 14, fontFamily: 'montserrat_regular' },
-  noAssignment: { color: colors.grey, fontSize: 14, fontFamily: 'montserrat_regular' },
+  sectionHeading: { marginBottom: 10, color: colors.black, fontSize: typeScale.body, fontFamily: fonts.montserratRegular },
+  noAssignment: { color: colors.grey, fontSize: typeScale.body, fontFamily: fonts.montserratRegular },
   upload: {
-    marginTop: 20,
+    marginTop: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
     paddingHorizontal: 25,
     paddingVertical: 13,
     borderRadius: 999,
     backgroundColor: ACCENT,
   },
-  uploadLabel: { color: colors.white, fontSize: 16, fontFamily: 'gotham_medium' },
+  uploadLabel: { color: colors.white, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
   mentor: { marginTop: 30, alignSelf: 'stretch', alignItems: 'center' },
   mentorBox: {
     marginTop: 28,

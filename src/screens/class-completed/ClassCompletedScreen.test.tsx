@@ -5,8 +5,9 @@ import { pushForResult } from '@/navigation/screenResults';
 import { BACK_RESULT } from '@/navigation/types';
 import { video } from '@/platform/video/fake';
 import { ClassAssignmentScreen } from '@/screens/class-assignment/ClassAssignmentScreen';
-import { renderInStack } from '../../../test/renderInStack';
-import { details } from '@/screens/masterclass/testing/detailsFixture';
+
+import { details } from '@test/detailsFixture';
+import { renderInStack } from '@test/renderInStack';
 
 import { ClassCompletedScreen } from './ClassCompletedScreen';
 

@@ -1,34 +1,30 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { closeWithResult } from '@/navigation/screenResults';
-import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
-import { ClassImage, MediaCarousel } from '@/screens/masterclass/MediaCarousel';
-import { ClassVideo, useClassVideo } from '@/screens/video/ClassVideo';
+import { ClassPage } from '@/components/ClassPage';
+import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
+import { ClassVideo } from '@/components/video/ClassVideo';
+import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
-import { AssignmentTile } from './AssignmentTile';
-import { hasTeaserVideo, selectSmiley, SMILEY_COUNT, teaserMedia } from './classCompletedView';
-import { ClassPage } from './ClassPage';
-import { InviteBox } from './InviteBox';
-import { LikeBadge } from './LikeBadge';
-import { SmileyRow } from './SmileyRow';
+import { AssignmentTile } from './components/AssignmentTile';
+import { InviteBox } from './components/InviteBox';
+import { LikeBadge } from './components/LikeBadge';
+import { SmileyRow } from './components/SmileyRow';
+import { useClassCompletedScreen } from './useClassCompletedScreen';
 
 const ASSIGNMENT_TILES = 3;
 
 /** The page about a class the child attended: its teaser media, the points text, smileys and assignments. */
-export function ClassCompletedScreen({ navigation, route }: ScreenProps<'ClassCompleted'>) {
-  const master = route.params.detailsData.master_class_data;
-  const [media] = useState(() => ({ hasVideo: hasTeaserVideo(master), pages: teaserMedia(master) }));
-  const teaser = useClassVideo(media.hasVideo ? (master?.teaser_video ?? '-') : null);
-  const [smileys, setSmileys] = useState(() => new Array<boolean>(SMILEY_COUNT).fill(false));
-  const focused = useIsFocused();
+export function ClassCompletedScreen(props: ScreenProps<'ClassCompleted'>) {
+  const { master, media, teaser, carouselActive, smileys, selectSmiley, openAssignment, back } = useClassCompletedScreen(props);
 
   return (
     <ClassPage
       master={master}
-      onBack={() => closeWithResult(navigation, route.params.resultKey, BACK_RESULT)}
+      onBack={back}
       testID="class-completed"
     >
         <View>
@@ -38,8 +34,7 @@ export function ClassCompletedScreen({ navigation, route }: ScreenProps<'ClassCo
             <MediaCarousel
               mediaList={media.pages}
               hasTeaserVideo={media.hasVideo}
-              // A playing video is not carried away by the automatic advance.
-              active={focused && !teaser.playing}
+              active={carouselActive}
               teaser={<ClassVideo controller={teaser.controller} />}
             />
           )}
@@ -51,14 +46,11 @@ export function ClassCompletedScreen({ navigation, route }: ScreenProps<'ClassCo
         <Text style={[styles.points, styles.bold]}>
           Please give your feedback alongside for the class to unlock these 100 points
         </Text>
-        <SmileyRow selected={smileys} onSelect={(index) => setSmileys(selectSmiley(index))} />
+        <SmileyRow selected={smileys} onSelect={selectSmiley} />
         <InviteBox />
         <Text style={styles.heading}>Post-Class Assignments</Text>
         {Array.from({ length: ASSIGNMENT_TILES }, (_, index) => (
-          <AssignmentTile
-            key={index}
-            onPress={() => navigation.push('ClassAssignment', { masterClassData: master })}
-          />
+          <AssignmentTile key={index} onPress={openAssignment} />
         ))}
     </ClassPage>
   );
@@ -68,18 +60,18 @@ const styles = StyleSheet.create({
   points: {
     marginHorizontal: 45,
     color: colors.black,
-    fontSize: 14,
-    fontFamily: 'montserrat_regular',
+    fontSize: typeScale.body,
+    fontFamily: fonts.montserratRegular,
     textAlign: 'center',
   },
-  first: { marginTop: 30, marginBottom: 12 },
-  bold: { fontFamily: 'montserrat_bold' },
+  first: { marginTop: 30, marginBottom: spacing.sm },
+  bold: { fontFamily: fonts.montserratBold },
   heading: {
     marginTop: 30,
     marginBottom: 10,
-    marginHorizontal: 20,
+    marginHorizontal: spacing.lg,
     color: colors.black,
-    fontSize: 14,
-    fontFamily: 'montserrat_regular',
+    fontSize: typeScale.body,
+    fontFamily: fonts.montserratRegular,
   },
 });

@@ -1,7 +1,9 @@
 import { MasterClassData } from '@/models/masterclass/details';
-import { masterClassJson } from '@/screens/masterclass/testing/detailsFixture';
+import { ageText } from '@/utils/classAge';
 
-import { ageText, hasTeaserVideo, selectSmiley, teaserMedia } from './classCompletedView';
+import { masterClassJson } from '@test/detailsFixture';
+
+import { hasTeaserVideo, selectSmiley, teaserMedia } from './classCompletedView';
 
 const master = (overrides: Record<string, unknown>) => MasterClassData.fromJson(masterClassJson(overrides));
 

@@ -17,12 +17,6 @@ export function teaserMedia(master: MasterClassData | null): string[] {
   ].filter(present);
 }
 
-/** "6-8 Years" from the first age label, or nothing. */
-export function ageText(master: MasterClassData | null): string {
-  const first = master?.age[0];
-  return first === undefined ? '' : `${first} Years`;
-}
-
 export const SMILEY_COUNT = 5;
 
 /** Exactly the tapped smiley is selected, also when it already was. */

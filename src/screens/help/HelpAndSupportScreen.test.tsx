@@ -1,14 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { useEffect, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 
 import { config } from '@/config';
 import { pushForResult } from '@/navigation/screenResults';
 import { launcher } from '@/platform/launcher/fake';
 import { toast } from '@/platform/toast/fake';
 
-import { renderInStack } from '../../../test/renderInStack';
+import { renderInStack } from '@test/renderInStack';
 
 import { HelpAndSupportScreen } from './HelpAndSupportScreen';
 import { diallingForm } from './supportContacts';

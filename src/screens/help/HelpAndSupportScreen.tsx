@@ -1,40 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { config } from '@/config';
-import { closeWithResult } from '@/navigation/screenResults';
-import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
-import { CommonUtils } from '@/utils/CommonUtils';
-import { debugLog } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
-import { diallingForm } from './supportContacts';
+import { useHelpAndSupportScreen } from './useHelpAndSupportScreen';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-// A launch that fails leaves the screen as it is; the failure only goes to the log.
-function launch(open: () => Promise<void>) {
-  return () => {
-    open().catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
-  };
-}
-
-const contacts: { icon: IconName; text: string; hint: string; onPress: () => void }[] = [
-  { icon: 'location-on', text: config.officeAddress, hint: 'Opens the office on the map', onPress: launch(CommonUtils.launchURL) },
-  { icon: 'mail-outline', text: config.supportEmailShown, hint: 'Writes a mail to support', onPress: launch(CommonUtils.launchEmail) },
-  {
-    icon: 'call',
-    text: config.supportPhoneShown,
-    hint: 'Calls support',
-    onPress: launch(() => Utils.launchURL(`tel:${diallingForm(config.supportPhoneShown)}`)),
-  },
-  { icon: 'public', text: config.websiteDomain, hint: 'Opens the website', onPress: launch(() => Utils.launchURL(config.websiteUrl)) },
-];
-
-export function HelpAndSupportScreen({ navigation, route }: ScreenProps<'HelpAndSupport'>) {
+export function HelpAndSupportScreen(props: ScreenProps<'HelpAndSupport'>) {
+  const { contacts, back } = useHelpAndSupportScreen(props);
   return (
     <SafeAreaView style={styles.screen} testID="help-and-support">
       <View style={styles.header}>
@@ -42,9 +19,9 @@ export function HelpAndSupportScreen({ navigation, route }: ScreenProps<'HelpAnd
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={12}
-          onPress={() => closeWithResult(navigation, route.params?.resultKey, BACK_RESULT)}
+          onPress={back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={TITLE} />
+          <MaterialIcons name="arrow-back" size={24} color={colors.title} />
         </Pressable>
         <Text style={styles.title}>Help & Support</Text>
       </View>
@@ -70,15 +47,14 @@ export function HelpAndSupportScreen({ navigation, route }: ScreenProps<'HelpAnd
   );
 }
 
-const TITLE = '#404040';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  title: { marginLeft: 16, color: TITLE, fontSize: 19, fontFamily: 'gotham_book' },
-  content: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 40 },
-  text: { fontSize: 14, fontFamily: 'gotham_book', lineHeight: 14 * 1.8, color: TITLE },
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: 14 },
+  title: { marginLeft: spacing.md, color: colors.title, fontSize: 19, fontFamily: fonts.gothamBook },
+  content: { paddingHorizontal: spacing.xl, paddingTop: 10, paddingBottom: spacing.xxxl },
+  text: { fontSize: typeScale.body, fontFamily: fonts.gothamBook, lineHeight: 14 * 1.8, color: colors.title },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 30 },
   icon: { width: 23, height: 23, marginTop: 2 },
-  rowText: { flex: 1, marginLeft: 16 },
+  rowText: { flex: 1, marginLeft: spacing.md },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
 import { deviceInfo } from '@/platform/device-info/fake';
@@ -8,13 +9,15 @@ import { pushMessaging } from '@/platform/push-messaging/fake';
 import { toast } from '@/platform/toast/fake';
 import { truecaller } from '@/platform/truecaller/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
+import { startAppSubscriptions } from '@/shell/appSubscriptions';
 import { HiveProvider } from '@/storage/HiveProvider';
-import { captureBackHandlers } from '../../../test/backHandler';
-import { resetHiveForTest } from '../../../test/hive';
+
+import { captureBackHandlers } from '@test/backHandler';
+import { resetHiveForTest } from '@test/hive';
+import { renderInStack } from '@test/renderInStack';
 
 import { HomeCalendarScreen } from './HomeCalendarScreen';
 import { classOn } from './testing/calendarFixture';
-import { renderInStack } from '../../../test/renderInStack';
 
 function calendarReply(walletBalance: number | null = 120, status = 'success') {
   const today = new Date();
@@ -44,8 +47,14 @@ function signIn(name = 'Asha Rao') {
   });
 }
 
+/** The shell's app-wide subscriptions, whose publications the home screen reacts to. */
+function AppSubscriptions() {
+  useEffect(() => startAppSubscriptions(), []);
+  return null;
+}
+
 function renderHome() {
-  return renderInStack({ HomeCalendar: HomeCalendarScreen as never }, 'HomeCalendar');
+  return renderInStack({ HomeCalendar: HomeCalendarScreen as never }, 'HomeCalendar', undefined, <AppSubscriptions />);
 }
 
 const routeNames = (utils: ReturnType<typeof renderHome>) => utils.routes().map((route) => route.name);
@@ -234,7 +243,7 @@ describe('links', () => {
     });
   });
 
-  it('stops listening for links and push messages when the screen goes', async () => {
+  it('stops listening for links, push messages and Truecaller when the app goes', async () => {
     const utils = renderHome();
     await screen.findByRole('button', { name: 'Cartooning' });
     expect(dynamicLinks.linkListenerCount()).toBe(1);

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { orientation } from '@/platform/orientation/fake';
 
-import { renderInStack } from '../../../test/renderInStack';
+import { renderInStack } from '@test/renderInStack';
 
 import { IntroScreen } from './IntroScreen';
 

@@ -1,49 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
 import type { ScreenProps } from '@/navigation/types';
-import { orientation } from '@/platform/orientation';
-import { SessionManager } from '@/storage/SessionManager';
 import { colors } from '@/theme/colors';
-import { debugLog } from '@/utils/log';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
-import { INTRO_PICTURES } from './art/IntroPictures';
-import { INTRO_ADVANCE_MS, INTRO_PAGES, nextTick } from './introPages';
-import { PageIndicator } from './PageIndicator';
+import { INTRO_PICTURES } from './components/art/IntroPictures';
+import { PageIndicator } from './components/PageIndicator';
+import { INTRO_PAGES } from './introPages';
+import { useIntroScreen } from './useIntroScreen';
 
 export function IntroScreen({ navigation }: ScreenProps<'Intro'>) {
-  const { width, height } = useWindowDimensions();
-  const [currentPage, setCurrentPage] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  // The page the timer moves to next; a swipe does not move it.
-  const tick = useRef(0);
-
-  useEffect(() => {
-    orientation.allowPortrait().catch((error: unknown) => debugLog(`Orientation lock failed: ${String(error)}`));
-    new SessionManager().setIsIntroLoaded().catch((error: unknown) => debugLog(`Intro flag not stored: ${String(error)}`));
-  }, []);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      tick.current = nextTick(tick.current);
-      pager.current?.scrollTo({ x: tick.current * width, animated: true });
-    }, INTRO_ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [width]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    setCurrentPage(Math.min(INTRO_PAGES.length - 1, Math.max(0, page)));
-  };
+  const { width, height, currentPage, pager, onScroll } = useIntroScreen();
 
   return (
     <View style={styles.screen} testID="intro">
@@ -89,19 +59,19 @@ const styles = StyleSheet.create({
   title: {
     color: colors.brand,
     fontSize: 21,
-    fontFamily: 'gotham_medium',
+    fontFamily: fonts.gothamMedium,
     textAlign: 'center',
-    marginTop: 12,
-    paddingHorizontal: 24,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.xl,
   },
   text: {
-    color: '#8E8E8E',
-    fontSize: 14,
-    fontFamily: 'gotham_book',
+    color: colors.pageHint,
+    fontSize: typeScale.body,
+    fontFamily: fonts.gothamBook,
     textAlign: 'center',
     lineHeight: 20,
     marginTop: 10,
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxl,
   },
   button: { position: 'absolute', left: 30, right: 30, bottom: 50 },
 });

@@ -12,8 +12,9 @@ import { video } from '@/platform/video/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
 
+import { sessionJson } from '@test/detailsFixture';
+
 import { LINK_COPIED, LINK_NOT_READY } from './detailsController';
-import { sessionJson } from './testing/detailsFixture';
 import { FakeBackend, openDetails, renderDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
 
 let backend: FakeBackend;

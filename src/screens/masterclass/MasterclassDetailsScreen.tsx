@@ -1,56 +1,38 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeWithResult } from '@/navigation/screenResults';
-import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
+import { ClassAppBar } from '@/components/ClassAppBar';
+import { ClassHeaderLine } from '@/components/ClassHeaderLine';
+import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
+import { ClassVideo } from '@/components/video/ClassVideo';
+import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
-import { ClassAppBar } from '../class-completed/ClassAppBar';
-import { ClassHeaderLine } from '../class-completed/ClassHeaderLine';
-import { startSignInChoice } from '../sign-in/signInChoice';
-import { ClassVideo, useClassVideo } from '../video/ClassVideo';
-
-import { BookBar, JoinBar } from './BottomBars';
-import { DetailsController } from './detailsController';
+import { BookBar, JoinBar } from './components/BottomBars';
+import { DevicesGroup } from './components/DevicesGroup';
+import { ClassFee, Seats } from './components/FeeAndSeats';
+import { HtmlAnswer } from './components/HtmlAnswer';
+import { Instructions } from './components/Instructions';
+import { OutlinedButton } from './components/OutlinedButton';
+import { SlotChips } from './components/SlotChips';
 import { feeText, seatsLine } from './detailsModel';
-import { DevicesGroup } from './DevicesGroup';
-import { ClassFee, Seats } from './FeeAndSeats';
-import { HtmlAnswer } from './HtmlAnswer';
-import { Instructions } from './Instructions';
-import { ClassImage, MediaCarousel } from './MediaCarousel';
-import { OutlinedButton } from './OutlinedButton';
-import { SlotChips } from './SlotChips';
+import { useMasterclassScreen } from './useMasterclassScreen';
 
 /** The page of one masterclass on one date: what it is, when, and booking it. */
-export function MasterclassDetailsScreen({ navigation, route }: ScreenProps<'MasterclassDetails'>) {
-  const { params } = route;
-  const [controller] = useState(
-    () =>
-      new DetailsController(params, {
-        openSignIn: () => void startSignInChoice(navigation),
-        openClassCompleted: (detailsData) => navigation.navigate('ClassCompleted', { detailsData }),
-      }),
-  );
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  const { model } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
-  const focused = useIsFocused();
-
+export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'>) {
+  const { controller, model, master, teaser, carouselActive, back } = useMasterclassScreen(props);
   const data = model.detailsData;
-  const master = data?.master_class_data ?? null;
-  const teaser = useClassVideo(model.hasTeaserVideo ? (master?.teaser_video ?? '-') : null);
   const sessions = data?.session_id_data ?? [];
   const booked = data?.is_booking === true;
   const over = controller.over;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <ClassAppBar title={master?.title ?? ''} onBack={() => closeWithResult(navigation, params.resultKey, BACK_RESULT)} />
+      <ClassAppBar title={master?.title ?? ''} onBack={back} />
       {!data ? (
         <View style={styles.spinner}>
           <ActivityIndicator color={colors.brand} size="large" />
@@ -64,8 +46,7 @@ export function MasterclassDetailsScreen({ navigation, route }: ScreenProps<'Mas
                 <MediaCarousel
                   mediaList={model.mediaList}
                   hasTeaserVideo={model.hasTeaserVideo}
-                  // A playing teaser is not carried away by the automatic advance.
-                  active={focused && !teaser.playing}
+                  active={carouselActive}
                   teaser={<ClassVideo controller={teaser.controller} />}
                 />
               ) : (
@@ -132,7 +113,7 @@ export function MasterclassDetailsScreen({ navigation, route }: ScreenProps<'Mas
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 12 },
+  body: { padding: spacing.sm },
   likes: {
     position: 'absolute',
     top: 0,
@@ -146,9 +127,9 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
-  likesText: { color: colors.white, fontSize: 12, fontFamily: 'gotham_medium' },
-  liveRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
-  label: { fontSize: 13, color: colors.grey, fontFamily: 'gotham_book', marginBottom: 8 },
+  likesText: { color: colors.white, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
+  liveRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
+  label: { fontSize: 13, color: colors.grey, fontFamily: fonts.gothamBook, marginBottom: spacing.xs },
   pill: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -157,16 +138,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  pillText: { color: colors.brand, fontSize: 13, fontFamily: 'gotham_medium' },
-  bookedDate: { color: '#212121', fontSize: 14, fontWeight: '700', fontFamily: 'gotham_bold' },
+  pillText: { color: colors.brand, fontSize: 13, fontFamily: fonts.gothamMedium },
+  bookedDate: { color: colors.grey900, fontSize: typeScale.body, fontWeight: '700', fontFamily: fonts.gothamBold },
   flex1: { flex: 1 },
   flex2: { flex: 2 },
   gap20: { height: 20 },
-  chooseSlot: { marginBottom: 8 },
+  chooseSlot: { marginBottom: spacing.xs },
   feeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 25 },
   cancel: { marginTop: 30, alignItems: 'flex-start' },
   gap30: { height: 30 },
   question: { marginBottom: 50 },
-  questionText: { fontSize: 16, fontFamily: 'grandstander_medium', color: colors.title, marginBottom: 20 },
+  questionText: { fontSize: typeScale.lead, fontFamily: fonts.grandstanderMedium, color: colors.title, marginBottom: spacing.lg },
   gap40: { height: 40 },
 });

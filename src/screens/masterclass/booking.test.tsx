@@ -9,8 +9,9 @@ import { timeZone } from '@/platform/time-zone/fake';
 import { toast } from '@/platform/toast/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
 
+import { sessionJson } from '@test/detailsFixture';
+
 import { CANCEL_TOO_LATE, CHECKOUT_DID_NOT_OPEN, SOMETHING_WENT_WRONG } from './detailsController';
-import { sessionJson } from './testing/detailsFixture';
 import { PAID_AFTER_LEAVING } from './pendingPayment';
 import { EMAIL, FakeBackend, openDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
 

@@ -1,3 +1,5 @@
+import { createEmitter } from '@/lib/emitter';
+
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -15,15 +17,13 @@ export function formatDDHHMMSS(seconds: number): string {
   return `${hh}:${mm}:${ss}`;
 }
 
-type Listener = (text: string) => void;
-
 /**
  * A one-second countdown that publishes its text to whoever listens at the
  * time; a listener that joins later sees only the texts that follow.
  */
 export class Countdown {
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly listeners = new Set<Listener>();
+  private readonly texts = createEmitter<string>();
 
   constructor(private readonly onEnded: () => void) {}
 
@@ -33,7 +33,7 @@ export class Countdown {
     this.timer = setInterval(() => {
       tick += 1;
       const text = formatDDHHMMSS(Math.max(totalSeconds - tick, 0));
-      for (const listener of [...this.listeners]) listener(text);
+      this.texts.emit(text);
       if (tick >= totalSeconds) {
         this.stop();
         this.onEnded();
@@ -45,11 +45,8 @@ export class Countdown {
     return this.timer !== null;
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: (text: string) => void): () => void {
+    return this.texts.subscribe(listener);
   }
 
   stop(): void {
@@ -59,6 +56,6 @@ export class Countdown {
 
   dispose(): void {
     this.stop();
-    this.listeners.clear();
+    this.texts.clear();
   }
 }

@@ -1,4 +1,5 @@
-import { details, sessionJson } from './testing/detailsFixture';
+import { details, sessionJson } from '@test/detailsFixture';
+
 import {
   applyDetails,
   canCancelNow,

@@ -1,11 +1,11 @@
 import { FetchSingleSessionPaymentStatus } from '@/bloc/masterclass/MasterclassEvent';
 import { ErrorMasterclassState, SuccessPaymentStatusState } from '@/bloc/masterclass/MasterclassState';
+import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
 import { checkout } from '@/platform/checkout';
 import { toast } from '@/platform/toast';
 import { CommonUtils } from '@/utils/CommonUtils';
 
 import { paymentErrorToast } from './checkout';
-import { ReportingMasterclassBloc } from './ReportingMasterclassBloc';
 
 export const PAID_AFTER_LEAVING = 'Payment received. Your masterclass is booked: you can see it in My Classes.';
 export const PAYMENT_NOT_CONFIRMED = 'We could not confirm your payment yet. Please contact support if it does not show in My Classes.';

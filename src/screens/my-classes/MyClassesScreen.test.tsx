@@ -4,7 +4,8 @@ import { FetchDataException } from '@/api/CustomException';
 import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
 import { toast } from '@/platform/toast/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
-import { renderInStack } from '../../../test/renderInStack';
+
+import { renderInStack } from '@test/renderInStack';
 
 import { MyClassesScreen } from './MyClassesScreen';
 import { booking, myData } from './testing/bookings';

@@ -2,13 +2,15 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackArrow } from '@/components/BackArrow';
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { typeScale } from '@/theme/typeScale';
 
-import { BackArrow } from './BackArrow';
-import { CompletedClassScreen } from './CompletedClassScreen';
-import { UpcomingClassScreen } from './UpcomingClassScreen';
+import { CompletedClassScreen } from './components/CompletedClassScreen';
+import { UpcomingClassScreen } from './components/UpcomingClassScreen';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -44,8 +46,8 @@ export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  title: { marginTop: 2, color: colors.grey, fontSize: 18, fontWeight: '700', fontFamily: 'gotham_book' },
+  title: { marginTop: 2, color: colors.grey, fontSize: typeScale.title, fontWeight: '700', fontFamily: fonts.gothamBook },
   tabBar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
-  tabLabel: { fontSize: 15, fontFamily: 'gotham_medium', textTransform: 'none' },
+  tabLabel: { fontSize: 15, fontFamily: fonts.gothamMedium, textTransform: 'none' },
   scene: { backgroundColor: colors.white },
 });

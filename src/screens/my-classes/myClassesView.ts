@@ -1,6 +1,6 @@
 import type { AllMasterclasses, MyData } from '@/models/masterclass/myClasses';
 import type { RootStackParamList } from '@/navigation/types';
-import { cardDateText } from '@/screens/home/calendar/classDate';
+import { cardDateText } from '@/utils/classDate';
 
 export type StatusLabel = 'Present' | 'Absent' | 'Dropped Out';
 

@@ -6,10 +6,11 @@ import { LoginResponse } from '@/models/signIn/statusReplies';
 import { deviceInfo } from '@/platform/device-info/fake';
 import { toast } from '@/platform/toast/fake';
 
-import { todoRepositoryMock as repository } from './fakeTodoRepository';
+import { todoRepositoryMock as repository } from '@test/fakeTodoRepository';
+
 import { MainSignInScreen } from './MainSignInScreen';
 
-jest.mock('@/repository/TodoRepository', () => jest.requireActual('./fakeTodoRepository'));
+jest.mock('@/repository/TodoRepository', () => jest.requireActual('@test/fakeTodoRepository'));
 
 const DEVICE = 'google Pixel 6 Google';
 

@@ -1,43 +1,22 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
 import type { ScreenProps } from '@/navigation/types';
 import { deviceInfo } from '@/platform/device-info';
-import { toast } from '@/platform/toast';
-import { TodoRepository } from '@/repository/TodoRepository';
-import { SessionManager } from '@/storage/SessionManager';
+import { continueWithApple, continueWithGoogle, initiateFacebookLogin } from '@/session/socialSignIn';
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { CountrySelector } from './components/CountrySelector';
-import { DEFAULT_COUNTRY } from './countries';
-import { decideGetStarted, entryModes, type LoginRequest } from './entryRules';
-import { requestCode } from './loginRequest';
-import { continueWithApple, continueWithGoogle, initiateFacebookLogin, type SocialSignInDeps } from './socialSignIn';
+import { useMainSignInScreen } from './useMainSignInScreen';
 
 export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
-  const [entry, setEntry] = useState('');
-  const [country, setCountry] = useState(DEFAULT_COUNTRY);
-  const { phoneMode, emailMode } = entryModes(entry);
-  const [repository] = useState(() => new TodoRepository());
-  const deps: SocialSignInDeps = useMemo(
-    () => ({ navigation, repository, sessionManager: new SessionManager() }),
-    [navigation, repository],
-  );
-
-  const requestLogin = async (request: LoginRequest) => {
-    if (await requestCode(repository, request)) {
-      navigation.push('VerifyOtp', { loginType: request.loginType, contactText: request.contactText });
-    }
-  };
-
-  const getStarted = () => {
-    const decision = decideGetStarted(entry, country.callingCode);
-    if (decision.kind === 'invalid') toast.show(decision.message);
-    else void requestLogin(decision.request);
-  };
+  const { entry, setEntry, country, setCountry, phoneMode, emailMode, deps, getStarted } = useMainSignInScreen(navigation);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -45,12 +24,12 @@ export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
       <Text style={styles.subtitle}>Start Bright Education for FREE !</Text>
 
       <SocialButton
-        icon={<FontAwesome name="google" size={22} color="#4285F4" />}
+        icon={<FontAwesome name="google" size={22} color={colors.google} />}
         label="Continue with Google    "
         onPress={() => void continueWithGoogle(deps)}
       />
       <SocialButton
-        icon={<FontAwesome name="facebook-square" size={22} color="#1877F2" />}
+        icon={<FontAwesome name="facebook-square" size={22} color={colors.facebook} />}
         label="Continue with Facebook"
         onPress={() => void initiateFacebookLogin(deps)}
       />
@@ -103,32 +82,32 @@ function SocialButton({ icon, label, onPress }: { icon: ReactNode; label: string
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40 },
-  title: { fontSize: 30, color: colors.brand, fontFamily: 'gotham_bold', textAlign: 'center' },
-  subtitle: { marginTop: 8, marginBottom: 28, fontSize: 15, color: '#707070', fontFamily: 'gotham_book', textAlign: 'center' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xxxl },
+  title: { fontSize: typeScale.display, color: colors.brand, fontFamily: fonts.gothamBold, textAlign: 'center' },
+  subtitle: { marginTop: spacing.xs, marginBottom: 28, fontSize: 15, color: colors.textMuted, fontFamily: fonts.gothamBook, textAlign: 'center' },
   social: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#D9D9D9',
+    borderColor: colors.outline,
     borderRadius: 30,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     marginBottom: 14,
   },
-  socialIcon: { width: 28, alignItems: 'center', marginRight: 12 },
-  socialLabel: { fontSize: 15, color: '#404040', fontFamily: 'gotham_medium' },
-  or: { marginTop: 12, fontSize: 14, color: '#707070', fontFamily: 'gotham_book', textAlign: 'center' },
-  signInWith: { marginTop: 6, fontSize: 15, color: '#404040', fontFamily: 'gotham_medium', textAlign: 'center' },
+  socialIcon: { width: 28, alignItems: 'center', marginRight: spacing.sm },
+  socialLabel: { fontSize: 15, color: colors.title, fontFamily: fonts.gothamMedium },
+  or: { marginTop: spacing.sm, fontSize: typeScale.body, color: colors.textMuted, fontFamily: fonts.gothamBook, textAlign: 'center' },
+  signInWith: { marginTop: 6, fontSize: 15, color: colors.title, fontFamily: fonts.gothamMedium, textAlign: 'center' },
   entryRow: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#BFBFBF',
+    borderBottomColor: colors.fieldLine,
   },
-  entry: { flex: 1, paddingVertical: 10, paddingHorizontal: 6, fontSize: 16, color: colors.black, fontFamily: 'gotham_book' },
+  entry: { flex: 1, paddingVertical: 10, paddingHorizontal: 6, fontSize: typeScale.lead, color: colors.black, fontFamily: fonts.gothamBook },
   getStarted: { marginTop: 30 },
-  skip: { marginTop: 16, alignSelf: 'center', padding: 8 },
-  skipText: { fontSize: 15, color: colors.grey700, fontFamily: 'gotham_medium' },
+  skip: { marginTop: spacing.md, alignSelf: 'center', padding: spacing.xs },
+  skipText: { fontSize: 15, color: colors.grey700, fontFamily: fonts.gothamMedium },
 });

@@ -3,15 +3,17 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { FetchDataException } from '@/api/CustomException';
 import { ApiResponse } from '@/models/signIn/statusReplies';
 import { toast } from '@/platform/toast/fake';
+import type { SignUpLoginType } from '@/session/signInOutcome';
 import { boxStore } from '@/storage/box/boxStore';
 import { HiveKeys } from '@/storage/HiveProvider';
 
-import { resetHiveForTest } from '../../../test/hive';
-import { todoRepositoryMock as repository } from './fakeTodoRepository';
-import { PhoneNumberScreen } from './PhoneNumberScreen';
-import { CHOOSE_AGE_MESSAGE, type SignUpLoginType } from './signUpDetails';
+import { todoRepositoryMock as repository } from '@test/fakeTodoRepository';
+import { resetHiveForTest } from '@test/hive';
 
-jest.mock('@/repository/TodoRepository', () => jest.requireActual('./fakeTodoRepository'));
+import { PhoneNumberScreen } from './PhoneNumberScreen';
+import { CHOOSE_AGE_MESSAGE } from './signUpDetails';
+
+jest.mock('@/repository/TodoRepository', () => jest.requireActual('@test/fakeTodoRepository'));
 
 function renderScreen(loginType: SignUpLoginType) {
   const navigation = { replace: jest.fn() };

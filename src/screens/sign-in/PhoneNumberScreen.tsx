@@ -1,56 +1,34 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
 import type { ScreenProps } from '@/navigation/types';
-import { TodoRepository } from '@/repository/TodoRepository';
-import { BrightnookChild } from '@/storage/BrightnookChild';
-import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
-import { CommonUtils } from '@/utils/CommonUtils';
-import { debugLog } from '@/utils/log';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { AgeSelector } from './components/AgeSelector';
 import { CountrySelector } from './components/CountrySelector';
-import { DEFAULT_COUNTRY } from './countries';
-import { failureText } from './failureText';
-import { SIGN_IN_REFUSED_FALLBACK } from './signInOutcome';
-import { CHOOSE_AGE_MESSAGE, chosenAge, signUpFieldsShown, signUpValues } from './signUpDetails';
+import { usePhoneNumberScreen } from './usePhoneNumberScreen';
 
 export function PhoneNumberScreen({ navigation, route }: ScreenProps<'PhoneNumber'>) {
-  const { loginType } = route.params;
-  const shown = signUpFieldsShown(loginType);
-  const [repository] = useState(() => new TodoRepository());
-  const [country, setCountry] = useState(DEFAULT_COUNTRY);
-  const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [email, setEmail] = useState('');
-  const [childName, setChildName] = useState('');
-  const [ageText, setAgeText] = useState('');
-
-  const openHome = () => navigation.replace('HomeCalendar');
-
-  const getStarted = async () => {
-    const values = signUpValues(loginType, { name, mobile, email });
-    const age = chosenAge(ageText);
-    if (age === null) {
-      // Nothing can be sent without the age; say so rather than ignore the press.
-      CommonUtils.showToast(CHOOSE_AGE_MESSAGE);
-      return;
-    }
-    const child = childName.trim();
-    HiveProvider.setSelectedChild(new BrightnookChild({ child_name: child, age })).catch((error: unknown) =>
-      debugLog(`Child not stored: ${String(error)}`),
-    );
-    try {
-      const answer = await repository.updateNameAndEmail(ageText, child, values.email, loginType, values.userName, values.phone);
-      if (answer.status === true) openHome();
-      else CommonUtils.showToast(answer.message || SIGN_IN_REFUSED_FALLBACK);
-    } catch (error) {
-      // A request that failed outright is reported too, so the press is never lost in silence.
-      CommonUtils.showToast(failureText(error));
-    }
-  };
+  const {
+    shown,
+    country,
+    setCountry,
+    name,
+    setName,
+    mobile,
+    setMobile,
+    email,
+    setEmail,
+    childName,
+    setChildName,
+    ageText,
+    setAgeText,
+    openHome,
+    getStarted,
+  } = usePhoneNumberScreen({ navigation, route });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -108,28 +86,28 @@ function DetailField({ style, ...props }: TextInputProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xxxl },
   title: {
     fontSize: 26,
     color: colors.brand,
-    fontFamily: 'gotham_bold',
+    fontFamily: fonts.gothamBold,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
-  subtitle: { marginTop: 8, marginBottom: 16, fontSize: 14, color: '#707070', fontFamily: 'gotham_book', textAlign: 'center' },
+  subtitle: { marginTop: spacing.xs, marginBottom: spacing.md, fontSize: typeScale.body, color: colors.textMuted, fontFamily: fonts.gothamBook, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  grow: { flex: 1, marginLeft: 12 },
+  grow: { flex: 1, marginLeft: spacing.sm },
   field: {
-    marginTop: 16,
+    marginTop: spacing.md,
     borderBottomWidth: 1,
-    borderBottomColor: '#BFBFBF',
+    borderBottomColor: colors.fieldLine,
     paddingVertical: 10,
-    fontSize: 16,
+    fontSize: typeScale.lead,
     color: colors.black,
-    fontFamily: 'gotham_book',
+    fontFamily: fonts.gothamBook,
   },
   years: { color: colors.grey700 },
   button: { marginTop: 36 },
-  skip: { marginTop: 16, alignSelf: 'center', padding: 8 },
-  skipText: { fontSize: 15, color: colors.grey700, fontFamily: 'gotham_medium' },
+  skip: { marginTop: spacing.md, alignSelf: 'center', padding: spacing.xs },
+  skipText: { fontSize: 15, color: colors.grey700, fontFamily: fonts.gothamMedium },
 });

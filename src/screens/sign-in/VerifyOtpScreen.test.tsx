@@ -7,10 +7,11 @@ import { VerifyOtpDataResponse } from '@/models/signIn/verify';
 import { analytics } from '@/platform/analytics/fake';
 import { toast } from '@/platform/toast/fake';
 
-import { todoRepositoryMock as repository } from './fakeTodoRepository';
+import { todoRepositoryMock as repository } from '@test/fakeTodoRepository';
+
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
-jest.mock('@/repository/TodoRepository', () => jest.requireActual('./fakeTodoRepository'));
+jest.mock('@/repository/TodoRepository', () => jest.requireActual('@test/fakeTodoRepository'));
 
 const complete = { id: 7, first_name: 'Asha', mail_id: 'asha@example.com', phone_number: '+919876543210' };
 const verified = (user: object) => VerifyOtpDataResponse.fromJson({ status: true, data: { user_data: user } });

@@ -1,39 +1,17 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
-import { showProgressDialog } from '@/components/dialogs/dialogs';
 import type { ScreenProps } from '@/navigation/types';
-import { TodoRepository } from '@/repository/TodoRepository';
-import { SessionManager } from '@/storage/SessionManager';
 import { colors } from '@/theme/colors';
-import { CommonUtils } from '@/utils/CommonUtils';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
-import { codeRequestValues } from './codeRequestValues';
 import { CodeCells } from './components/CodeCells';
-import { requestCode } from './loginRequest';
-import { finishVerify } from './signInFlow';
-import { codeVerifyFields, sendVerify } from './verifyRequests';
+import { useVerifyOtpScreen } from './useVerifyOtpScreen';
 
 export function VerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp'>) {
-  const { contactText, loginType } = route.params;
-  const [code, setCode] = useState('');
-  const [repository] = useState(() => new TodoRepository());
-
-  const proceed = () => {
-    const dialog = showProgressDialog();
-    const answer = new SessionManager()
-      .getFcmId()
-      .then((fcmId) => sendVerify(repository, codeVerifyFields(contactText, loginType, code, fcmId)));
-    void finishVerify(navigation, { kind: 'code', loginType }, answer, dialog);
-  };
-
-  const resend = async () => {
-    if (await requestCode(repository, { loginType, ...codeRequestValues(contactText, loginType) })) {
-      setCode('');
-      CommonUtils.showMessageToast('OTP sent...');
-    }
-  };
+  const { contactText, code, setCode, proceed, resend } = useVerifyOtpScreen({ navigation, route });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -65,14 +43,14 @@ export function VerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40 },
-  title: { fontSize: 30, color: colors.brand, fontFamily: 'gotham_bold', textAlign: 'center' },
-  prompt: { marginTop: 24, fontSize: 15, color: '#707070', fontFamily: 'gotham_book', textAlign: 'center' },
-  contactRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
-  contact: { fontSize: 15, color: colors.black, fontFamily: 'gotham_medium', marginRight: 10 },
-  link: { fontSize: 14, color: colors.brand, fontFamily: 'gotham_bold' },
-  cells: { marginTop: 32 },
-  button: { marginTop: 40 },
-  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  resendPrompt: { fontSize: 14, color: '#707070', fontFamily: 'gotham_book', marginRight: 8 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xxxl },
+  title: { fontSize: typeScale.display, color: colors.brand, fontFamily: fonts.gothamBold, textAlign: 'center' },
+  prompt: { marginTop: spacing.xl, fontSize: 15, color: colors.textMuted, fontFamily: fonts.gothamBook, textAlign: 'center' },
+  contactRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.xs },
+  contact: { fontSize: 15, color: colors.black, fontFamily: fonts.gothamMedium, marginRight: 10 },
+  link: { fontSize: typeScale.body, color: colors.brand, fontFamily: fonts.gothamBold },
+  cells: { marginTop: spacing.xxl },
+  button: { marginTop: spacing.xxxl },
+  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.xl },
+  resendPrompt: { fontSize: typeScale.body, color: colors.textMuted, fontFamily: fonts.gothamBook, marginRight: spacing.xs },
 });

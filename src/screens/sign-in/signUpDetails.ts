@@ -1,6 +1,6 @@
 // Which details the sign-up screen asks for after each sign-in road, and what it sends.
 
-export type SignUpLoginType = 'phone' | 'email' | 'social' | 'truecaller';
+import type { SignUpLoginType } from '@/session/signInOutcome';
 
 export interface SignUpFieldsShown {
   name: boolean;

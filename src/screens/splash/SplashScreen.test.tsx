@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { pushMessaging } from '@/platform/push-messaging/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { SessionManager } from '@/storage/SessionManager';
-import { resetHiveForTest } from '../../../test/hive';
+
+import { resetHiveForTest } from '@test/hive';
 
 import { SplashScreen } from './SplashScreen';
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,14 +5,10 @@ import { BrightnookLogo } from '@/components/art/BrightnookLogo';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 
-import { chooseSplashTarget, SPLASH_DELAY_MS, storePushTokenWhenItArrives } from './splashRouting';
+import { useSplashScreen } from './useSplashScreen';
 
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
-  useEffect(() => {
-    storePushTokenWhenItArrives();
-    const timer = setTimeout(() => navigation.replace(chooseSplashTarget()), SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [navigation]);
+  useSplashScreen(navigation);
 
   return (
     <View style={styles.page} testID="splash">

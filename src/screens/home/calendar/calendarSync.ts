@@ -1,6 +1,7 @@
+import { parseClassDate } from '@/utils/classDate';
+
 import { DAYS_SHOWN } from './calendarDays';
 import { cardLayout } from './cardLayout';
-import { parseClassDate } from './classDate';
 
 const zeros = (count: number) => new Array<number>(count).fill(0);
 

@@ -1,5 +1,6 @@
+import { cardDateText, dateChipText, parseClassDate, showDateFlags } from '@/utils/classDate';
+
 import { buildCalendarDays, buildDayDates } from './calendarDays';
-import { cardDateText, dateChipText, parseClassDate, showDateFlags } from './classDate';
 import { slotText } from './slotText';
 
 describe('day tiles', () => {

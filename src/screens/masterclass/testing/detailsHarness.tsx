@@ -20,13 +20,12 @@ import { toast } from '@/platform/toast/fake';
 import { truecaller } from '@/platform/truecaller/fake';
 import { video } from '@/platform/video/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
+import { MasterclassDetailsScreen } from '@/screens/masterclass/MasterclassDetailsScreen';
 import { HiveProvider } from '@/storage/HiveProvider';
-import { resetHiveForTest } from '../../../../test/hive';
 
-import { renderInStack } from '../../../../test/renderInStack';
-import { MasterclassDetailsScreen } from '../MasterclassDetailsScreen';
-
-import { detailsJson, type BookedJson } from './detailsFixture';
+import { detailsJson, type BookedJson } from '@test/detailsFixture';
+import { resetHiveForTest } from '@test/hive';
+import { renderInStack } from '@test/renderInStack';
 
 /** 12 Mar 2022, 5 PM in India: the start of the fixture's first session. */
 export const START = Date.parse('2022-03-12T11:30:00Z');

@@ -2,9 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AGE_CHOICES } from '@/screens/sign-in/signUpDetails';
 import { colors } from '@/theme/colors';
-
-import { AGE_CHOICES } from '../signUpDetails';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   /** The chosen age as text; "" while none is chosen. */
@@ -65,12 +67,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minWidth: 64,
     borderBottomWidth: 1,
-    borderBottomColor: '#BFBFBF',
+    borderBottomColor: colors.fieldLine,
     paddingVertical: 10,
   },
-  value: { fontSize: 16, color: colors.black, fontFamily: 'gotham_book' },
-  hint: { fontSize: 16, color: colors.grey, fontFamily: 'gotham_light' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  value: { fontSize: typeScale.lead, color: colors.black, fontFamily: fonts.gothamBook },
+  hint: { fontSize: typeScale.lead, color: colors.grey, fontFamily: fonts.gothamLight },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.scrimLight },
   menu: {
     position: 'absolute',
     top: '20%',
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
     right: '30%',
     backgroundColor: colors.white,
     borderRadius: 8,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
   },
   row: { paddingVertical: 10, alignItems: 'center' },
 });

@@ -2,6 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 export const CODE_LENGTH = 4;
 
@@ -49,13 +52,13 @@ const styles = StyleSheet.create({
   cell: {
     width: 48,
     height: 52,
-    marginHorizontal: 8,
+    marginHorizontal: spacing.xs,
     borderBottomWidth: 2,
-    borderBottomColor: '#BFBFBF',
+    borderBottomColor: colors.fieldLine,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  char: { fontSize: 24, color: colors.black, fontFamily: 'gotham_medium' },
+  char: { fontSize: typeScale.heading, color: colors.black, fontFamily: fonts.gothamMedium },
   hiddenInput: {
     position: 'absolute',
     top: 0,

@@ -2,9 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { COUNTRIES, type Country } from '@/screens/sign-in/countries';
 import { colors } from '@/theme/colors';
-
-import { COUNTRIES, type Country } from '../countries';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   country: Country;
@@ -86,27 +88,27 @@ function CountrySheet({ onClose, onChoose }: { onClose: () => void; onChoose: (c
 }
 
 const styles = StyleSheet.create({
-  selector: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 8 },
-  code: { fontSize: 16, color: colors.black, fontFamily: 'gotham_medium' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  selector: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: spacing.xs },
+  code: { fontSize: typeScale.lead, color: colors.black, fontFamily: fonts.gothamMedium },
+  backdrop: { flex: 1, backgroundColor: colors.scrim },
   sheet: {
     maxHeight: '70%',
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingTop: 12,
+    paddingTop: spacing.sm,
   },
   search: {
-    marginHorizontal: 16,
-    marginBottom: 8,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.xs,
     borderBottomWidth: 1,
-    borderBottomColor: '#BFBFBF',
-    fontSize: 16,
-    paddingVertical: 8,
-    fontFamily: 'gotham_book',
+    borderBottomColor: colors.fieldLine,
+    fontSize: typeScale.lead,
+    paddingVertical: spacing.xs,
+    fontFamily: fonts.gothamBook,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   flag: { fontSize: 20, width: 34 },
-  name: { flex: 1, fontSize: 15, color: colors.black, fontFamily: 'gotham_book' },
-  rowCode: { fontSize: 15, color: colors.grey700, fontFamily: 'gotham_medium' },
+  name: { flex: 1, fontSize: 15, color: colors.black, fontFamily: fonts.gothamBook },
+  rowCode: { fontSize: 15, color: colors.grey700, fontFamily: fonts.gothamMedium },
 });

@@ -1,0 +1,13 @@
+import { Text, TextInput, View } from 'react-native';
+
+import { fieldStyles } from './fieldStyles';
+
+/** A labelled value the parent cannot edit here. */
+export function ReadOnlyBlock({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={fieldStyles.block}>
+      <Text style={fieldStyles.label}>{label}</Text>
+      <TextInput value={value} editable={false} accessibilityLabel={label} style={fieldStyles.field} />
+    </View>
+  );
+}

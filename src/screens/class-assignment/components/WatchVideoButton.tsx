@@ -1,0 +1,32 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
+
+const ACCENT = colors.accent;
+
+/** The white "Watch Video" pill laid along an edge of a video box. */
+export function WatchVideoButton({ onPress, style }: { onPress?: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
+      <MaterialIcons name="play-circle-outline" size={18} color={ACCENT} />
+      <Text style={styles.label}>Watch Video</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    padding: spacing.sm,
+    borderRadius: 999,
+    backgroundColor: colors.white,
+  },
+  label: { color: ACCENT, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
+});

@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
+
+/** One post-class assignment: a brand-coloured band with its title over the points it may earn. */
+export function AssignmentTile({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      android_ripple={{ color: colors.ripple }}
+      onPress={onPress}
+      style={styles.tile}
+      testID="assignment-tile"
+    >
+      <View style={styles.band}>
+        <Text style={styles.title}>The Assignment Title</Text>
+        <MaterialIcons name="chevron-right" size={24} color={colors.white} />
+      </View>
+      <Text style={styles.points}>Chance to earn +30 pts.</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    marginHorizontal: spacing.lg,
+    marginVertical: 10,
+    borderRadius: 25,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    boxShadow: '0px 0px 5px #E0E0E0',
+  },
+  band: {
+    padding: 15,
+    backgroundColor: colors.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { color: colors.white, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
+  points: { padding: spacing.md, color: colors.title, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
+});

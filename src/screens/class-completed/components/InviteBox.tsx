@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
+
+/** The invitation line with its "Invite" button, which does nothing yet. */
+export function InviteBox() {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{'Liked this Class?\nInvite friends & get Free Classes!'}</Text>
+      <Pressable accessibilityRole="button" style={styles.button}>
+        <Text style={styles.buttonText}>Invite</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: spacing.lg,
+    paddingHorizontal: 13,
+    paddingVertical: 15,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    boxShadow: '0px 0px 5px #E0E0E0',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  text: { flexShrink: 1, color: colors.black, fontSize: 11, lineHeight: 11 * 1.6, fontFamily: fonts.gothamMedium },
+  button: {
+    marginLeft: spacing.xs,
+    paddingHorizontal: 28,
+    paddingVertical: spacing.sm,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    backgroundColor: colors.white,
+  },
+  buttonText: { color: colors.brand, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
+});

@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { typeScale } from '@/theme/typeScale';
+
+/** "Like" over the media's top right corner; it has no action. */
+export function LikeBadge() {
+  return (
+    <View style={styles.badge} pointerEvents="none">
+      <MaterialIcons name="thumb-up" size={12} color={colors.brand} />
+      <Text style={styles.text}>Like</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 27,
+    width: 63,
+    height: 27,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+  },
+  text: { color: colors.brand, fontSize: typeScale.small, fontFamily: fonts.gothamBook },
+});

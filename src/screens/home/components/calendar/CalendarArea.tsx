@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { createStore } from '@/lib/store';
+import type { MasterclassList } from '@/models/masterclass/calendarList';
+import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
+import { CalendarSync } from '@/screens/home/calendar/calendarSync';
+import { cardHeight, itemLayouts } from '@/screens/home/calendar/cardLayout';
+import { animateScroll, DAY_SCROLL_MS, fastOutSlowIn } from '@/screens/home/calendar/scrollAnimation';
+import { showDateFlags } from '@/utils/classDate';
+
+import { CalendarList } from './CalendarList';
+import { DayStrip } from './DayStrip';
+
+interface Props {
+  classList: readonly MasterclassList[];
+  dayDates: readonly Date[];
+  calendarDays: readonly CalendarDaysModel[];
+  onCardPress: (record: MasterclassList) => void;
+}
+
+/** The day strip over the card list, each following the other. */
+export function CalendarArea({ classList, dayDates, calendarDays, onCardPress }: Props) {
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
+  const listRef = useRef<FlatList<MasterclassList>>(null);
+  const offset = useRef(0);
+  const stopAnimation = useRef<(() => void) | null>(null);
+
+  const showDate = useMemo(() => showDateFlags(classList.map((record) => record.date)), [classList]);
+  const layouts = useMemo(() => itemLayouts(width, showDate), [width, showDate]);
+
+  const [selectedDay] = useState(() => createStore(0));
+  const [sync] = useState(() => new CalendarSync(dayDates, selectedDay.set));
+  useEffect(
+    () =>
+      sync.setCards(
+        showDate.map((flag) => cardHeight(width, flag)),
+        classList.map((record) => record.date),
+      ),
+    [sync, width, showDate, classList],
+  );
+  useEffect(() => () => stopAnimation.current?.(), []);
+
+  const onScroll = useCallback(
+    (y: number) => {
+      offset.current = y;
+      sync.onScroll(y, 0);
+    },
+    [sync],
+  );
+  const onUserScroll = useCallback(() => stopAnimation.current?.(), []);
+  const onTilePress = useCallback(
+    (day: number) => {
+      const target = sync.onTileTap(day);
+      stopAnimation.current?.();
+      stopAnimation.current = animateScroll(offset.current, target, DAY_SCROLL_MS, fastOutSlowIn, (position) =>
+        listRef.current?.scrollToOffset({ offset: position, animated: false }),
+      );
+    },
+    [sync],
+  );
+
+  return (
+    <View style={styles.area} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <DayStrip days={calendarDays} selectedDay={selectedDay} onTilePress={onTilePress} />
+      <CalendarList
+        classList={classList}
+        showDate={showDate}
+        layouts={layouts}
+        width={width}
+        listRef={listRef}
+        onScroll={onScroll}
+        onUserScroll={onUserScroll}
+        onCardPress={onCardPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

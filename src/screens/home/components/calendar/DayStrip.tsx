@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStore, type Store } from '@/lib/store';
+import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
+import { colors } from '@/theme/colors';
+
+import { DayTile } from './DayTile';
+
+interface Props {
+  days: readonly CalendarDaysModel[];
+  /** The highlighted day, published only when it changes, so only the strip re-renders. */
+  selectedDay: Store<number>;
+  onTilePress: (index: number) => void;
+}
+
+/** The seven tiles; re-renders only when a new day is published, never on scroll. */
+export const DayStrip = memo(function DayStrip({ days, selectedDay, onTilePress }: Props) {
+  const selected = useStore(selectedDay);
+  return (
+    <View style={styles.strip} testID="day-strip">
+      {days.map((day, index) => (
+        <DayTile key={index} day={day} index={index} selected={index === selected} onPress={onTilePress} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.white,
+    paddingTop: 25,
+    paddingBottom: 10,
+  },
+});

@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ClassCardFrame } from '@/components/ClassCardFrame';
+import { DateChip } from '@/components/DateChip';
+import type { MasterclassList } from '@/models/masterclass/calendarList';
+import { cardLayout, pictureHeight } from '@/screens/home/calendar/cardLayout';
+import { slotText } from '@/screens/home/calendar/slotText';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
+import { cardDateText } from '@/utils/classDate';
+
+interface Props {
+  record: MasterclassList;
+  showDate: boolean;
+  /** Width of the list; the picture keeps its ratio within it. */
+  width: number;
+  onPress: (record: MasterclassList) => void;
+}
+
+/** One class on the calendar: the date chip above the first card of a day, the picture, date and slots. */
+export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCardWidget({
+  record,
+  showDate,
+  width,
+  onPress,
+}: Props) {
+  const data = record.master_class_data;
+  const image = data?.image ?? '';
+  return (
+    <ClassCardFrame
+      header={showDate && <DateChip date={record.date} />}
+      picture={
+        image !== '' ? (
+          <Image source={{ uri: image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        ) : (
+          <Text style={styles.titleInPicture}>{data?.title ?? ''}</Text>
+        )
+      }
+      accessibilityLabel={data?.title ?? 'Masterclass'}
+      onPress={() => onPress(record)}
+      style={styles.item}
+      cardStyle={styles.card}
+      pictureStyle={[styles.picture, { height: pictureHeight(width) }]}
+      infoStyle={styles.info}
+    >
+      <View>
+        <Text style={styles.label}>LIVE ON</Text>
+        <Text style={[styles.value, styles.dateValue]}>{cardDateText(record.date)}</Text>
+      </View>
+      <View style={styles.slots}>
+        <Text style={styles.label}>TIME SLOTS</Text>
+        <Text style={[styles.value, styles.slotValue]} numberOfLines={1}>
+          {slotText(record.ids_time_data)}
+        </Text>
+      </View>
+    </ClassCardFrame>
+  );
+});
+
+const GREY = colors.grey;
+
+const styles = StyleSheet.create({
+  item: { paddingBottom: cardLayout.gap },
+  card: {
+    marginHorizontal: cardLayout.marginHorizontal,
+    marginTop: cardLayout.marginTop,
+    marginBottom: cardLayout.marginBottom,
+  },
+  picture: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleInPicture: { color: GREY, fontSize: typeScale.display, fontFamily: fonts.gothamMedium, textAlign: 'center', padding: spacing.xs },
+  info: { height: cardLayout.infoRowHeight },
+  label: { color: GREY, fontSize: typeScale.caption, lineHeight: 12, fontFamily: fonts.gothamMedium },
+  value: { fontSize: typeScale.small, lineHeight: 16 },
+  dateValue: { color: GREY, marginTop: 7, fontFamily: fonts.gothamMedium },
+  slots: { marginLeft: spacing.xxxl, marginTop: 0, flex: 1, marginRight: spacing.xs },
+  slotValue: { color: colors.cardText, marginTop: 6, fontFamily: fonts.gothamMedium },
+});

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
+import { FetchCalenderData } from '@/bloc/masterclass/MasterclassEvent';
+import {
+  ErrorMasterclassState,
+  SuccessCalenderMasterclassState,
+  type MasterclassState,
+} from '@/bloc/masterclass/MasterclassState';
+import { useBloc } from '@/bloc/useBloc';
+import { showGeneralAlertWithYesNo } from '@/components/dialogs/SignOutDialog';
+import type { MasterclassList } from '@/models/masterclass/calendarList';
+import { pushForResult } from '@/navigation/screenResults';
+import type { RouteName, ScreenProps } from '@/navigation/types';
+import { TodoRepository } from '@/repository/TodoRepository';
+import { startSignInChoice, subscribeTruecallerResults } from '@/session/signInChoice';
+import { logoutUser } from '@/session/signOut';
+import { useSession } from '@/session/useSession';
+import { takeClassLinks, type ClassToOpen } from '@/shell/appEvents';
+import { HiveProvider } from '@/storage/HiveProvider';
+import { SessionManager } from '@/storage/SessionManager';
+import { CommonUtils } from '@/utils/CommonUtils';
+import { readStoredClassLink } from '@/utils/deepLinks';
+import { debugLog } from '@/utils/log';
+
+import { buildCalendarDays, buildDayDates } from './calendar/calendarDays';
+import type { DrawerEntry } from './components/HomeDrawer';
+
+type Navigation = ScreenProps<'HomeCalendar'>['navigation'];
+
+/**
+ * The home screen's behaviour: its calendar BLoC, the drawer and where its entries lead, and the
+ * classes that incoming links and Truecaller answers ask for (the shell listens for them).
+ */
+export function useHomeScreen(navigation: Navigation) {
+  const [days] = useState(() => {
+    const dayDates = buildDayDates(new Date());
+    return { dayDates, calendarDays: buildCalendarDays(dayDates) };
+  });
+  // The last calendar that arrived; a later failed refresh keeps it on screen.
+  const [classList, setClassList] = useState<MasterclassList[] | null>(null);
+  const [drawerShown, setDrawerShown] = useState(false);
+  const session = useSession();
+
+  const bloc = useBloc(
+    () => {
+      const created = new MasterclassBloc();
+      created.add(new FetchCalenderData());
+      return created;
+    },
+    (state: MasterclassState) => {
+      if (state instanceof SuccessCalenderMasterclassState) {
+        setClassList(state.masterclassList);
+        // A reply without a balance keeps the points shown rather than showing "null".
+        if (state.walletBalance !== 'null') {
+          HiveProvider.setMasterclassWalletPoints(state.walletBalance).catch((error: unknown) =>
+            debugLog(`Points not stored: ${String(error)}`),
+          );
+        }
+      } else if (state instanceof ErrorMasterclassState) {
+        CommonUtils.showToast(state.message);
+      }
+    },
+  );
+  const fetchCalendar = useCallback(() => bloc.current?.add(new FetchCalenderData()), [bloc]);
+
+  useEffect(
+    () => subscribeTruecallerResults({ navigation, repository: new TodoRepository(), sessionManager: new SessionManager() }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    // Classes opened from a link do not refresh the calendar when they close.
+    const openClass = (target: ClassToOpen) => navigation.push('MasterclassDetails', target);
+    const stored = readStoredClassLink(HiveProvider.shareMasterclassLink);
+    if (stored) openClass({ ...stored, over: false });
+    return takeClassLinks(openClass);
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!drawerShown) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      setDrawerShown(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerShown, navigation]);
+
+  const onCardPress = useCallback(
+    (record: MasterclassList) => {
+      const id = record.master_class_data?.id;
+      if (id == null || record.date == null) return;
+      void pushForResult(navigation, 'MasterclassDetails', { id, date: record.date, over: false }).then(fetchCalendar);
+    },
+    [navigation, fetchCalendar],
+  );
+
+  const signIn = useCallback(() => void startSignInChoice(navigation), [navigation]);
+  const onDrawerEntry = useCallback(
+    (entry: DrawerEntry) => {
+      setDrawerShown(false);
+      const openThenRefresh = (name: RouteName) => void pushForResult(navigation, name).then(fetchCalendar);
+      if (entry === 'Help & Support') openThenRefresh('HelpAndSupport');
+      else if (entry === 'Sign Out') {
+        showGeneralAlertWithYesNo(logoutUser, (dialog) => dialog.close());
+      } else if (!session.signedIn) signIn();
+      else openThenRefresh(entry === 'My Classes' ? 'MyClasses' : 'AccountSettings');
+    },
+    [navigation, fetchCalendar, signIn, session.signedIn],
+  );
+  const entries: DrawerEntry[] = ['Account Settings', 'My Classes', 'Help & Support'];
+  if (session.signedIn) entries.push('Sign Out');
+
+  return {
+    days,
+    classList,
+    drawerShown,
+    setDrawerShown,
+    onCardPress,
+    session,
+    signIn,
+    entries,
+    onDrawerEntry,
+  };
+}

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { typeScale } from '@/theme/typeScale';
+
+export function ClassFee({ text }: { text: string }) {
+  return (
+    <View style={styles.fee}>
+      <Text style={styles.label}>Class Fee</Text>
+      <Text style={styles.value}>{text}</Text>
+    </View>
+  );
+}
+
+export function Seats({ available, line }: { available: boolean; line: string }) {
+  return (
+    <View style={styles.seats}>
+      <Text style={[styles.label, !available && styles.full]}>{available ? 'Seats Available' : 'No Seats Available'}</Text>
+      <Text style={styles.value}>{line}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fee: { flex: 7 },
+  seats: { flex: 5 },
+  label: { fontSize: 13, color: colors.grey, fontFamily: fonts.gothamBook },
+  full: { color: colors.alertRed },
+  value: { fontSize: typeScale.title, lineHeight: 30, fontFamily: fonts.gothamBold, fontWeight: '700', color: colors.title },
+});

@@ -1,0 +1,37 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { typeScale } from '@/theme/typeScale';
+
+import { InstructionCard, type InstructionStep } from './art/InstructionCard';
+
+const STEPS: InstructionStep[] = [
+  { icon: 'event-available', text: 'Book a slot that suits your child', tint: colors.brand },
+  { icon: 'laptop', text: 'Install Zoom on a laptop, tablet or phone', tint: colors.blue },
+  { icon: 'palette', text: 'Keep paper, colours and curiosity ready', tint: colors.orange },
+  { icon: 'alarm-on', text: 'Join five minutes before the class starts', tint: colors.green },
+];
+
+/** "How to attend this class?" with its four cards in a row that always scrolls sideways. */
+export function Instructions() {
+  return (
+    <View>
+      <Text style={styles.heading}>How to attend this class?</Text>
+      <ScrollView horizontal alwaysBounceHorizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+        {STEPS.map((step, index) => (
+          <View key={step.icon} style={[index > 0 && styles.gapLeft, index < STEPS.length - 1 && styles.gapRight]}>
+            <InstructionCard step={step} number={index + 1} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: typeScale.lead, fontFamily: fonts.grandstanderMedium, color: colors.title, marginBottom: 25 },
+  row: { height: 212, flexGrow: 0 },
+  gapLeft: { marginLeft: 5 },
+  gapRight: { marginRight: 5 },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
+
+/** A link on one line with its "Copy Link" control. */
+export function LinkCapsule({ link, onCopy }: { link: string | null; onCopy: () => void }) {
+  return (
+    <View style={styles.capsule}>
+      <View style={styles.inner}>
+        <Text style={styles.link} numberOfLines={1} ellipsizeMode="tail">
+          {link ?? ''}
+        </Text>
+      </View>
+      <Text style={styles.copy} accessibilityRole="button" onPress={onCopy}>
+        Copy Link
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  capsule: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    backgroundColor: colors.brand,
+    borderRadius: 25,
+    paddingRight: 14,
+  },
+  inner: {
+    width: 160,
+    margin: 1,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+  },
+  link: { color: colors.brand, fontSize: typeScale.small },
+  copy: { marginLeft: 7, color: colors.white, fontSize: typeScale.small, fontFamily: fonts.gothamMedium, paddingVertical: spacing.xs },
+});

@@ -1,0 +1,44 @@
+import type { ComponentProps } from 'react';
+
+import type { DialogRender } from '@/components/dialogs/dialogs';
+
+import { CheckoutDialog } from './CheckoutDialog';
+import { CountdownDialog } from './CountdownDialog';
+import { InviteDialog } from './InviteDialog';
+
+type WithoutClose<Props> = Omit<Props, 'onClose'>;
+
+/** The checkout summary; either choice closes it first. */
+export function checkoutDialog(props: WithoutClose<ComponentProps<typeof CheckoutDialog>>): DialogRender {
+  const { onConfirm, onAddBalance, ...rest } = props;
+  return function Checkout(close) {
+    return (
+      <CheckoutDialog
+        {...rest}
+        onClose={close}
+        onConfirm={() => {
+          close();
+          onConfirm();
+        }}
+        onAddBalance={() => {
+          close();
+          onAddBalance();
+        }}
+      />
+    );
+  };
+}
+
+/** The time left until the class, with the Zoom links. */
+export function countdownDialog(props: WithoutClose<ComponentProps<typeof CountdownDialog>>): DialogRender {
+  return function Countdown(close) {
+    return <CountdownDialog {...props} onClose={close} />;
+  };
+}
+
+/** The invitation with its link and the ways to send it. */
+export function inviteDialog(props: WithoutClose<ComponentProps<typeof InviteDialog>>): DialogRender {
+  return function Invite(close) {
+    return <InviteDialog {...props} onClose={close} />;
+  };
+}

@@ -1,0 +1,393 @@
+import {
+  FetchCancelBooking,
+  FetchDirectBooking,
+  FetchMasterclassDetailsData,
+  FetchSingleSessionPaymentSession,
+  FetchSingleSessionPaymentStatus,
+} from '@/bloc/masterclass/MasterclassEvent';
+import {
+  ErrorMasterclassState,
+  LoadingMasterclassState,
+  SuccessCancelBookingState,
+  SuccessDirectBookingState,
+  SuccessMasterclassDetailsState,
+  SuccessPaymentSessionState,
+  SuccessPaymentStatusState,
+  type MasterclassState,
+} from '@/bloc/masterclass/MasterclassState';
+import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
+import { successDialog } from '@/components/dialogs/ConfirmationDialog';
+import { showDialog, showLoaderDialog, type DialogHandle, type DialogRender } from '@/components/dialogs/dialogs';
+import { config } from '@/config';
+import { createStore, type Store } from '@/lib/store';
+import type { DetailsData } from '@/models/masterclass/details';
+import type { DirectBooking } from '@/models/masterclass/directBooking';
+import type { RootStackParamList } from '@/navigation/types';
+import { checkout } from '@/platform/checkout';
+import type { PaymentFailure, PaymentSuccess } from '@/platform/checkout/types';
+import { clipboard } from '@/platform/clipboard';
+import { dynamicLinks } from '@/platform/dynamic-links';
+import { share } from '@/platform/share';
+import { toast } from '@/platform/toast';
+import { HiveProvider } from '@/storage/HiveProvider';
+import { CommonUtils } from '@/utils/CommonUtils';
+import { debugLog } from '@/utils/log';
+import { openLink } from '@/utils/openLink';
+
+import { checkoutOptions, paymentErrorToast, planCheckout } from './checkout';
+import { addEventToCalendar, deleteExistingEvent, type ClassCalendarInput } from './classCalendar';
+import { checkoutDialog, countdownDialog, inviteDialog } from './components/detailsDialogs';
+import { Countdown } from './countdown';
+import {
+  applyDetails,
+  canCancelNow,
+  initialDetailsModel,
+  selectedSession,
+  selectSlot,
+  type DetailsModel,
+} from './detailsModel';
+import { showFeedbackDialog } from './feedback/feedbackDialog';
+import { inviteLongLink, isOpenableLink, masterclassLongLink } from './links';
+import { seePaymentThrough } from './pendingPayment';
+
+type DetailsParams = Omit<RootStackParamList['MasterclassDetails'], 'resultKey'>;
+
+interface DetailsView {
+  model: DetailsModel;
+  inviteLink: string | null;
+  masterclassLink: string | null;
+}
+
+export interface DetailsRoutes {
+  openSignIn(): void;
+  openClassCompleted(detailsData: DetailsData): void;
+}
+
+export const LINK_NOT_READY = 'The link is not ready yet. Please try again in a moment.';
+export const CANCEL_TOO_LATE = 'You can’t cancel your booking 60mins before a class';
+export const LINK_COPIED = 'Link copied';
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+export const CHECKOUT_DID_NOT_OPEN = 'The payment page could not be opened. Please try again.';
+
+/**
+ * Everything the masterclass page does beyond drawing: its BLoC and the reactions to
+ * its states, the links, the countdown, booking, payment, cancelling and the dialogs.
+ */
+export class DetailsController {
+  /** What the page draws. */
+  readonly store: Store<DetailsView> = createStore<DetailsView>({
+    model: initialDetailsModel,
+    inviteLink: null,
+    masterclassLink: null,
+  });
+  private bloc: ReportingMasterclassBloc | null = null;
+  private loader: DialogHandle | null = null;
+  /** Set when the checkout dialog is built: what is missing, or what will remain. */
+  private payableAmount = 0;
+  private alive = false;
+  /** Between opening the checkout and its answer. */
+  private awaitingPayment = false;
+  private gatewayHandlers: (() => void)[] = [];
+  /** Dialogs this page opened; they go with it. */
+  private readonly dialogs = new Set<DialogHandle>();
+  private readonly countdown = new Countdown(() => this.update({ model: { ...this.view.model, classStarted: true } }));
+
+  constructor(
+    private readonly params: DetailsParams,
+    private readonly routes: DetailsRoutes,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private get view(): DetailsView {
+    return this.store.get();
+  }
+
+  get over(): boolean {
+    return this.params.over === true;
+  }
+
+  /** The page's BLoC, for the screen's useBloc; its first event loads the page. */
+  readonly createBloc = (): ReportingMasterclassBloc => {
+    const bloc = new ReportingMasterclassBloc(() => this.onUnexpectedFailure());
+    this.bloc = bloc;
+    this.reload();
+    return bloc;
+  };
+
+  start(): void {
+    this.alive = true;
+    void this.createDynamicLinks();
+    if (HiveProvider.shareMasterclassLink !== '') void HiveProvider.setShareMasterclassLink('');
+    this.gatewayHandlers = [
+      checkout.on('payment.success', (response) => this.handlePaymentSuccess(response)),
+      checkout.on('payment.error', (response) => this.handlePaymentError(response)),
+    ];
+  }
+
+  dispose(): void {
+    this.alive = false;
+    if (this.awaitingPayment) seePaymentThrough(this.sessionIdText());
+    this.gatewayHandlers.forEach((remove) => remove());
+    this.gatewayHandlers = [];
+    this.countdown.stop();
+    this.closeLoader();
+    this.dialogs.forEach((dialog) => dialog.close());
+    this.dialogs.clear();
+    // useBloc closes it.
+    this.bloc = null;
+  }
+
+  selectSlot(index: number): void {
+    this.update({ model: selectSlot(this.view.model, index) });
+  }
+
+  bookClass(): void {
+    if (!HiveProvider.isLoggedIn) {
+      this.routes.openSignIn();
+      return;
+    }
+    const balanceText = HiveProvider.masterclassWalletPoints;
+    const price = this.view.model.sessionPrice;
+    const plan = planCheckout(balanceText, price);
+    if (!plan) return;
+    this.payableAmount = plan.payableAmount;
+    this.openDialog(
+      checkoutDialog({
+        balanceText,
+        price,
+        insufficient: plan.insufficient,
+        payableAmount: plan.payableAmount,
+        onConfirm: () =>
+          this.bloc?.add(new FetchDirectBooking(this.sessionIdText(), this.view.model.detailsData?.is_new_user ?? null)),
+        onAddBalance: () => {
+          this.bloc?.add(new FetchSingleSessionPaymentSession(this.sessionIdText()));
+          this.showLoader();
+        },
+      }),
+    );
+  }
+
+  cancelBooking(): void {
+    if (!canCancelNow(this.view.model, this.now())) {
+      CommonUtils.showToast(CANCEL_TOO_LATE);
+      return;
+    }
+    this.bloc?.add(new FetchCancelBooking(this.sessionIdText(), String(this.view.model.bookingId)));
+  }
+
+  shareMasterclass(): void {
+    const link = this.view.masterclassLink;
+    if (link === null) {
+      CommonUtils.showToast(LINK_NOT_READY);
+      return;
+    }
+    share.shareText(link).catch((error: unknown) => debugLog(`Share failed: ${String(error)}`));
+  }
+
+  showJoinDialog(): void {
+    const zoomLink = this.view.model.detailsData?.masterclass_teacher?.zoom_link ?? null;
+    this.openDialog(
+      countdownDialog({
+        countdown: this.countdown,
+        zoomLink,
+        onDownloadZoom: () => this.openUrl(config.zoomStoreUrl),
+        onCopyZoomLink: () => this.copyLink(zoomLink),
+      }),
+    );
+  }
+
+  showInviteDialog(): void {
+    const shareInvite = (send: (text: string) => Promise<void>) => {
+      const link = this.view.inviteLink;
+      if (link === null) CommonUtils.showToast(LINK_NOT_READY);
+      else send(link).catch((error: unknown) => debugLog(`Share failed: ${String(error)}`));
+    };
+    this.openDialog(
+      inviteDialog({
+        inviteLink: this.view.inviteLink,
+        onCopy: () => this.copyLink(this.view.inviteLink),
+        onWhatsApp: () => shareInvite((text) => share.shareToWhatsApp(text)),
+        onTwitter: () => shareInvite((text) => share.shareToTwitter(text)),
+      }),
+    );
+  }
+
+  showFeedbackDialog(): void {
+    this.dialogs.add(showFeedbackDialog(this.view.model.bookingId));
+  }
+
+  openClassCompleted(): void {
+    const data = this.view.model.detailsData;
+    if (data) this.routes.openClassCompleted(data);
+  }
+
+  /** Links inside the answers: only web, mail and phone addresses are opened. */
+  openAnswerLink(href: string): void {
+    if (isOpenableLink(href)) this.openUrl(href);
+  }
+
+  /** A dialog over the page that a tap outside keeps open. */
+  private openDialog(render: DialogRender): void {
+    this.dialogs.add(showDialog(render, { dismissible: false }));
+  }
+
+  private openUrl(url: string): void {
+    openLink(url).catch((error: unknown) => CommonUtils.showToast(String((error as Error).message ?? error)));
+  }
+
+  private copyLink(link: string | null): void {
+    if (link === null || link === '') {
+      CommonUtils.showToast(LINK_NOT_READY);
+      return;
+    }
+    clipboard
+      .setText(link)
+      .then(() => CommonUtils.showToast(LINK_COPIED))
+      .catch((error: unknown) => debugLog(`Copy failed: ${String(error)}`));
+  }
+
+  private sessionIdText(): string {
+    return String(this.view.model.selectedSessionId);
+  }
+
+  private reload(): void {
+    this.bloc?.add(new FetchMasterclassDetailsData(this.params.id, this.params.date));
+  }
+
+  private update(change: Partial<DetailsView>): void {
+    this.store.update(change);
+  }
+
+  private showLoader(): void {
+    this.loader ??= showLoaderDialog();
+  }
+
+  private closeLoader(): void {
+    this.loader?.close();
+    this.loader = null;
+  }
+
+  private async createDynamicLinks(): Promise<void> {
+    const request = (link: string) =>
+      dynamicLinks.buildShortLink({
+        link,
+        domainUriPrefix: config.linkDomainPrefix,
+        androidPackageName: config.androidPackage,
+        androidMinimumVersion: 0,
+        iosBundleId: config.iosBundleId,
+        iosMinimumVersion: '0',
+      });
+    try {
+      const inviteLink = await request(inviteLongLink(config.siteUrl, HiveProvider.isLoggedIn ? HiveProvider.userId : null));
+      const masterclassLink = await request(masterclassLongLink(config.siteUrl, this.params.id, this.params.date));
+      if (this.alive) this.update({ inviteLink, masterclassLink });
+    } catch (error) {
+      debugLog(`Short links failed: ${String(error)}`);
+    }
+  }
+
+  readonly onState = (state: MasterclassState): void => {
+    if (state instanceof LoadingMasterclassState) {
+      this.showLoader();
+    } else if (state instanceof SuccessMasterclassDetailsState) {
+      this.onDetails(state.data);
+    } else if (state instanceof SuccessPaymentSessionState) {
+      this.openCheckout(String(state.data));
+    } else if (state instanceof SuccessPaymentStatusState) {
+      void this.confirm(() => addEventToCalendar(this.calendarInput()), false);
+    } else if (state instanceof SuccessDirectBookingState) {
+      this.takeBooking(state.data);
+      void this.confirm(() => addEventToCalendar(this.calendarInput()), false);
+    } else if (state instanceof SuccessCancelBookingState) {
+      this.takeBooking(state.data);
+      void this.confirm(() => deleteExistingEvent(this.calendarInput()), true);
+    } else if (state instanceof ErrorMasterclassState) {
+      // An open loader would otherwise hide the message and hold the page.
+      this.closeLoader();
+      CommonUtils.showToast(state.message);
+    }
+  };
+
+  private openCheckout(orderId: string): void {
+    const options = checkoutOptions(config.razorpayKeyId, this.payableAmount, orderId, {
+      name: HiveProvider.name,
+      phoneNumber: HiveProvider.phoneNumber,
+      email: HiveProvider.userEmail,
+    });
+    this.closeLoader();
+    try {
+      checkout.open(options);
+      this.awaitingPayment = true;
+    } catch (error) {
+      // Nothing was paid; the parent must still learn why no payment page came up.
+      debugLog(`Checkout did not open: ${String(error)}`);
+      CommonUtils.showToast(CHECKOUT_DID_NOT_OPEN);
+    }
+  }
+
+  // The gateway's answers reach every open class page; only the page that opened the checkout acts.
+  private handlePaymentSuccess(response: PaymentSuccess): void {
+    if (!this.awaitingPayment) return;
+    this.awaitingPayment = false;
+    this.showLoader();
+    this.bloc?.add(
+      new FetchSingleSessionPaymentStatus(this.sessionIdText(), response.razorpay_payment_id, response.razorpay_order_id),
+    );
+  }
+
+  private handlePaymentError(response: PaymentFailure): void {
+    if (!this.awaitingPayment) return;
+    this.awaitingPayment = false;
+    const message = paymentErrorToast(response.code);
+    if (message !== null) toast.show(message);
+  }
+
+  private calendarInput(): ClassCalendarInput {
+    const master = this.view.model.detailsData?.master_class_data;
+    return {
+      date: this.params.date,
+      slot: selectedSession(this.view.model)?.slot ?? '',
+      title: master?.title ?? '',
+      description: master?.description ?? '',
+      durationMinutes: master?.duration_of_class ?? 0,
+      masterclassLink: this.view.masterclassLink,
+    };
+  }
+
+  private onUnexpectedFailure(): void {
+    if (!this.loader) return;
+    this.closeLoader();
+    CommonUtils.showToast(SOMETHING_WENT_WRONG);
+  }
+
+  private onDetails(data: DetailsData | null): void {
+    if (!data) return;
+    const { model, countdownSeconds } = applyDetails(this.view.model, data, this.params, this.now());
+    if (countdownSeconds === null) this.countdown.stop();
+    else this.countdown.start(countdownSeconds);
+    this.update({ model });
+  }
+
+  private takeBooking(data: DirectBooking | null): void {
+    if (!data) return;
+    if (data.booking_id !== null) this.update({ model: { ...this.view.model, bookingId: String(data.booking_id) } });
+    if (data.remaining_balance !== null) void HiveProvider.setMasterclassWalletPoints(String(data.remaining_balance));
+  }
+
+  /** The backend has acted: the calendar step may fail, the confirmation and the reload still follow. */
+  private async confirm(calendarStep: () => Promise<void>, cancellation: boolean): Promise<void> {
+    try {
+      await calendarStep();
+    } catch (error) {
+      debugLog(`Calendar step failed: ${String(error)}`);
+    }
+    if (!this.alive) return;
+    this.closeLoader();
+    this.dialogs.add(
+      cancellation
+        ? successDialog('Cancellation Confirmed', 'You’ve successfully cancelled your booking', true)
+        : successDialog('Congratulations !\nYour masterclass has booked', 'you can check the booking in my classes section', false),
+    );
+    this.reload();
+  }
+}

@@ -1,0 +1,45 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useBloc } from '@/bloc/useBloc';
+import { useClassVideo } from '@/components/video/ClassVideo';
+import { useStore } from '@/lib/store';
+import { closeWithResult } from '@/navigation/screenResults';
+import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
+import { startSignInChoice } from '@/session/signInChoice';
+
+import { DetailsController } from './detailsController';
+
+/**
+ * The class page's behaviour. Its engine is the DetailsController: the BLoC's states, links,
+ * countdown, booking, payment and dialogs; this hook ties it to the screen's life.
+ */
+export function useMasterclassScreen({ navigation, route }: ScreenProps<'MasterclassDetails'>) {
+  const { params } = route;
+  const [controller] = useState(
+    () =>
+      new DetailsController(params, {
+        openSignIn: () => void startSignInChoice(navigation),
+        openClassCompleted: (detailsData) => navigation.navigate('ClassCompleted', { detailsData }),
+      }),
+  );
+  useBloc(controller.createBloc, controller.onState);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  const { model } = useStore(controller.store);
+  const focused = useIsFocused();
+  const master = model.detailsData?.master_class_data ?? null;
+  const teaser = useClassVideo(model.hasTeaserVideo ? (master?.teaser_video ?? '-') : null);
+
+  return {
+    controller,
+    model,
+    master,
+    teaser,
+    // A playing teaser is not carried away by the automatic advance.
+    carouselActive: focused && !teaser.playing,
+    back: () => closeWithResult(navigation, params.resultKey, BACK_RESULT),
+  };
+}

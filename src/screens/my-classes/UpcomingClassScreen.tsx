@@ -1,9 +1,0 @@
-import { ClassesTab } from './ClassesTab';
-import { upcomingLists } from './myClassesView';
-
-/** Today's classes, then the later ones. */
-export function UpcomingClassScreen() {
-  return (
-    <ClassesTab listsOf={upcomingLists} completed={false} emptyText="No classes booked yet" testID="upcoming-classes" />
-  );
-}

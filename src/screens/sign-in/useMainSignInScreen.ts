@@ -1,0 +1,37 @@
+import { useMemo, useState } from 'react';
+
+import type { ScreenProps } from '@/navigation/types';
+import { toast } from '@/platform/toast';
+import { TodoRepository } from '@/repository/TodoRepository';
+import { requestCode } from '@/session/loginRequest';
+import type { SocialSignInDeps } from '@/session/socialSignIn';
+import { SessionManager } from '@/storage/SessionManager';
+
+import { DEFAULT_COUNTRY } from './countries';
+import { decideGetStarted, entryModes, type LoginRequest } from './entryRules';
+
+/** The first sign-in page's behaviour: the phone or email entry, asking for a code, and the social sign-ins' needs. */
+export function useMainSignInScreen(navigation: ScreenProps<'MainSignIn'>['navigation']) {
+  const [entry, setEntry] = useState('');
+  const [country, setCountry] = useState(DEFAULT_COUNTRY);
+  const { phoneMode, emailMode } = entryModes(entry);
+  const [repository] = useState(() => new TodoRepository());
+  const deps: SocialSignInDeps = useMemo(
+    () => ({ navigation, repository, sessionManager: new SessionManager() }),
+    [navigation, repository],
+  );
+
+  const requestLogin = async (request: LoginRequest) => {
+    if (await requestCode(repository, request)) {
+      navigation.push('VerifyOtp', { loginType: request.loginType, contactText: request.contactText });
+    }
+  };
+
+  const getStarted = () => {
+    const decision = decideGetStarted(entry, country.callingCode);
+    if (decision.kind === 'invalid') toast.show(decision.message);
+    else void requestLogin(decision.request);
+  };
+
+  return { entry, setEntry, country, setCountry, phoneMode, emailMode, deps, getStarted };
+}

@@ -1,0 +1,24 @@
+import { facebookLogin } from '@/platform/facebook-login';
+import { firebaseAuth } from '@/platform/firebase-auth';
+import { googleSignIn } from '@/platform/google-sign-in';
+import { HiveProvider } from '@/storage/HiveProvider';
+import { debugLog } from '@/utils/log';
+
+/**
+ * The whole sign-out, each step after the one before: the session box emptied (the intro flag
+ * kept), Google without waiting for it, an anonymous Firebase user, then Facebook.
+ */
+export async function signOut(): Promise<void> {
+  await HiveProvider.setUserLoggedOut();
+  if (await googleSignIn.isSignedIn()) {
+    googleSignIn.signOut().catch((error: unknown) => debugLog(`Google sign-out failed: ${String(error)}`));
+  }
+  if (firebaseAuth.currentUser()?.isAnonymous) await firebaseAuth.signOut();
+  if ((await facebookLogin.currentAccessToken()) !== null) await facebookLogin.logOut();
+}
+
+/** The sign-out a parent asks for: started, not awaited; screens follow it through useSession. */
+export function logoutUser(): void {
+  signOut().catch((error: unknown) => debugLog(`Sign out failed: ${String(error)}`));
+  debugLog('User Sign Out');
+}
