@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AccountSettingsScreen } from '@/screens/account-settings/AccountSettingsScreen';
 import { ClassAssignmentScreen } from '@/screens/class-assignment/ClassAssignmentScreen';
@@ -18,12 +20,22 @@ import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Each screen is its page's main landmark, so screen readers can jump straight to it. */
+function ScreenLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.screen}>
+      {children}
+    </View>
+  );
+}
+
 export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
       screenListeners={settleResultOnRemove}
+      screenLayout={ScreenLandmark}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Intro" component={IntroScreen} options={{ orientation: 'portrait' }} />
@@ -40,3 +52,7 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -47,10 +47,10 @@ export function MyApp() {
         >
           <RootNavigator />
         </NavigationContainer>
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <DialogHost />
-          <PlatformHost />
-        </View>
+        {/* Each layer covers the screens only while it shows something: an empty full-screen layer
+            would stand over every text and hide it from contrast and overlap checks. */}
+        <DialogHost />
+        <PlatformHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -53,7 +53,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
                 <ClassImage uri={master?.image ?? null} />
               )}
               <View style={styles.likes}>
-                <MaterialIcons name="thumb-up" size={14} color={colors.white} />
+                <MaterialIcons name="thumb-up" size={14} color={colors.white} aria-hidden />
                 <Text style={styles.likesText}> 125</Text>
               </View>
             </View>
@@ -123,13 +123,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandText,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
   likesText: { color: colors.white, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
   liveRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
-  label: { fontSize: 13, color: colors.grey, fontFamily: fonts.gothamBook, marginBottom: spacing.xs },
+  label: { fontSize: 13, color: colors.greyText, fontFamily: fonts.gothamBook, marginBottom: spacing.xs },
   pill: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  pillText: { color: colors.brand, fontSize: 13, fontFamily: fonts.gothamMedium },
+  pillText: { color: colors.brandText, fontSize: 13, fontFamily: fonts.gothamMedium },
   bookedDate: { color: colors.grey900, fontSize: typeScale.body, fontWeight: '700', fontFamily: fonts.gothamBold },
   flex1: { flex: 1 },
   flex2: { flex: 2 },

@@ -164,6 +164,7 @@ export class DetailsController {
           this.showLoader();
         },
       }),
+      'Checkout',
     );
   }
 
@@ -193,6 +194,7 @@ export class DetailsController {
         onDownloadZoom: () => this.openUrl(config.zoomStoreUrl),
         onCopyZoomLink: () => this.copyLink(zoomLink),
       }),
+      'The Class has not started yet.',
     );
   }
 
@@ -209,6 +211,7 @@ export class DetailsController {
         onWhatsApp: () => shareInvite((text) => share.shareToWhatsApp(text)),
         onTwitter: () => shareInvite((text) => share.shareToTwitter(text)),
       }),
+      'Invite friends',
     );
   }
 
@@ -227,8 +230,8 @@ export class DetailsController {
   }
 
   /** A dialog over the page that a tap outside keeps open. */
-  private openDialog(render: DialogRender): void {
-    this.dialogs.add(showDialog(render, { dismissible: false }));
+  private openDialog(render: DialogRender, label: string): void {
+    this.dialogs.add(showDialog(render, { label, dismissible: false }));
   }
 
   private openUrl(url: string): void {

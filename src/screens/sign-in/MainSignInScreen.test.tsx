@@ -42,7 +42,7 @@ describe('entry field', () => {
     renderScreen();
     type(text);
     expect(screen.queryByTestId('country-selector') !== null).toBe(selector);
-    expect(screen.queryByTestId('email-icon') !== null).toBe(icon);
+    expect(screen.queryByTestId('email-icon', { includeHiddenElements: true }) !== null).toBe(icon);
     expect(StyleSheet.flatten(entry().props.style).textAlign).toBe(align);
   });
 });
@@ -99,7 +99,7 @@ describe('"Get Started !"', () => {
     type('a@b');
     getStarted();
     await waitFor(() => expect(toast.messages()).toEqual([message]));
-    expect(toast.shown()[0].style).toMatchObject({ backgroundColor: '#EE3F5A', textColor: '#FFFFFF', fontSize: 12 });
+    expect(toast.shown()[0].style).toMatchObject({ backgroundColor: '#D93952', textColor: '#FFFFFF', fontSize: 12 });
     expect(navigation.push).not.toHaveBeenCalled();
     expect(dialogStore.current()).toHaveLength(0);
   });

@@ -24,18 +24,18 @@ export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
       <Text style={styles.subtitle}>Start Bright Education for FREE !</Text>
 
       <SocialButton
-        icon={<FontAwesome name="google" size={22} color={colors.google} />}
+        icon={<FontAwesome name="google" size={22} color={colors.google} aria-hidden />}
         label="Continue with Google    "
         onPress={() => void continueWithGoogle(deps)}
       />
       <SocialButton
-        icon={<FontAwesome name="facebook-square" size={22} color={colors.facebook} />}
+        icon={<FontAwesome name="facebook-square" size={22} color={colors.facebook} aria-hidden />}
         label="Continue with Facebook"
         onPress={() => void initiateFacebookLogin(deps)}
       />
       {deviceInfo.os === 'ios' && (
         <SocialButton
-          icon={<FontAwesome name="apple" size={22} color={colors.black} />}
+          icon={<FontAwesome name="apple" size={22} color={colors.black} aria-hidden />}
           label="Continue with Apple     "
           onPress={() => void continueWithApple(deps)}
         />
@@ -46,7 +46,7 @@ export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
 
       <View style={styles.entryRow}>
         {phoneMode && <CountrySelector country={country} onChange={setCountry} />}
-        {emailMode && <MaterialIcons name="email" size={20} color={colors.grey700} testID="email-icon" />}
+        {emailMode && <MaterialIcons name="email" size={20} color={colors.grey700} testID="email-icon" aria-hidden />}
         <TextInput
           value={entry}
           onChangeText={setEntry}

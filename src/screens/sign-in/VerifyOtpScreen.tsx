@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   prompt: { marginTop: spacing.xl, fontSize: 15, color: colors.textMuted, fontFamily: fonts.gothamBook, textAlign: 'center' },
   contactRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.xs },
   contact: { fontSize: 15, color: colors.black, fontFamily: fonts.gothamMedium, marginRight: 10 },
-  link: { fontSize: typeScale.body, color: colors.brand, fontFamily: fonts.gothamBold },
+  link: { fontSize: typeScale.body, color: colors.brandText, fontFamily: fonts.gothamBold },
   cells: { marginTop: spacing.xxl },
   button: { marginTop: spacing.xxxl },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.xl },

@@ -46,11 +46,11 @@ export function HomeAppBar({ signedIn, name, photo, drawerShown, onSignIn, onOpe
         )}
         {drawerShown ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onCloseDrawer}>
-            <MaterialIcons name="close" size={30} color={colors.brand} />
+            <MaterialIcons name="close" size={30} color={colors.brand} aria-hidden />
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={onOpenDrawer}>
-            <MaterialIcons name="menu" size={30} color={colors.grey} />
+            <MaterialIcons name="menu" size={30} color={colors.grey} aria-hidden />
           </Pressable>
         )}
       </View>
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brand,
   },
-  signInText: { color: colors.brand, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
+  signInText: { color: colors.brandText, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
 });

@@ -13,20 +13,20 @@ interface Props {
 /** One chip per bookable session; the chosen one is filled. */
 export function SlotChips({ sessions, selectedIndex, onSelect }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list} role="radiogroup" aria-label="Time slots">
       {sessions.map((session, index) => {
         const selected = index === selectedIndex;
         return (
           <Pressable
             key={`${session.id ?? 'session'}-${index}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            role="radio"
+            aria-checked={selected}
             onPress={() => {
               if (!selected) onSelect(index);
             }}
             style={[styles.chip, index > 0 && styles.notFirst, selected ? styles.chipSelected : styles.chipIdle]}
           >
-            <Text style={[styles.label, { color: selected ? colors.white : colors.brand }]}>{session.slot ?? ''}</Text>
+            <Text style={[styles.label, { color: selected ? colors.white : colors.brandText }]}>{session.slot ?? ''}</Text>
           </Pressable>
         );
       })}
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   notFirst: { marginLeft: 5 },
-  chipSelected: { backgroundColor: colors.brand },
+  chipSelected: { backgroundColor: colors.brandText },
   chipIdle: { backgroundColor: colors.white },
   label: { fontSize: 13, fontFamily: fonts.gothamMedium },
 });

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   fill: { alignSelf: 'stretch' },
   content: { alignItems: 'stretch', paddingBottom: spacing.lg },
-  message: { color: colors.grey, fontSize: typeScale.lead, fontFamily: fonts.gothamBold, textAlign: 'center' },
+  message: { color: colors.greyText, fontSize: typeScale.lead, fontFamily: fonts.gothamBold, textAlign: 'center' },
   retry: { alignItems: 'center', padding: spacing.lg },
-  retryText: { marginTop: spacing.sm, color: colors.brand, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
+  retryText: { marginTop: spacing.sm, color: colors.brandText, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
 });

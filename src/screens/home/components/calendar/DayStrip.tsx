@@ -18,7 +18,7 @@ interface Props {
 export const DayStrip = memo(function DayStrip({ days, selectedDay, onTilePress }: Props) {
   const selected = useStore(selectedDay);
   return (
-    <View style={styles.strip} testID="day-strip">
+    <View style={styles.strip} testID="day-strip" role="tablist" aria-label="Days">
       {days.map((day, index) => (
         <DayTile key={index} day={day} index={index} selected={index === selected} onPress={onTilePress} />
       ))}

@@ -39,7 +39,7 @@ export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCa
           <Text style={styles.titleInPicture}>{data?.title ?? ''}</Text>
         )
       }
-      accessibilityLabel={data?.title ?? 'Masterclass'}
+      title={data?.title ?? 'Masterclass'}
       onPress={() => onPress(record)}
       style={styles.item}
       cardStyle={styles.card}
@@ -60,7 +60,7 @@ export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCa
   );
 });
 
-const GREY = colors.grey;
+const GREY = colors.greyText;
 
 const styles = StyleSheet.create({
   item: { paddingBottom: cardLayout.gap },
