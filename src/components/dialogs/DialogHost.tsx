@@ -27,6 +27,7 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
           aria-modal
           aria-label={dialog.label}
           accessibilityViewIsModal
+          onAccessibilityEscape={dialog.closesOnBack ? close : undefined}
           tabIndex={-1}
           style={styles.content}
           pointerEvents="box-none"

@@ -34,6 +34,21 @@ describe('modal dialogs', () => {
     expect(screen.queryAllByLabelText('Please wait')).toHaveLength(0);
   });
 
+  it('draws each dialog as a labelled modal that the screen reader escape gesture closes, all but the loader', () => {
+    render(<DialogHost />);
+    act(() => {
+      showLoaderDialog();
+      showDialog(() => <Text>Pick one</Text>, { label: 'Choices', dismissible: false });
+    });
+    // The dialog comes before anything inside it that carries the same name.
+    const modal = (label: string) => screen.getAllByLabelText(label, { includeHiddenElements: true })[0];
+    expect(modal('Choices').props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(modal('Loading...').props).toMatchObject({ role: 'alertdialog', 'aria-modal': true });
+    act(() => modal('Choices').props.onAccessibilityEscape());
+    expect(screen.queryByText('Pick one')).toBeNull();
+    expect(modal('Loading...').props.onAccessibilityEscape).toBeUndefined();
+  });
+
   describe('the system back action', () => {
     let back: ReturnType<typeof captureBackHandlers>;
     const pressBack = () => back.pressBack();

@@ -58,6 +58,13 @@ describe('"Get Started !"', () => {
     expect(dialogStore.current()).toHaveLength(0);
   });
 
+  it('Enter in the field does what "Get Started !" does', async () => {
+    const navigation = renderScreen();
+    type('9876543210');
+    fireEvent(entry(), 'submitEditing');
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('VerifyOtp', { loginType: 'phone', contactText: '+91 9876543210' }));
+  });
+
   it('sends an address with an empty phone', async () => {
     const navigation = renderScreen();
     type('a@b');

@@ -56,6 +56,8 @@ export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"
+          returnKeyType="go"
+          onSubmitEditing={getStarted}
           style={[styles.entry, { textAlign: phoneMode || emailMode ? 'left' : 'center' }]}
           testID="sign-in-entry"
         />

@@ -26,7 +26,7 @@ export function VerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp'>)
         </Pressable>
       </View>
       <View style={styles.cells}>
-        <CodeCells value={code} onChange={setCode} />
+        <CodeCells value={code} onChange={setCode} onSubmit={proceed} />
       </View>
       <View style={styles.button}>
         <BNFilledButton text="Proceed" enabled onPress={proceed} />
