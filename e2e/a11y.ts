@@ -15,17 +15,19 @@ interface Finding {
 export async function seriousA11yFindings(page: Page): Promise<Finding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
+  // No async function here: the journeys' transpiler would rewrite it with helpers the page lacks.
+  return page.evaluate(() => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const results = await axe.run(document, { resultTypes: ['violations'] });
-    return results.violations
-      .filter((rule) => rule.impact === 'critical' || rule.impact === 'serious')
-      .map((rule) => ({
-        id: rule.id,
-        impact: rule.impact ?? '',
-        help: rule.help,
-        targets: rule.nodes.map((node) => node.target.join(' ')),
-      }));
+    return axe.run(document, { resultTypes: ['violations'] }).then((results) =>
+      results.violations
+        .filter((rule) => rule.impact === 'critical' || rule.impact === 'serious')
+        .map((rule) => ({
+          id: rule.id,
+          impact: String(rule.impact),
+          help: rule.help,
+          targets: rule.nodes.map((node) => node.target.join(' ')),
+        })),
+    );
   });
 }
 

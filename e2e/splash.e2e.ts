@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yFindings } from './a11y';
 import { startApp, type RunningApp } from './harness';
 
 describe('start-up in the browser', () => {
@@ -15,16 +16,19 @@ describe('start-up in the browser', () => {
     await page.goto(app.baseUrl);
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await app.shot('01-splash');
+    await expectNoSeriousA11yFindings(app.page, '01-splash');
 
     const splashShownAt = Date.now();
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10_000 });
     expect(Date.now() - splashShownAt).toBeGreaterThanOrEqual(1_000);
     await page.getByText('Get Started !').waitFor({ state: 'visible' });
     await app.shot('02-intro');
+    await expectNoSeriousA11yFindings(app.page, '02-intro');
 
     await page.reload();
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await page.getByText('Class Calender').waitFor({ state: 'visible', timeout: 10_000 });
     await app.shot('03-home');
+    await expectNoSeriousA11yFindings(app.page, '03-home');
   });
 });

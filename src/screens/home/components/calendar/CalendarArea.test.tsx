@@ -2,7 +2,7 @@
  * @jest-environment ./test/deviceZoneEnvironment.js
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { buildCalendarDays, buildDayDates } from '@/screens/home/calendar/calendarDays';
 import { dayStarts } from '@/screens/home/calendar/calendarSync';
@@ -20,6 +20,8 @@ jest.mock('./DayTile', () => {
 });
 
 const WIDTH = 750; // the test renderer's window width
+// The test renderer's system font scale: the cards' text rows grow with it.
+const FONT_SCALE = Dimensions.get('window').fontScale;
 // Monday 4 January 2021: D0..D6 are the 4th to the 10th.
 const dayDates = buildDayDates(new Date(2021, 0, 4, 9, 30));
 const on = (day: number) => `${String(4 + day).padStart(2, '0')}/01/2021`;
@@ -35,7 +37,7 @@ function week(emptyDays: number[] = [], dateOf = on) {
 
 /** Where each day starts in the list under the card-height model (first card with its chip). */
 function starts(emptyDays: number[] = []) {
-  const dayHeight = cardHeight(WIDTH, true) + cardHeight(WIDTH, false) + 2 * cardLayout.gap;
+  const dayHeight = cardHeight(WIDTH, true, FONT_SCALE) + cardHeight(WIDTH, false, FONT_SCALE) + 2 * cardLayout.gap;
   return dayStarts([0, 1, 2, 3, 4, 5, 6].map((day) => (emptyDays.includes(day) ? 0 : dayHeight)));
 }
 
@@ -197,7 +199,7 @@ describe('a long list', () => {
     fireEvent(screen.getByTestId('calendar-list'), 'contentSizeChange', WIDTH, 100_000);
     const rendered = () => screen.getAllByLabelText(/^Class \d+$/).map((picture) => Number(picture.props['aria-label'].slice(6)));
     expect(rendered().length).toBeLessThan(30);
-    const dayStart = itemLayouts(WIDTH, showDateFlags(list.map((record) => record.date)))[132].offset;
+    const dayStart = itemLayouts(WIDTH, showDateFlags(list.map((record) => record.date)), FONT_SCALE)[132].offset;
     scrollTo(dayStart);
     expect(selectedTile()).toEqual([6]);
     // Day 6 holds cards 132 to 149; with laid-out heights known the list renders them without the ones above.
