@@ -25,12 +25,14 @@ function journeyName(): string {
 }
 
 /** A fresh stand-in backend (empty database, serving the web export) and a fresh browser profile. */
-export async function startApp(options: { fixedOtp?: string } = {}): Promise<RunningApp> {
+export async function startApp(
+  options: { fixedOtp?: string; viewport?: { width: number; height: number } } = {},
+): Promise<RunningApp> {
   const server = await startStandInServer({ fixedOtp: options.fixedOtp, staticDir: distDir });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+    const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
     const page = await context.newPage();
     const dir = path.join(__dirname, '..', 'artefacts', 'e2e', journeyName());
     mkdirSync(dir, { recursive: true });

@@ -128,7 +128,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 5,
   },
   likesText: { color: colors.white, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
-  liveRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
+  // The devices go under the date when the window is too narrow for both.
+  liveRow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md, alignItems: 'flex-end', marginTop: spacing.md },
   label: { fontSize: 13, color: colors.greyText, fontFamily: fonts.gothamBook, marginBottom: spacing.xs },
   pill: {
     backgroundColor: colors.white,

@@ -26,7 +26,11 @@ export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>)
       </View>
       <Tabs.Navigator
         initialLayout={{ width }}
-        screenOptions={{
+        screenOptions={({ navigation: tab }) => ({
+          // The tab bar draws each label twice, in both colours, and fades one out. Only the shown
+          // one is drawn, so a tab reads, and is named, by its visible label alone.
+          tabBarLabel: ({ focused: activeLayer, color, children }) =>
+            activeLayer === tab.isFocused() ? <Text style={[styles.tabLabel, { color }]}>{children}</Text> : null,
           lazy: true,
           tabBarActiveTintColor: colors.brandText,
           tabBarInactiveTintColor: colors.greyText,
@@ -34,7 +38,7 @@ export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>)
           tabBarLabelStyle: styles.tabLabel,
           tabBarStyle: styles.tabBar,
           sceneStyle: styles.scene,
-        }}
+        })}
       >
         <Tabs.Screen name="Upcoming" component={UpcomingClassScreen} options={{ title: 'Upcoming' }} />
         <Tabs.Screen name="Completed" component={CompletedClassScreen} options={{ title: 'Completed  ' }} />

@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.fieldLine,
   },
-  entry: { flex: 1, paddingVertical: 10, paddingHorizontal: 6, fontSize: typeScale.lead, color: colors.black, fontFamily: fonts.gothamBook },
+  // minWidth 0: a browser field would otherwise keep its own width and leave a narrow window.
+  entry: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 6, fontSize: typeScale.lead, color: colors.black, fontFamily: fonts.gothamBook },
   getStarted: { marginTop: 30 },
   skip: { marginTop: spacing.md, alignSelf: 'center', padding: spacing.xs },
   skipText: { fontSize: 15, color: colors.grey700, fontFamily: fonts.gothamMedium },

@@ -58,8 +58,11 @@ export function CodeCells({ value, onChange, onSubmit }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', position: 'relative' },
+  // 48 wide, narrower only when the window cannot hold four.
   cell: {
-    width: 48,
+    flexBasis: 48,
+    flexShrink: 1,
+    minWidth: 24,
     height: 52,
     marginHorizontal: spacing.xs,
     borderBottomWidth: 2,
