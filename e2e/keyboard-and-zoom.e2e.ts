@@ -37,7 +37,7 @@ describe('the checkout dialog by keyboard', () => {
     await openClassByLink(app(), 'Paint the Night Sky');
     await expectNoSeriousA11yFindings(page, 'class page');
 
-    await visible(page, 'Book Class').focus();
+    await page.getByRole('button', { name: 'Book Class' }).filter({ visible: true }).focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Checkout' });
     await dialog.waitFor();

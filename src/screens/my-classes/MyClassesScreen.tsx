@@ -29,8 +29,8 @@ export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>)
         screenOptions={({ navigation: tab }) => ({
           // The tab bar draws each label twice, in both colours, and fades one out. Only the shown
           // one is drawn, so a tab reads, and is named, by its visible label alone.
-          tabBarLabel: ({ focused: activeLayer, color, children }) =>
-            activeLayer === tab.isFocused() ? <Text style={[styles.tabLabel, { color }]}>{children}</Text> : null,
+          tabBarLabel: ({ color, children }) =>
+            (color === colors.brandText) === tab.isFocused() ? <Text style={[styles.tabLabel, { color }]}>{children}</Text> : null,
           lazy: true,
           tabBarActiveTintColor: colors.brandText,
           tabBarInactiveTintColor: colors.greyText,

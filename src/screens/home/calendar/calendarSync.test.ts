@@ -148,4 +148,11 @@ describe('the card-height model', () => {
     expect(infoRowHeight(width, fontScale)).toBe(height);
     expect(cardHeight(width, false, fontScale) - cardHeight(width, false)).toBe(height - infoRowHeight(width));
   });
+
+  it.each([
+    [1, 48],
+    [2, 64],
+  ])('counts the date chip, with its text at font scale %d, as %d pixels', (fontScale, chip) => {
+    expect(cardHeight(390, true, fontScale) - cardHeight(390, false, fontScale)).toBe(chip);
+  });
 });

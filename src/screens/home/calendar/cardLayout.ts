@@ -19,11 +19,21 @@ export const cardLayout = {
   /** Between the date and the slots when they stand one above the other. */
   stackGap: 12,
   chipMarginTop: 10,
-  chipHeight: 26,
+  /** The chip's text line before the font scale, and its padding above and below. */
+  chipLine: 16,
+  chipPaddingVertical: 5,
   chipMarginBottom: 12,
 } as const;
 
-const chipBlock = cardLayout.chipMarginTop + cardLayout.chipHeight + cardLayout.chipMarginBottom;
+/** The system font scale as the card's texts follow it. */
+function textScale(fontScale: number): number {
+  return Math.min(Math.max(fontScale, 1), maxFontScale);
+}
+
+function chipBlock(fontScale: number): number {
+  const chip = Math.ceil(cardLayout.chipLine * textScale(fontScale)) + 2 * cardLayout.chipPaddingVertical;
+  return cardLayout.chipMarginTop + chip + cardLayout.chipMarginBottom;
+}
 
 /** Below this list width the date and the slots stand one above the other, so neither is squeezed. */
 const STACK_BELOW_WIDTH = 320;
@@ -34,7 +44,7 @@ export function infoRowStacked(listWidth: number): boolean {
 
 /** The row of captioned values; its text lines grow with the system font size, up to `maxFontScale`. */
 export function infoRowHeight(listWidth: number, fontScale = 1): number {
-  const lines = (cardLayout.captionLine + cardLayout.valueLine) * Math.min(Math.max(fontScale, 1), maxFontScale);
+  const lines = (cardLayout.captionLine + cardLayout.valueLine) * textScale(fontScale);
   const date = lines + cardLayout.dateGap;
   const slots = lines + cardLayout.slotGap;
   const content = infoRowStacked(listWidth) ? date + cardLayout.stackGap + slots : Math.max(date, slots);
@@ -53,7 +63,7 @@ export function pictureHeight(listWidth: number): number {
 /** Height of one card, its date chip included. */
 export function cardHeight(listWidth: number, showDate: boolean, fontScale = 1): number {
   return (
-    (showDate ? chipBlock : 0) +
+    (showDate ? chipBlock(fontScale) : 0) +
     cardLayout.marginTop +
     pictureHeight(listWidth) +
     infoRowHeight(listWidth, fontScale) +

@@ -35,7 +35,8 @@ export function SlotChips({ sessions, selectedIndex, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { height: 40, flexGrow: 0 },
+  // 40 high, taller only when the system text is larger.
+  list: { minHeight: 40, flexGrow: 0 },
   chip: {
     borderWidth: 1,
     borderColor: colors.brand,
