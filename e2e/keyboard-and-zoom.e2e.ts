@@ -117,7 +117,8 @@ async function expectNothingClipped(page: Page, screenName: string): Promise<voi
       if (scrolls) continue;
       const text = (element.innerText || element.getAttribute('placeholder') || '').slice(0, 40);
       if (box.right > width + 1 || box.left < -1) found.push(`"${text}" runs out of the window`);
-      if (element.scrollWidth > element.clientWidth + 1) found.push(`"${text}" is cut`);
+      // A text field scrolls what is typed in it, as fields do; labels and values must show whole.
+      if (element.tagName !== 'INPUT' && element.scrollWidth > element.clientWidth + 1) found.push(`"${text}" is cut`);
       // A word broken over lines: a line box narrower than its longest word.
       if (element.tagName === 'DIV' && /^[A-Z ]{4,}$/.test(text) && box.height > 2.5 * parseFloat(getComputedStyle(element).fontSize))
         found.push(`"${text}" wraps inside its words`);

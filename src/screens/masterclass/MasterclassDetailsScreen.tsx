@@ -58,7 +58,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
               </View>
             </View>
             <View style={styles.liveRow}>
-              <View>
+              <View style={styles.liveOn}>
                 <Text style={styles.label}>Live on</Text>
                 <View style={booked ? undefined : styles.pill}>
                   <Text style={booked ? styles.bookedDate : styles.pillText}>{model.liveOnLabel}</Text>
@@ -141,6 +141,8 @@ const styles = StyleSheet.create({
   },
   pillText: { color: colors.brandText, fontSize: 13, fontFamily: fonts.gothamMedium },
   bookedDate: { color: colors.grey900, fontSize: typeScale.body, fontWeight: '700', fontFamily: fonts.gothamBold },
+  // Narrower than its date only on a narrow window: the date then wraps inside the pill.
+  liveOn: { flexShrink: 1 },
   flex1: { flex: 1 },
   flex2: { flex: 2 },
   gap20: { height: 20 },
