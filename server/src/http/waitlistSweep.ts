@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import { inTransaction } from '../domain/context';
 import { takeQueuedPushes } from '../domain/pushOutbox';
 import { lapseOverdueOffers } from '../domain/waitlist';
@@ -11,28 +12,34 @@ import type { ServerContext } from './serverContext';
 export const SWEEP_EVERY_MS = 15_000;
 
 function hasQueuedPushes(ctx: ServerContext): boolean {
-  return ctx.db.prepare('SELECT 1 FROM push_outbox LIMIT 1').get() !== undefined;
+  return statement(ctx.db, 'SELECT 1 FROM push_outbox LIMIT 1').get() !== undefined;
 }
 
+/** Sends what the outbox holds; a failure is logged and never fails the request it follows. */
 export function deliverQueuedPushes(ctx: ServerContext, push: PushPort): void {
-  if (!hasQueuedPushes(ctx)) return;
-  for (const queued of inTransaction(ctx, () => takeQueuedPushes(ctx))) {
-    try {
-      push.send(queued.parentId, queued.pushToken, queued.message);
-    } catch (error) {
-      ctx.log(`Could not send a push message to parent ${queued.parentId}: ${String(error)}`);
+  try {
+    if (!hasQueuedPushes(ctx)) return;
+    for (const queued of inTransaction(ctx, () => takeQueuedPushes(ctx))) {
+      try {
+        push.send(queued.parentId, queued.pushToken, queued.message);
+      } catch (error) {
+        ctx.log(`Could not send a push message to parent ${queued.parentId}: ${String(error)}`);
+      }
     }
+  } catch (error) {
+    // Left in the outbox for the next request or sweep.
+    ctx.log(`Could not read the push outbox: ${String(error)}`);
   }
 }
 
 export function sweepWaitlists(ctx: ServerContext, push: PushPort): void {
   try {
     inTransaction(ctx, () => lapseOverdueOffers(ctx));
-    deliverQueuedPushes(ctx, push);
   } catch (error) {
     // Tried again at the next sweep or request.
     ctx.log(`Waitlist sweep failed: ${String(error)}`);
   }
+  deliverQueuedPushes(ctx, push);
 }
 
 /** Sweeps on a timer until the returned stop is called. */
