@@ -151,6 +151,11 @@ describe('the offer chain', () => {
         .prepare('INSERT INTO bookings (parent_id, session_id, booking_amount, has_paid, booked_at) VALUES (?, ?, 0, 1, ?)')
         .run(second.id, session.sessionId, server.clock.now),
     ).toThrow('session is full');
+    expect(() =>
+      server.app.standIn.db
+        .prepare("UPDATE waitlist_entries SET state = 'offered' WHERE parent_id = ? AND session_id = ?")
+        .run(second.id, session.sessionId),
+    ).toThrow('session is full');
 
     await bookedId(first, session);
     expect(walletOf(server, first.id)).toBe(0);
@@ -218,6 +223,7 @@ describe('the offer chain', () => {
     const [asha, karan] = await parents(2);
     const session = sessionIn(24 * HOUR, 1);
     await bookedId(karan, session);
+    await join(asha, session);
     const anonymous = server.newClient();
     const before = JSON.stringify(server.app.standIn.db.prepare('SELECT * FROM waitlist_entries').all());
     for (const path of ['join-waitlist/', 'leave-waitlist/', 'decline-waitlist-offer/', 'waitlist/']) {

@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import { classDateText, slotLabel } from '../time/india';
 import { requireParent } from './accounts';
 import type { RuleContext } from './context';
@@ -46,9 +47,10 @@ function viewOf(ctx: RuleContext, entry: WaitlistEntry): EntryView {
 export const OFFER_PUSH_TITLE = 'A seat is free for you';
 
 function openEntryOf(ctx: RuleContext, parentId: number, sessionId: number): WaitlistEntryRow | undefined {
-  return ctx.db
-    .prepare("SELECT * FROM waitlist_entries WHERE parent_id = ? AND session_id = ? AND state IN ('waiting', 'offered')")
-    .get(parentId, sessionId) as WaitlistEntryRow | undefined;
+  return statement(
+    ctx.db,
+    "SELECT * FROM waitlist_entries WHERE parent_id = ? AND session_id = ? AND state IN ('waiting', 'offered')",
+  ).get(parentId, sessionId) as WaitlistEntryRow | undefined;
 }
 
 function placeOf(ctx: RuleContext, entry: WaitlistEntryRow): number | null {
@@ -110,14 +112,13 @@ export function offerFreeSeats(ctx: RuleContext, sessionId: number): void {
  * settle instead. Every rule that counts seats calls this first.
  */
 export function lapseOverdueOffers(ctx: RuleContext): void {
-  const overdue = ctx.db
-    .prepare(
-      `SELECT w.id, w.session_id FROM waitlist_entries w
-       WHERE w.state = 'offered' AND w.offer_expires_at <= ?
-         AND NOT EXISTS (SELECT 1 FROM payment_orders o
-                         WHERE o.parent_id = w.parent_id AND o.session_id = w.session_id AND o.status = 'paid')`,
-    )
-    .all(ctx.now()) as { id: number; session_id: number }[];
+  const overdue = statement(
+    ctx.db,
+    `SELECT w.id, w.session_id FROM waitlist_entries w
+     WHERE w.state = 'offered' AND w.offer_expires_at <= ?
+       AND NOT EXISTS (SELECT 1 FROM payment_orders o
+                       WHERE o.parent_id = w.parent_id AND o.session_id = w.session_id AND o.status = 'paid')`,
+  ).all(ctx.now()) as { id: number; session_id: number }[];
   for (const entry of overdue) closeEntry(ctx, entry.id, 'lapsed');
   for (const sessionId of new Set(overdue.map((entry) => entry.session_id))) offerFreeSeats(ctx, sessionId);
 }
