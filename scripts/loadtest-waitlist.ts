@@ -2,7 +2,15 @@
 // eight holders cancel while all 200 try to book at once. The freed seats go
 // to the first eight in line only, each held seat is booked at most once, and
 // no seat is lost: booked and held seats always add up to the eight.
-import { ledgerMismatches, postForm, runLoadTest, signInByPhone, startLoadTestServer, tally } from './loadtest-support';
+import {
+  insertPayingParents,
+  ledgerMismatches,
+  postForm,
+  runLoadTest,
+  signInByPhone,
+  startLoadTestServer,
+  tally,
+} from './loadtest-support';
 
 const WAITING = 200;
 const SEATS = 8;
@@ -15,33 +23,19 @@ const phoneOf = (index: number) => `+9171000${String(index).padStart(5, '0')}`;
 runLoadTest('loadtest-waitlist', async () => {
   const { server, db, close } = await startLoadTestServer();
   try {
-    // Parents past their free first class, each able to pay for one booking.
+    // The full session tomorrow, and parents who can each pay for one booking.
     const now = Date.now();
-    const insertSession = db.prepare(
-      'INSERT INTO sessions (masterclass_id, starts_at, slot_label, total_seats, price) VALUES (1, ?, ?, ?, ?)',
+    const sessionId = Number(
+      db
+        .prepare("INSERT INTO sessions (masterclass_id, starts_at, slot_label, total_seats, price) VALUES (1, ?, '05:00 PM', ?, ?)")
+        .run(now + DAY_MS, SEATS, PRICE).lastInsertRowid,
     );
-    const sessionId = Number(insertSession.run(now + DAY_MS, '05:00 PM', SEATS, PRICE).lastInsertRowid);
-    const pastSessionId = Number(insertSession.run(now - DAY_MS, '05:00 PM', WAITING + SEATS, PRICE).lastInsertRowid);
-    const parentIds = db.transaction(() =>
-      Array.from({ length: WAITING + SEATS }, (_, index) => {
-        const id = Number(
-          db
-            .prepare(
-              'INSERT INTO parents (phone_number, first_name, wallet_balance, is_bonus_given, created_at) VALUES (?, ?, ?, 1, ?)',
-            )
-            .run(phoneOf(index), `Load ${index}`, PRICE, now).lastInsertRowid,
-        );
-        db.prepare("INSERT INTO wallet_entries (parent_id, amount, reason, created_at) VALUES (?, ?, 'load test', ?)").run(
-          id,
-          PRICE,
-          now,
-        );
-        db.prepare(
-          "INSERT INTO bookings (parent_id, session_id, booking_amount, has_paid, class_status, booked_at) VALUES (?, ?, 0, 1, 'present', ?)",
-        ).run(id, pastSessionId, now);
-        return id;
-      }),
-    )();
+    const parentIds = insertPayingParents(
+      db,
+      Array.from({ length: WAITING + SEATS }, (_, index) => phoneOf(index)),
+      PRICE,
+      now,
+    );
     const devices = await Promise.all(parentIds.map((_, index) => signInByPhone(server.baseUrl, phoneOf(index))));
     const send = (index: number, path: string, fields: Record<string, string> = {}) =>
       postForm(devices[index], server.baseUrl, V3 + path, { parent_id: String(parentIds[index]), ...fields });
