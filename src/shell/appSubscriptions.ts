@@ -13,7 +13,7 @@ import { followIncomingLinks } from './incomingLinks';
  */
 export function startAppSubscriptions(): Unsubscribe {
   const stops = [
-    initFirebaseMessaging(),
+    initFirebaseMessaging((offered) => publishClassLink({ ...offered, over: false })),
     followIncomingLinks(publishClassLink),
     deviceInfo.os === 'android' ? truecaller.onResult(deliverTruecallerResult) : () => undefined,
   ];

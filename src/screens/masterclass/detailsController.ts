@@ -1,9 +1,12 @@
 import {
+  DeclineWaitlistOffer,
   FetchCancelBooking,
   FetchDirectBooking,
   FetchMasterclassDetailsData,
   FetchSingleSessionPaymentSession,
   FetchSingleSessionPaymentStatus,
+  JoinWaitlist,
+  LeaveWaitlist,
 } from '@/bloc/masterclass/MasterclassEvent';
 import {
   ErrorMasterclassState,
@@ -13,6 +16,7 @@ import {
   SuccessMasterclassDetailsState,
   SuccessPaymentSessionState,
   SuccessPaymentStatusState,
+  SuccessWaitlistEntryState,
   type MasterclassState,
 } from '@/bloc/masterclass/MasterclassState';
 import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
@@ -49,6 +53,7 @@ import {
 import { showFeedbackDialog } from './feedback/feedbackDialog';
 import { inviteLongLink, isOpenableLink, masterclassLongLink } from './links';
 import { seePaymentThrough } from './pendingPayment';
+import { chooseWaitlistSlot } from './waitlistModel';
 
 type DetailsParams = Omit<RootStackParamList['MasterclassDetails'], 'resultKey'>;
 
@@ -165,6 +170,23 @@ export class DetailsController {
         },
       }),
     );
+  }
+
+  /** A full slot's waitlist; a parent not signed in signs in first, as for booking. */
+  joinWaitlist(): void {
+    if (!HiveProvider.isLoggedIn) {
+      this.routes.openSignIn();
+      return;
+    }
+    this.bloc?.add(new JoinWaitlist(this.sessionIdText()));
+  }
+
+  leaveWaitlist(): void {
+    this.bloc?.add(new LeaveWaitlist(this.sessionIdText()));
+  }
+
+  declineWaitlistOffer(): void {
+    this.bloc?.add(new DeclineWaitlistOffer(this.sessionIdText()));
   }
 
   cancelBooking(): void {
@@ -301,6 +323,9 @@ export class DetailsController {
     } else if (state instanceof SuccessCancelBookingState) {
       this.takeBooking(state.data);
       void this.confirm(() => deleteExistingEvent(this.calendarInput()), true);
+    } else if (state instanceof SuccessWaitlistEntryState) {
+      this.closeLoader();
+      this.reload();
     } else if (state instanceof ErrorMasterclassState) {
       // An open loader would otherwise hide the message and hold the page.
       this.closeLoader();
@@ -365,7 +390,7 @@ export class DetailsController {
     const { model, countdownSeconds } = applyDetails(this.view.model, data, this.params, this.now());
     if (countdownSeconds === null) this.countdown.stop();
     else this.countdown.start(countdownSeconds);
-    this.update({ model });
+    this.update({ model: chooseWaitlistSlot(model) });
   }
 
   private takeBooking(data: DirectBooking | null): void {

@@ -5,6 +5,7 @@ import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
 import { toast } from '@/platform/toast/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 
+import { resetHiveForTest } from '@test/hive';
 import { renderInStack } from '@test/renderInStack';
 
 import { MyClassesScreen } from './MyClassesScreen';
@@ -15,7 +16,8 @@ const reply = (lists: Parameters<typeof myData>[0], status = 'success') =>
 
 let fetchClasses: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetHiveForTest();
   fetchClasses = jest.spyOn(MasterclassRepo.prototype, 'getMyclassesData');
 });
 
