@@ -390,7 +390,7 @@ export class DetailsController {
     const { model, countdownSeconds } = applyDetails(this.view.model, data, this.params, this.now());
     if (countdownSeconds === null) this.countdown.stop();
     else this.countdown.start(countdownSeconds);
-    this.update({ model: chooseWaitlistSlot(model) });
+    this.update({ model: chooseWaitlistSlot(model, this.view.model.selectedSessionId) });
   }
 
   private takeBooking(data: DirectBooking | null): void {

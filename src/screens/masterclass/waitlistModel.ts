@@ -31,13 +31,18 @@ export function waitlistView(model: DetailsModel, over: boolean): WaitlistView {
 }
 
 /**
- * Freshly loaded details start on the first slot; a slot the parent holds an offer or a place
- * for is chosen instead, so the page opens on what the parent is waiting for.
+ * Freshly loaded details start on the first slot. The slot the parent holds an offer or a place
+ * for is chosen instead, else the slot chosen before the reload, so joining or leaving a slot's
+ * waitlist leaves the page on it.
  */
-export function chooseWaitlistSlot(model: DetailsModel): DetailsModel {
+export function chooseWaitlistSlot(model: DetailsModel, previousSessionId: number): DetailsModel {
   if (!model.canChooseSlot) return model;
   const list = sessions(model);
-  const offered = list.findIndex((session) => stateOf(session) === 'offered');
-  const index = offered >= 0 ? offered : list.findIndex((session) => stateOf(session) === 'waiting');
+  const index =
+    [
+      list.findIndex((session) => stateOf(session) === 'offered'),
+      list.findIndex((session) => stateOf(session) === 'waiting'),
+      list.findIndex((session) => session.id === previousSessionId),
+    ].find((found) => found >= 0) ?? -1;
   return index >= 0 ? selectSlot(model, index) : model;
 }
