@@ -92,6 +92,8 @@ export class DetailsController {
   private alive = false;
   /** Between opening the checkout and its answer. */
   private awaitingPayment = false;
+  /** Between a waitlist request and its answer: a refusal means the page is out of date. */
+  private awaitingWaitlist = false;
   private gatewayHandlers: (() => void)[] = [];
   /** Dialogs this page opened; they go with it. */
   private readonly dialogs = new Set<DialogHandle>();
@@ -178,15 +180,20 @@ export class DetailsController {
       this.routes.openSignIn();
       return;
     }
-    this.bloc?.add(new JoinWaitlist(this.sessionIdText()));
+    this.askWaitlist(new JoinWaitlist(this.sessionIdText()));
   }
 
   leaveWaitlist(): void {
-    this.bloc?.add(new LeaveWaitlist(this.sessionIdText()));
+    this.askWaitlist(new LeaveWaitlist(this.sessionIdText()));
   }
 
   declineWaitlistOffer(): void {
-    this.bloc?.add(new DeclineWaitlistOffer(this.sessionIdText()));
+    this.askWaitlist(new DeclineWaitlistOffer(this.sessionIdText()));
+  }
+
+  private askWaitlist(event: JoinWaitlist | LeaveWaitlist | DeclineWaitlistOffer): void {
+    this.awaitingWaitlist = true;
+    this.bloc?.add(event);
   }
 
   cancelBooking(): void {
@@ -324,12 +331,16 @@ export class DetailsController {
       this.takeBooking(state.data);
       void this.confirm(() => deleteExistingEvent(this.calendarInput()), true);
     } else if (state instanceof SuccessWaitlistEntryState) {
+      this.awaitingWaitlist = false;
       this.closeLoader();
       this.reload();
     } else if (state instanceof ErrorMasterclassState) {
       // An open loader would otherwise hide the message and hold the page.
       this.closeLoader();
       CommonUtils.showToast(state.message);
+      // A refused waitlist request ("This class still has free seats. Please book it.") shows the seats as they are.
+      if (this.awaitingWaitlist) this.reload();
+      this.awaitingWaitlist = false;
     }
   };
 

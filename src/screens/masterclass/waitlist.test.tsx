@@ -32,10 +32,9 @@ function fullSessions() {
   };
 }
 
-/** Answers a waitlist call by moving the session's entry to `next`, or refuses with `refusal`. */
-function answer(method: 'joinWaitlist' | 'leaveWaitlist' | 'declineWaitlistOffer', next: Waitlist, refusal?: string) {
+/** Answers a waitlist call by moving the session's entry to `next`. */
+function answer(method: 'joinWaitlist' | 'leaveWaitlist' | 'declineWaitlistOffer', next: Waitlist) {
   return jest.spyOn(WaitlistRepo.prototype, method).mockImplementation(async (sessionId) => {
-    if (refusal) return WaitlistEntryResponse.fromJson({ status: refusal, message: refusal });
     entries[Number(sessionId)] = next;
     fullSessions();
     return WaitlistEntryResponse.fromJson({ status: 'success', message: '', data: { session_id: Number(sessionId), state: next?.state ?? 'left' } });
@@ -86,15 +85,23 @@ describe('a full slot', () => {
     expect(screen.queryByText(/on the waitlist/)).toBeNull();
   });
 
-  it('shows a refusal in its own words and leaves no loader', async () => {
-    answer('joinWaitlist', null, 'This class starts too soon for the waitlist.');
+  it('shows a refusal in its own words, leaves no loader and loads the seats as they now are', async () => {
+    const refusal = 'This class still has free seats. Please book it.';
+    jest.spyOn(WaitlistRepo.prototype, 'joinWaitlist').mockImplementation(async () => {
+      // Meanwhile a seat of the slot was freed for anyone.
+      const [first, second, third] = backend.details.sessions ?? [];
+      backend.details = { sessions: [first, { ...second, seats_occupied: 19 }, third] };
+      return WaitlistEntryResponse.fromJson({ status: refusal, message: refusal });
+    });
     fullSessions();
     await openDetails();
     fireEvent.press(screen.getByText('6 PM'));
     fireEvent.press(screen.getByText('Join waitlist'));
-    await waitFor(() => expect(toast.messages()).toEqual(['This class starts too soon for the waitlist.']));
+    await waitFor(() => expect(toast.messages()).toEqual([refusal]));
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(screen.getByText('Join waitlist')).toBeTruthy();
+    await waitFor(() => expect(bookButton().props.accessibilityState.disabled).toBe(false));
+    expect(screen.getByText('19 / 20')).toBeTruthy();
+    expect(screen.queryByText('Join waitlist')).toBeNull();
   });
 
   it('sends a signed-out parent to sign in first', async () => {
