@@ -20,7 +20,8 @@ interface Props {
 export function WaitlistOfferCard({ title, offerUntil, onBook, onDecline }: Props) {
   const texts = offerUntilTexts(offerUntil);
   return (
-    <View style={styles.card} accessibilityRole="summary" testID="waitlist-offer">
+    // Announced when it appears: an offer runs out.
+    <View style={styles.card} accessibilityRole="summary" accessibilityLiveRegion="polite" testID="waitlist-offer">
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.line}>{texts?.line ?? 'A seat is free for you.'}</Text>
       {texts?.yourTime ? <Text style={styles.yourTime}>{texts.yourTime}</Text> : null}
