@@ -34,6 +34,14 @@ afterEach(() => {
 
 const loaderOpen = () => screen.queryByText('Loading...') !== null;
 
+/** The checkout dialog's texts top to bottom, icons left out. */
+function checkoutTexts(): unknown[] {
+  return within(screen.getByTestId('checkout-dialog'))
+    .getAllByText(/./)
+    .map((node) => node.props.children)
+    .filter((child) => typeof child === 'string');
+}
+
 describe('the checkout dialog', () => {
   it.each([
     ['100', 60, 'Checkout', 'Remaining Balance', '40', 'Confirm Booking'],
@@ -43,13 +51,7 @@ describe('the checkout dialog', () => {
     backend.details = { sessions: [sessionJson(101, '05:00 PM', price, 3)] };
     await openDetails();
     fireEvent.press(screen.getByText('Book Class'));
-    const dialog = within(screen.getByTestId('checkout-dialog'));
-    // Its texts top to bottom, icons left out.
-    const texts = dialog
-      .getAllByText(/./)
-      .map((node) => node.props.children)
-      .filter((child) => typeof child === 'string');
-    expect(texts).toEqual([title, 'Current Balance', points, 'Masterclass Price', String(price), label, amount, button]);
+    expect(checkoutTexts()).toEqual([title, 'Current Balance', points, 'Masterclass Price', String(price), label, amount, button]);
   });
 
   it('balance 20 and price 50: asks for 30 more and pays the order for it', async () => {
@@ -303,12 +305,7 @@ describe('booking', () => {
     backend.details = { newUser: true, sessions: [sessionJson(101, '05:00 PM', 50, 3)] };
     await openDetails();
     fireEvent.press(screen.getByText('Book Class'));
-    const dialog = within(screen.getByTestId('checkout-dialog'));
-    const texts = dialog
-      .getAllByText(/./)
-      .map((node) => node.props.children)
-      .filter((child) => typeof child === 'string');
-    expect(texts).toEqual(['Checkout', 'Current Balance', '20', 'Masterclass Price', '0', 'Remaining Balance', '20', 'Confirm Booking']);
+    expect(checkoutTexts()).toEqual(['Checkout', 'Current Balance', '20', 'Masterclass Price', '0', 'Remaining Balance', '20', 'Confirm Booking']);
     fireEvent.press(screen.getByText('Confirm Booking'));
     await screen.findByText(CONGRATULATIONS);
     expect(backend.getDirectBooking).toHaveBeenCalledWith('101', true);
