@@ -19,7 +19,7 @@ describe('screen addresses', () => {
   it.each([
     ['/calendar', false, [home]],
     ['/', false, [{ name: 'Splash' }]],
-    ['/welcome', false, [{ name: 'Intro' }]],
+    ['/welcome', false, [{ name: 'Splash' }]],
     ['/classes/42?date=20-12-2026', false, [home, { name: 'MasterclassDetails', params: { id: 42, date: '20/12/2026', over: false } }]],
     [
       '/classes/42?date=20-12-2026&over=true&bookingId=b7',

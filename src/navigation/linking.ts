@@ -53,9 +53,11 @@ export function stackForAddress(route: Route, signedIn: boolean): StackRoute[] {
   switch (route.name) {
     case 'Splash':
     case 'Intro':
+      // The intro belongs to the first start: its address starts the app again, which routes by the
+      // intro flag. Any query here is an incoming link, which the shell handles.
+      return [{ name: 'Splash' }];
     case 'HomeCalendar':
-      // Any query here is an incoming link, which the shell handles; the screen takes none.
-      return [{ name: route.name }];
+      return [home];
     case 'MasterclassDetails': {
       const target = classInAddress(params);
       if (!target) return [home];
