@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
@@ -11,8 +11,9 @@ import { HiveProvider } from '@/storage/HiveProvider';
 import { CommonUtils } from '@/utils/CommonUtils';
 
 /**
- * The seats held for the parent, shown above the tabs. Booking one opens its class page, where the
- * normal checkout asks first; `onClassClosed` runs when that page closes, as a booking may follow.
+ * The seats held for the parent, shown above the tabs and loaded whenever My Classes is in front.
+ * Booking one opens its class page, where the normal checkout asks first; `onClassClosed` runs
+ * when that page closes, as a booking may follow.
  */
 export function useWaitlistOffers(onClassClosed: () => void) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -21,11 +22,7 @@ export function useWaitlistOffers(onClassClosed: () => void) {
   const declining = useRef(false);
 
   const bloc = useBloc(
-    () => {
-      const created = new MasterclassBloc();
-      if (HiveProvider.isLoggedIn) created.add(new FetchWaitlist());
-      return created;
-    },
+    () => new MasterclassBloc(),
     (state) => {
       if (state instanceof SuccessWaitlistState) {
         setOffers(state.data.filter((entry) => entry.state === 'offered'));
@@ -38,16 +35,20 @@ export function useWaitlistOffers(onClassClosed: () => void) {
     },
   );
 
+  // Each time My Classes comes to the front: a page above it may have booked or declined an offer.
+  useFocusEffect(
+    useCallback(() => {
+      if (HiveProvider.isLoggedIn) bloc.current?.add(new FetchWaitlist());
+    }, [bloc]),
+  );
+
   const book = useCallback(
     (offer: WaitlistEntry) => {
       if (offer.masterclass_id === null) return;
       const params = { id: offer.masterclass_id, date: offer.date ?? '', over: false };
-      void pushForResult(navigation, 'MasterclassDetails', params).then(() => {
-        bloc.current?.add(new FetchWaitlist());
-        onClassClosed();
-      });
+      void pushForResult(navigation, 'MasterclassDetails', params).then(onClassClosed);
     },
-    [navigation, bloc, onClassClosed],
+    [navigation, onClassClosed],
   );
 
   const decline = useCallback(
