@@ -46,7 +46,8 @@ describe('the checkout dialog', () => {
       .getAllByText(/./)
       .map((node) => node.props.children)
       .filter((child) => typeof child === 'string');
-    expect(texts).toEqual([title, 'Current Balance', points, 'Masterclass Price', String(price), label, amount, button]);
+    const cancelUntil = 'Free cancellation until 4:00 PM, 12 Mar';
+    expect(texts).toEqual([title, 'Current Balance', points, 'Masterclass Price', String(price), label, amount, cancelUntil, button]);
   });
 
   it('balance 20 and price 50: asks for 30 more and pays the order for it', async () => {
