@@ -1,4 +1,3 @@
-import { readInt } from '@/models/json/fieldReaders';
 import { field, jsonRecord, type FieldKind } from '@/models/json/jsonRecord';
 
 import { masterclassTeacherFields, questionsFields, subjectFields, teaserSlideshowFields } from './sharedFields';
@@ -77,9 +76,8 @@ export class Testimonials extends jsonRecord({
 
 /** A key the stand-in adds: read as an integer, written back only when it came, so the reply keeps its shape. */
 const extensionInt: FieldKind<number | null> = {
-  read: readInt,
+  ...field.int,
   write: (value) => (value === null ? undefined : value),
-  empty: () => null,
 };
 
 export class BookedSlot extends jsonRecord({
