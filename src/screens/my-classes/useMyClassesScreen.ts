@@ -4,6 +4,7 @@ import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
 import { FetchMyClassesData } from '@/bloc/masterclass/MasterclassEvent';
 import { ErrorMasterclassState, SuccessMyClassesMasterclassState } from '@/bloc/masterclass/MasterclassState';
 import { useBloc } from '@/bloc/useBloc';
+import { settlePendingPayment } from '@/components/payment/pendingPaymentNotice';
 import type { MyData } from '@/models/masterclass/myClasses';
 import { remindersOnUpcomingLoaded } from '@/reminders/classReminders';
 import { reminderClock } from '@/reminders/reminderClock';
@@ -17,6 +18,14 @@ export type MyClassesView =
   | { kind: 'failed' }
   | { kind: 'ready'; data: MyData | null };
 
+/** Each load of the classes also reports a kept payment, and loads again once it is settled. */
+function loadClasses(bloc: MasterclassBloc): void {
+  bloc.add(new FetchMyClassesData());
+  void settlePendingPayment().then((settled) => {
+    if (settled) bloc.add(new FetchMyClassesData());
+  });
+}
+
 /**
  * The behaviour of one My Classes tab: its own BLoC, created with the tab, fetching at once, closed
  * with it. A failed reload keeps the classes already shown; a failed first load offers another try.
@@ -27,7 +36,7 @@ export function useMyClassesScreen() {
   const bloc = useBloc(
     () => {
       const created = new MasterclassBloc(new MasterclassRepo());
-      created.add(new FetchMyClassesData());
+      loadClasses(created);
       return created;
     },
     (state) => {
@@ -44,7 +53,7 @@ export function useMyClassesScreen() {
 
   const reload = useCallback(() => {
     setView((shown) => (shown.kind === 'failed' ? { kind: 'loading' } : shown));
-    bloc.current?.add(new FetchMyClassesData());
+    if (bloc.current) loadClasses(bloc.current);
   }, [bloc]);
 
   return { view, reload };
