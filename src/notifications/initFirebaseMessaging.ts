@@ -20,13 +20,17 @@ function onForegroundMessage(message: PushMessage): void {
 
 /**
  * Sets up receiving push messages for a home screen: foreground messages become local
- * notifications, and a tapped waitlist offer goes to `openClass`. Returns the function that ends
- * this screen's subscriptions.
+ * notifications; `onSelect` gets the payload of a tapped notification, and a tapped waitlist offer
+ * (shown in the foreground, or opening the app) goes to `openOffer`. Returns the function that
+ * ends this screen's subscriptions.
  */
-export function initFirebaseMessaging(openClass: (target: OfferedClass) => void = () => undefined): Unsubscribe {
+export function initFirebaseMessaging(
+  onSelect: (payload: string | null) => void = onSelectNotification,
+  openOffer: (target: OfferedClass) => void = () => undefined,
+): Unsubscribe {
   let stopped = false;
   const open = (target: OfferedClass | null) => {
-    if (target && !stopped) openClass(target);
+    if (target && !stopped) openOffer(target);
   };
   const subscriptions: Unsubscribe[] = [pushMessaging.onNotificationOpenedApp((message) => open(offeredClass(message)))];
   pushMessaging
@@ -36,7 +40,7 @@ export function initFirebaseMessaging(openClass: (target: OfferedClass) => void 
 
   const setUp = async () => {
     await localNotifications.initialize(NotificationManager.initializationSettings, (payload) => {
-      onSelectNotification();
+      onSelect(payload);
       open(offeredClassOfPayload(payload));
     });
     if (stopped) return;
