@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { WaitlistEntryResponse } from '@/models/masterclass/waitlist';
 import { timeZone } from '@/platform/time-zone/fake';
@@ -127,7 +127,8 @@ describe('a held seat', () => {
     fullSessions();
     await openDetails();
     expect(screen.getByText('A seat is free for you until 03:10 PM.')).toBeTruthy();
-    expect(screen.queryByText(/your time$/)?.props.children ?? null).toBe(yourTime);
+    const card = within(screen.getByTestId('waitlist-offer'));
+    expect(card.queryByText(/your time$/)?.props.children ?? null).toBe(yourTime);
   });
 
   it('opens on the offered slot and books it only through the checkout the parent confirms', async () => {
