@@ -9,6 +9,7 @@ import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { startSignInChoice } from '@/session/signInChoice';
 
 import { DetailsController } from './detailsController';
+import { waitlistView } from './waitlistModel';
 
 /**
  * The class page's behaviour. Its engine is the DetailsController: the BLoC's states, links,
@@ -45,6 +46,7 @@ export function useMasterclassScreen({ navigation, route }: ScreenProps<'Masterc
     teaser,
     // A playing teaser is not carried away by the automatic advance.
     carouselActive: focused && !teaser.playing,
+    waitlist: waitlistView(model, controller.over),
     back: () => closeWithResult(navigation, params.resultKey, BACK_RESULT),
   };
 }
