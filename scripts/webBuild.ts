@@ -43,7 +43,7 @@ export function webBuildIsStale(project: WebProject = appWebProject): boolean {
 
 export function buildWebIfStale(log: (line: string) => void = console.log, project: WebProject = appWebProject): void {
   if (!webBuildIsStale(project)) {
-    log(`${project.name} is up to date.`);
+    log(`Up to date: ${project.name}.`);
     return;
   }
   log(`Building ${project.name} into ${path.relative(root, project.distDir)}/ ...`);

@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/dialogs/DialogHost';
@@ -14,6 +13,7 @@ import { colors } from '@/theme/colors';
 import { fontFiles } from '@/theme/fonts';
 
 import { startAppSubscriptions } from './appSubscriptions';
+import { GestureRoot } from './GestureRoot';
 
 /** The name the navigator's first route is reported under, once, at start. */
 export const INITIAL_ROUTE_SCREEN_NAME = '/';
@@ -32,7 +32,7 @@ export function MyApp() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         {/* Edge to edge: the status bar is transparent over every screen. */}
         <StatusBar style="auto" />
@@ -52,8 +52,6 @@ export function MyApp() {
           <PlatformHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
