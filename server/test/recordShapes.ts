@@ -126,6 +126,8 @@ export const detailsReply: Shape = {
       price: 'integer',
       total_seats: 'integer',
       seats_occupied: 'integer',
+      // An extra key the app's reader of this record ignores: the parent's waitlist entry.
+      waitlist: nullable({ state: 'text', place: nullable('integer'), offer_until: nullable('text') }),
     }),
     is_booking: 'boolean',
     is_new_user: 'boolean',

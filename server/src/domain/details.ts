@@ -12,6 +12,7 @@ import {
   type TeacherRecordRow,
 } from './rows';
 import type { CalendarDay } from '../time/india';
+import { lapseOverdueOffers, openEntriesFor, type WaitlistEntry } from './waitlist';
 
 export interface MasterclassDetails {
   masterclass: MasterclassRow;
@@ -20,6 +21,8 @@ export interface MasterclassDetails {
   bookings: { booking: BookingRow; session: SessionRow }[];
   teacherRecord: { record: TeacherRecordRow; session: SessionRow } | null;
   isNewUser: boolean;
+  /** The parent's open waitlist entries, by session. */
+  waitlist: Map<number, WaitlistEntry>;
   isClassOver: boolean;
   questions: QuestionRow[];
   testimonials: TestimonialRow[];
@@ -34,6 +37,7 @@ export function masterclassDetails(
   const masterclass = findMasterclass(ctx.db, masterclassId);
   if (!masterclass) throw new Refusal('We could not find this masterclass.');
   const now = ctx.now();
+  lapseOverdueOffers(ctx);
   const daySessions = sessionsOnDay(ctx, masterclassId, day);
   const bookingRows =
     parentId === null ? [] : liveBookingsFor(ctx, parentId, daySessions.map((session) => session.id));
@@ -52,6 +56,7 @@ export function masterclassDetails(
     bookings,
     teacherRecord: record && first ? { record, session: first.session } : null,
     isNewUser: isNewUser(ctx, parentId),
+    waitlist: parentId === null ? new Map() : openEntriesFor(ctx, parentId, sessions.map((session) => session.id)),
     isClassOver: overSessions.length > 0 && overSessions.every((session) => sessionEnd(session, masterclass) <= now),
     questions: questionsOf(ctx, masterclassId),
     testimonials: testimonialsOf(ctx, masterclassId),

@@ -1,6 +1,7 @@
 import type { MasterclassDetails } from '../domain/details';
 import { parseJsonList } from '../domain/rows';
 import { isoDateText, isoDateTimeText } from '../time/india';
+import { entryStateJson } from './waitlistView';
 import { masterclassCommonJson, slideshowJson, teacherJson, type LinkResolver } from './shared';
 
 interface DeviceNotes {
@@ -44,6 +45,11 @@ function masterClassDataJson(details: MasterclassDetails, link: LinkResolver) {
   };
 }
 
+function waitlistOf(details: MasterclassDetails, sessionId: number) {
+  const entry = details.waitlist.get(sessionId);
+  return entry ? entryStateJson(entry) : null;
+}
+
 export function detailsReply(details: MasterclassDetails, now: number, link: LinkResolver) {
   const m = details.masterclass;
   return {
@@ -69,6 +75,8 @@ export function detailsReply(details: MasterclassDetails, now: number, link: Lin
         price: session.price,
         total_seats: session.total_seats,
         seats_occupied: session.seats_occupied,
+        // Beyond the specified record: the parent's place in line or offer for this session, else null.
+        waitlist: waitlistOf(details, session.id),
       })),
       is_booking: details.bookings.length > 0,
       is_new_user: details.isNewUser,
