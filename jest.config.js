@@ -8,11 +8,12 @@ const appModuleNameMapper = {
 };
 
 module.exports = {
+  // A screen's first render also loads its modules; on a busy machine that alone can pass 5 s.
+  // The browser journeys set their own, longer limit.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
-      // A screen's first render also loads its modules; on a busy machine that alone can pass 5 s.
-      testTimeout: 20000,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/test/setup.ts'],

@@ -1,4 +1,5 @@
 import { startApp, type RunningApp } from './harness';
+import { visible } from './signInAsDemoParent';
 
 // Plain script text, run in the page before its own scripts: notes, when the splash drawn by
 // the HTML leaves, whether the app's splash is already there to take its place.
@@ -42,6 +43,11 @@ describe('start-up in the browser', () => {
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await page.getByText('Class Calender').waitFor({ state: 'visible', timeout: 10_000 });
     await app.shot('03-home');
+
+    // An address that opens past the splash: the page's splash gives way to that screen.
+    await page.goto(`${app.baseUrl}/help`);
+    await visible(page, 'Help & Support').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator('#static-splash').waitFor({ state: 'detached' });
   });
 
   it('paints the brand splash before any script has run', async () => {

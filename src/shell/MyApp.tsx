@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
@@ -6,9 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/dialogs/DialogHost';
+import { createLinking } from '@/navigation/linking';
+import { pageTitle } from '@/navigation/pageTitle';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import type { RootStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
+import { launchScreen } from '@/platform/launch-screen';
 import { PlatformHost } from '@/platform/PlatformHost';
+import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
 import { fontFiles } from '@/theme/fonts';
 
@@ -17,6 +22,13 @@ import { GestureRoot } from './GestureRoot';
 
 /** The name the navigator's first route is reported under, once, at start. */
 export const INITIAL_ROUTE_SCREEN_NAME = '/';
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const linking = createLinking(() => HiveProvider.isLoggedIn);
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: Parameters<typeof pageTitle>[2]) =>
+    pageTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined, options, route),
+};
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -37,8 +49,14 @@ export function MyApp() {
         {/* Edge to edge: the status bar is transparent over every screen. */}
         <StatusBar style="auto" />
         <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={documentTitle}
           theme={theme}
           onReady={() => {
+            // The first screen, whichever an address opens, is in the page: the splash drawn
+            // before the app ran gives way to it in the same frame.
+            launchScreen.hide();
             // Routes are pushed on the spot, so only the first one is ever reported.
             if (reportedInitialRoute.current) return;
             reportedInitialRoute.current = true;

@@ -31,6 +31,11 @@ export function useMasterclassScreen({ navigation, route }: ScreenProps<'Masterc
   const { model } = useStore(controller.store);
   const focused = useIsFocused();
   const master = model.detailsData?.master_class_data ?? null;
+  const classTitle = master?.title;
+  useEffect(() => {
+    // The browser's tab and history name the page after its class once the class is known.
+    if (classTitle) navigation.setOptions({ title: classTitle });
+  }, [navigation, classTitle]);
   const teaser = useClassVideo(model.hasTeaserVideo ? (master?.teaser_video ?? '-') : null);
 
   return {

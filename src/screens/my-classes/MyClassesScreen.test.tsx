@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FetchDataException } from '@/api/CustomException';
+import { dialogStore } from '@/components/dialogs/dialogStore';
+import { PAYMENT_BEING_CONFIRMED } from '@/components/payment/pendingPaymentNotice';
+import { BaseResponse } from '@/models/masterclass/baseResponse';
 import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
 import { toast } from '@/platform/toast/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
+import { pendingPayment } from '@/storage/pendingPayment';
 
+import { resetHiveForTest } from '@test/hive';
 import { renderInStack } from '@test/renderInStack';
 
 import { MyClassesScreen } from './MyClassesScreen';
@@ -157,5 +162,39 @@ describe('leaving', () => {
     await screen.findByText('No classes booked yet');
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(navigation().getState()?.routes.at(-1)?.name).not.toBe('MyClasses'));
+  });
+});
+
+describe('a payment the app kept', () => {
+  beforeEach(async () => {
+    await resetHiveForTest();
+    dialogStore.closeAll();
+    toast.reset();
+    await pendingPayment.keep({ orderId: 'order_7', sessionId: '101', masterclassId: 42, date: '14/06/2024', keptAt: 1 });
+    await pendingPayment.update('order_7', { paymentId: 'pay_7' });
+  });
+
+  it('is reported as the classes load; once booked, both tabs load again and the parent is told once', async () => {
+    let settled = false;
+    const report = jest.spyOn(MasterclassRepo.prototype, 'getSingleSessionPaymentStatus').mockImplementation(async () => {
+      settled = true;
+      return BaseResponse.fromJson({ status: 'success', message: '', data: { booking_id: 9, remaining_balance: 0 } });
+    });
+    fetchClasses.mockImplementation(async () => reply({ upcoming: settled ? [booking({ id: 9 })] : [] }));
+    openMyClasses();
+    await screen.findByTestId('my-class-9');
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith('pay_7', 'order_7', '101');
+    expect(screen.getAllByText(/Congratulations !/)).toHaveLength(1);
+    expect(pendingPayment.get()).toBeNull();
+  });
+
+  it('that cannot be reported yet says it is being confirmed, not why the request failed', async () => {
+    jest.spyOn(MasterclassRepo.prototype, 'getSingleSessionPaymentStatus').mockRejectedValue(new FetchDataException('No Internet connection'));
+    fetchClasses.mockResolvedValue(reply({ upcoming: [booking({ id: 3 })] }));
+    openMyClasses();
+    await screen.findByTestId('my-class-3');
+    await waitFor(() => expect(toast.messages()).toEqual([PAYMENT_BEING_CONFIRMED]));
+    expect(pendingPayment.get()).toMatchObject({ paymentId: 'pay_7', told: true });
   });
 });

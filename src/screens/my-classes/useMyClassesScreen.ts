@@ -4,6 +4,7 @@ import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
 import { FetchMyClassesData } from '@/bloc/masterclass/MasterclassEvent';
 import { ErrorMasterclassState, SuccessMyClassesMasterclassState } from '@/bloc/masterclass/MasterclassState';
 import { useBloc } from '@/bloc/useBloc';
+import { settlePendingPayment } from '@/components/payment/pendingPaymentNotice';
 import type { MyData } from '@/models/masterclass/myClasses';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { CommonUtils } from '@/utils/CommonUtils';
@@ -12,6 +13,14 @@ export type MyClassesView =
   | { kind: 'loading' }
   | { kind: 'failed' }
   | { kind: 'ready'; data: MyData | null };
+
+/** Each load of the classes also reports a kept payment, and loads again once it is settled. */
+function loadClasses(bloc: MasterclassBloc): void {
+  bloc.add(new FetchMyClassesData());
+  void settlePendingPayment().then((settled) => {
+    if (settled) bloc.add(new FetchMyClassesData());
+  });
+}
 
 /**
  * The behaviour of one My Classes tab: its own BLoC, created with the tab, fetching at once, closed
@@ -23,7 +32,7 @@ export function useMyClassesScreen() {
   const bloc = useBloc(
     () => {
       const created = new MasterclassBloc(new MasterclassRepo());
-      created.add(new FetchMyClassesData());
+      loadClasses(created);
       return created;
     },
     (state) => {
@@ -38,7 +47,7 @@ export function useMyClassesScreen() {
 
   const reload = useCallback(() => {
     setView((shown) => (shown.kind === 'failed' ? { kind: 'loading' } : shown));
-    bloc.current?.add(new FetchMyClassesData());
+    if (bloc.current) loadClasses(bloc.current);
   }, [bloc]);
 
   return { view, reload };

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { launchScreen } from '@/platform/launch-screen/fake';
 import { pushMessaging } from '@/platform/push-messaging/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { SessionManager } from '@/storage/SessionManager';
@@ -21,16 +20,13 @@ describe('splash routing', () => {
   beforeEach(async () => {
     await resetHiveForTest();
     pushMessaging.reset();
-    launchScreen.reset();
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
 
-  it('goes to the intro 2 seconds after it is on screen on the first start and marks the intro as seen', () => {
+  it('goes to the intro after 2 seconds on the first start and marks the intro as seen', () => {
     const navigation = renderSplash();
     expect(screen.getByTestId('splash')).toBeTruthy();
-    // The launch screen gives way at once; the 2 seconds count from here.
-    expect(launchScreen.isHidden()).toBe(true);
     act(() => jest.advanceTimersByTime(1999));
     expect(navigation.replace).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
 
 import type { ScreenProps } from '@/navigation/types';
-import { launchScreen } from '@/platform/launch-screen';
 
 import { chooseSplashTarget, SPLASH_DELAY_MS, storePushTokenWhenItArrives } from './splashRouting';
 
 /** The splash's behaviour: keep the push token when it comes, then leave for the next screen. */
 export function useSplashScreen(navigation: ScreenProps<'Splash'>['navigation']): void {
   useEffect(() => {
-    // This splash is on screen now; the one drawn before the app ran gives way to it.
-    launchScreen.hide();
     storePushTokenWhenItArrives();
     const timer = setTimeout(() => navigation.replace(chooseSplashTarget()), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
