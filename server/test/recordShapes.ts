@@ -100,6 +100,8 @@ export const detailsReply: Shape = {
       session__slot: 'text',
       session__scheduled_date: 'text',
       id: 'integer',
+      // The stand-in's extension: what a cancel would give back.
+      cancel_refund_points: 'integer',
     }),
     is_class_over: 'boolean',
     testimonials: listOf({

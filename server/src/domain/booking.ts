@@ -72,6 +72,11 @@ function findLiveBooking(ctx: RuleContext, parentId: number, sessionId: number, 
   return booking;
 }
 
+/** What cancelling a live booking gives back: what its debit took from the wallet, never more. */
+export function cancelRefund(ctx: RuleContext, parentId: number, booking: BookingRow): number {
+  return Math.min(booking.booking_amount, paidUnder(ctx, parentId, bookingReference(booking.id)));
+}
+
 /** Cancels a live booking more than an hour ahead, refunding what its debit took, never more. */
 export function cancelBooking(
   ctx: RuleContext,
@@ -84,7 +89,7 @@ export function cancelBooking(
   const session = findSession(ctx.db, sessionId);
   if (!session || session.starts_at - ctx.now() <= CANCEL_NOTICE_MS) throw new Refusal(CANCEL_TOO_LATE);
   ctx.db.prepare('UPDATE bookings SET is_cancel = 1, cancelled_at = ? WHERE id = ?').run(ctx.now(), booking.id);
-  const refund = Math.min(booking.booking_amount, paidUnder(ctx, parentId, bookingReference(booking.id)));
+  const refund = cancelRefund(ctx, parentId, booking);
   credit(ctx, parentId, refund, 'refund', bookingReference(booking.id));
   lapseOverdueOffers(ctx);
   offerFreeSeats(ctx, sessionId);

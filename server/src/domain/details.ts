@@ -1,3 +1,4 @@
+import { cancelRefund } from './booking';
 import { liveBookingsFor, questionsOf, sessionsOnDay, testimonialsOf, type QuestionRow, type TestimonialRow } from './catalog';
 import type { RuleContext } from './context';
 import { Refusal } from './errors';
@@ -18,7 +19,8 @@ export interface MasterclassDetails {
   masterclass: MasterclassRow;
   /** Sessions the parent can still choose, and the booked one in any case. */
   sessions: SessionRow[];
-  bookings: { booking: BookingRow; session: SessionRow }[];
+  /** Each live booking with what a cancel would give back now. */
+  bookings: { booking: BookingRow; session: SessionRow; refundPoints: number }[];
   teacherRecord: { record: TeacherRecordRow; session: SessionRow } | null;
   isNewUser: boolean;
   /** The parent's open waitlist entries, by session. */
@@ -44,6 +46,7 @@ export function masterclassDetails(
   const bookings = bookingRows.map((booking) => ({
     booking,
     session: daySessions.find((session) => session.id === booking.session_id) as SessionRow,
+    refundPoints: cancelRefund(ctx, booking.parent_id, booking),
   }));
   const bookedIds = new Set(bookingRows.map((booking) => booking.session_id));
   const sessions = daySessions.filter((session) => session.starts_at > now || bookedIds.has(session.id));

@@ -57,12 +57,14 @@ export function detailsReply(details: MasterclassDetails, now: number, link: Lin
     message: 'Masterclass details',
     data: {
       master_class_data: masterClassDataJson(details, link),
-      booked_slot: details.bookings.map(({ booking, session }) => ({
+      booked_slot: details.bookings.map(({ booking, session, refundPoints }) => ({
         session__class_duration: String(m.duration_minutes),
         session_id: session.id,
         session__slot: session.slot_label,
         session__scheduled_date: isoDateText(session.starts_at),
         id: booking.id,
+        // An extension: readers of the protocol's reply ignore it.
+        cancel_refund_points: refundPoints,
       })),
       is_class_over: details.isClassOver,
       testimonials: details.testimonials.map((t) => ({ ...t, image: link(t.image), video: link(t.video) })),

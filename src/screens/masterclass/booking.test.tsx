@@ -51,7 +51,8 @@ describe('the checkout dialog', () => {
     backend.details = { sessions: [sessionJson(101, '05:00 PM', price, 3)] };
     await openDetails();
     fireEvent.press(screen.getByText('Book Class'));
-    expect(checkoutTexts()).toEqual([title, 'Current Balance', points, 'Masterclass Price', String(price), label, amount, button]);
+    const cancelUntil = 'Free cancellation until 4:00 PM, 12 Mar';
+    expect(checkoutTexts()).toEqual([title, 'Current Balance', points, 'Masterclass Price', String(price), label, amount, cancelUntil, button]);
   });
 
   it('balance 20 and price 50: asks for 30 more and pays the order for it', async () => {
@@ -305,7 +306,17 @@ describe('booking', () => {
     backend.details = { newUser: true, sessions: [sessionJson(101, '05:00 PM', 50, 3)] };
     await openDetails();
     fireEvent.press(screen.getByText('Book Class'));
-    expect(checkoutTexts()).toEqual(['Checkout', 'Current Balance', '20', 'Masterclass Price', '0', 'Remaining Balance', '20', 'Confirm Booking']);
+    expect(checkoutTexts()).toEqual([
+      'Checkout',
+      'Current Balance',
+      '20',
+      'Masterclass Price',
+      '0',
+      'Remaining Balance',
+      '20',
+      'Free cancellation until 4:00 PM, 12 Mar',
+      'Confirm Booking',
+    ]);
     fireEvent.press(screen.getByText('Confirm Booking'));
     await screen.findByText(CONGRATULATIONS);
     expect(backend.getDirectBooking).toHaveBeenCalledWith('101', true);

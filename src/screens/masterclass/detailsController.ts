@@ -33,16 +33,20 @@ import { clipboard } from '@/platform/clipboard';
 import { dynamicLinks } from '@/platform/dynamic-links';
 import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
+import { remindersOnBookingCancelled, remindersOnBookingConfirmed } from '@/reminders/classReminders';
+import { reminderClock } from '@/reminders/reminderClock';
 import { reportPendingPayment } from '@/repository/paymentReport';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { pendingPayment } from '@/storage/pendingPayment';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { debugLog } from '@/utils/log';
+import { classDateStartInstant } from '@/utils/classTime';
 import { openLink } from '@/utils/openLink';
 
+import { cancelReturnText, cancelUntil } from './cancelTerms';
 import { checkoutOptions, paymentErrorToast, planCheckout } from './checkout';
 import { addEventToCalendar, deleteExistingEvent, type ClassCalendarInput } from './classCalendar';
-import { checkoutDialog, countdownDialog, inviteDialog } from './components/detailsDialogs';
+import { checkoutDialog, countdownDialog, inviteDialog, reminderPermissionDialog } from './components/detailsDialogs';
 import { Countdown } from './countdown';
 import {
   applyDetails,
@@ -97,6 +101,12 @@ export class DetailsController {
   /** Dialogs this page opened; they go with it. */
   private readonly dialogs = new Set<DialogHandle>();
   private readonly countdown = new Countdown(() => this.update({ model: { ...this.view.model, classStarted: true } }));
+  /** A booking was confirmed: its reminders follow from the reloaded details, which name it on every road. */
+  private remindAfterReload = false;
+  /** The booking being cancelled and what its cancel gives back, read before the details forget it. */
+  private cancelling: { bookingId: string | null; returnText: string | null } | null = null;
+  /** Answers the open reminder question, if any; leaving the page answers it "not now". */
+  private answerReminderQuestion: ((goOn: boolean) => void) | null = null;
 
   constructor(
     private readonly params: DetailsParams,
@@ -136,6 +146,7 @@ export class DetailsController {
     this.gatewayHandlers.forEach((remove) => remove());
     this.gatewayHandlers = [];
     this.countdown.stop();
+    this.answerReminderQuestion?.(false);
     this.closeLoader();
     this.dialogs.forEach((dialog) => dialog.close());
     this.dialogs.clear();
@@ -165,6 +176,7 @@ export class DetailsController {
         price,
         insufficient: plan.insufficient,
         payableAmount: plan.payableAmount,
+        cancelUntil: cancelUntil(classDateStartInstant(this.params.date, selectedSession(this.view.model)?.slot ?? '')),
         onConfirm: () => this.bloc?.add(new FetchDirectBooking(this.sessionIdText(), isNewUser)),
         onAddBalance: () => {
           this.bloc?.add(new FetchSingleSessionPaymentSession(this.sessionIdText()));
@@ -179,6 +191,11 @@ export class DetailsController {
       CommonUtils.showToast(CANCEL_TOO_LATE);
       return;
     }
+    const booked = this.view.model.detailsData?.booked_slot?.[0];
+    this.cancelling = {
+      bookingId: booked?.id == null ? null : String(booked.id),
+      returnText: cancelReturnText(booked?.cancel_refund_points),
+    };
     this.bloc?.add(new FetchCancelBooking(this.sessionIdText(), String(this.view.model.bookingId)));
   }
 
@@ -196,6 +213,7 @@ export class DetailsController {
     this.openDialog(
       countdownDialog({
         countdown: this.countdown,
+        startsAt: this.view.model.classStartMs,
         zoomLink,
         onDownloadZoom: () => this.openUrl(config.zoomStoreUrl),
         onCopyZoomLink: () => this.copyLink(zoomLink),
@@ -302,9 +320,12 @@ export class DetailsController {
       void this.openCheckout(String(state.data));
     } else if (state instanceof SuccessDirectBookingState) {
       this.takeBooking(state.data);
+      this.remindAfterReload = true;
       void this.confirm(() => addEventToCalendar(this.calendarInput()), false);
     } else if (state instanceof SuccessCancelBookingState) {
       this.takeBooking(state.data);
+      const cancelledId = this.cancelling?.bookingId ?? null;
+      if (cancelledId !== null) void remindersOnBookingCancelled(cancelledId);
       void this.confirm(() => deleteExistingEvent(this.calendarInput()), true);
     } else if (state instanceof ErrorMasterclassState) {
       // An open loader would otherwise hide the message and hold the page.
@@ -381,6 +402,7 @@ export class DetailsController {
       }
       if (outcome.kind === 'booked') {
         storeRemainingBalance(outcome.data);
+        this.remindAfterReload = true;
         await this.confirm(() => addEventToCalendar(this.calendarInput()), false);
         return;
       }
@@ -422,6 +444,38 @@ export class DetailsController {
     if (countdownSeconds === null) this.countdown.stop();
     else this.countdown.start(countdownSeconds);
     this.update({ model });
+    if (this.remindAfterReload) this.remindOfBooking(data, model.classStartMs);
+  }
+
+  private remindOfBooking(data: DetailsData, startsAt: number | null): void {
+    const booked = data.booked_slot?.[0];
+    if (data.is_booking !== true || booked?.id == null || startsAt === null) return;
+    this.remindAfterReload = false;
+    const booking = {
+      bookingId: String(booked.id),
+      masterclassId: this.params.id,
+      date: this.params.date,
+      title: data.master_class_data?.title ?? '',
+      startsAt,
+    };
+    void remindersOnBookingConfirmed(booking, reminderClock(this.now()), () => this.askAboutReminders());
+  }
+
+  private askAboutReminders(): Promise<boolean> {
+    if (!this.alive) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const answer = (goOn: boolean) => {
+        this.answerReminderQuestion = null;
+        resolve(goOn);
+      };
+      this.answerReminderQuestion = (goOn) => {
+        dialog.close();
+        answer(goOn);
+      };
+      // Back does not close it: the question must be answered, and leaving the page answers "not now".
+      const dialog = showDialog(reminderPermissionDialog(answer), { dismissible: false, closesOnBack: false });
+      this.dialogs.add(dialog);
+    });
   }
 
   private takeBooking(data: DirectBooking | null): void {
@@ -440,8 +494,15 @@ export class DetailsController {
     if (!this.alive) return;
     this.closeLoader();
     this.dialogs.add(
-      cancellation ? successDialog('Cancellation Confirmed', 'You’ve successfully cancelled your booking', true) : showBookedDialog(),
+      cancellation ? successDialog('Cancellation Confirmed', this.cancelledText(), true) : showBookedDialog(),
     );
     this.reload();
+  }
+
+  private cancelledText(): string {
+    const returned = this.cancelling?.returnText ?? null;
+    this.cancelling = null;
+    const done = 'You’ve successfully cancelled your booking';
+    return returned === null ? done : `${done}\n${returned}`;
   }
 }

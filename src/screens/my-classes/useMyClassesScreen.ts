@@ -6,8 +6,12 @@ import { ErrorMasterclassState, SuccessMyClassesMasterclassState } from '@/bloc/
 import { useBloc } from '@/bloc/useBloc';
 import { settlePendingPayment } from '@/components/payment/pendingPaymentNotice';
 import type { MyData } from '@/models/masterclass/myClasses';
+import { remindersOnUpcomingLoaded } from '@/reminders/classReminders';
+import { reminderClock } from '@/reminders/reminderClock';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { CommonUtils } from '@/utils/CommonUtils';
+
+import { upcomingBookings } from './myClassesView';
 
 export type MyClassesView =
   | { kind: 'loading' }
@@ -38,6 +42,8 @@ export function useMyClassesScreen() {
     (state) => {
       if (state instanceof SuccessMyClassesMasterclassState) {
         setView({ kind: 'ready', data: state.data });
+        // Bookings made elsewhere, moved or gone since: the reminders follow the list.
+        if (state.data) void remindersOnUpcomingLoaded(upcomingBookings(state.data), reminderClock(Date.now()));
       } else if (state instanceof ErrorMasterclassState) {
         CommonUtils.showToast(state.message);
         setView((shown) => (shown.kind === 'ready' ? shown : { kind: 'failed' }));
