@@ -146,12 +146,14 @@ describe('at 200 % zoom', () => {
     await page.getByTestId('day-tile-6').waitFor({ timeout: 15_000 });
     await visible(page, 'TIME SLOTS').waitFor();
     await app.shot('03-home-zoomed');
+    await expectNoSeriousA11yFindings(app.page, '03-home-zoomed');
     await expectNothingClipped(page, 'home');
     await expectNoSeriousA11yFindings(page, 'home zoomed');
 
     await page.getByText('LIVE ON').filter({ visible: true }).first().click();
     await visible(page, 'Book Class').waitFor({ timeout: 15_000 });
     await app.shot('04-class-zoomed');
+    await expectNoSeriousA11yFindings(app.page, '04-class-zoomed');
     await expectNothingClipped(page, 'class page');
     await expectNoSeriousA11yFindings(page, 'class page zoomed');
 
@@ -161,6 +163,7 @@ describe('at 200 % zoom', () => {
     await page.getByLabel('Enter Mobile number / Email id').fill('9123456780');
     await page.getByTestId('country-selector').filter({ visible: true }).waitFor();
     await app.shot('05-sign-in-zoomed');
+    await expectNoSeriousA11yFindings(app.page, '05-sign-in-zoomed');
     await expectNothingClipped(page, 'sign-in');
     await expectNoSeriousA11yFindings(page, 'sign-in zoomed');
   });

@@ -1,22 +1,33 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/dialogs/DialogHost';
+import { createLinking } from '@/navigation/linking';
+import { pageTitle } from '@/navigation/pageTitle';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import type { RootStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
+import { launchScreen } from '@/platform/launch-screen';
 import { PlatformHost } from '@/platform/PlatformHost';
+import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
 import { fontFiles } from '@/theme/fonts';
 
 import { startAppSubscriptions } from './appSubscriptions';
+import { GestureRoot } from './GestureRoot';
 
 /** The name the navigator's first route is reported under, once, at start. */
 export const INITIAL_ROUTE_SCREEN_NAME = '/';
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const linking = createLinking(() => HiveProvider.isLoggedIn);
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: Parameters<typeof pageTitle>[2]) =>
+    pageTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined, options, route),
+};
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -32,13 +43,19 @@ export function MyApp() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         {/* Edge to edge: the status bar is transparent over every screen. */}
         <StatusBar style="auto" />
         <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={documentTitle}
           theme={theme}
           onReady={() => {
+            // The first screen, whichever an address opens, is in the page: the splash drawn
+            // before the app ran gives way to it in the same frame.
+            launchScreen.hide();
             // Routes are pushed on the spot, so only the first one is ever reported.
             if (reportedInitialRoute.current) return;
             reportedInitialRoute.current = true;
@@ -52,8 +69,6 @@ export function MyApp() {
         <DialogHost />
         <PlatformHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -11,6 +11,7 @@ import { debugLog } from '@/utils/log';
 
 import { accountBlocks, applyAccountAnswer, INITIAL_ACCOUNT_VIEW, withUploadedPhoto } from './accountView';
 import { replaceProfilePhoto } from './replaceProfilePhoto';
+import { useClassRemindersSwitch } from './useClassRemindersSwitch';
 
 export const CHANGES_SAVED = 'Changes Saved...';
 export const CHANGES_NOT_SAVED = 'Changes not saved, please try again';
@@ -20,6 +21,7 @@ export function useAccountSettingsScreen({ navigation, route }: ScreenProps<'Acc
   const [view, setView] = useState(INITIAL_ACCOUNT_VIEW);
   const [editing, setEditing] = useState(false);
   const saving = useRef(false);
+  const reminders = useClassRemindersSwitch();
 
   const bloc = useBloc(
     () => {
@@ -68,6 +70,7 @@ export function useAccountSettingsScreen({ navigation, route }: ScreenProps<'Acc
     view,
     blocks: accountBlocks(view),
     editing,
+    reminders,
     startEditing: () => setEditing(true),
     setName: (name: string) => setView((current) => ({ ...current, name })),
     back,

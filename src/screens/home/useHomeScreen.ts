@@ -10,6 +10,7 @@ import {
 } from '@/bloc/masterclass/MasterclassState';
 import { useBloc } from '@/bloc/useBloc';
 import { showGeneralAlertWithYesNo } from '@/components/dialogs/SignOutDialog';
+import { settlePendingPayment } from '@/components/payment/pendingPaymentNotice';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import { pushForResult } from '@/navigation/screenResults';
 import type { RouteName, ScreenProps } from '@/navigation/types';
@@ -29,6 +30,14 @@ import type { DrawerEntry } from './components/HomeDrawer';
 
 type Navigation = ScreenProps<'HomeCalendar'>['navigation'];
 
+/** Each load of the calendar also reports a kept payment, and loads again once it is settled. */
+function loadCalendar(bloc: MasterclassBloc): void {
+  bloc.add(new FetchCalenderData());
+  void settlePendingPayment().then((settled) => {
+    if (settled) bloc.add(new FetchCalenderData());
+  });
+}
+
 /**
  * The home screen's behaviour: its calendar BLoC, the drawer and where its entries lead, and the
  * classes that incoming links and Truecaller answers ask for (the shell listens for them).
@@ -46,7 +55,7 @@ export function useHomeScreen(navigation: Navigation) {
   const bloc = useBloc(
     () => {
       const created = new MasterclassBloc();
-      created.add(new FetchCalenderData());
+      loadCalendar(created);
       return created;
     },
     (state: MasterclassState) => {
@@ -63,7 +72,9 @@ export function useHomeScreen(navigation: Navigation) {
       }
     },
   );
-  const fetchCalendar = useCallback(() => bloc.current?.add(new FetchCalenderData()), [bloc]);
+  const fetchCalendar = useCallback(() => {
+    if (bloc.current) loadCalendar(bloc.current);
+  }, [bloc]);
 
   useEffect(
     () => subscribeTruecallerResults({ navigation, repository: new TodoRepository(), sessionManager: new SessionManager() }),

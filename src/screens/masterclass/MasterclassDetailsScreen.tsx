@@ -6,6 +6,7 @@ import { ClassAppBar } from '@/components/ClassAppBar';
 import { ClassHeaderLine } from '@/components/ClassHeaderLine';
 import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
 import { ClassVideo } from '@/components/video/ClassVideo';
+import { YourTime } from '@/components/YourTime';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -19,12 +20,13 @@ import { HtmlAnswer } from './components/HtmlAnswer';
 import { Instructions } from './components/Instructions';
 import { OutlinedButton } from './components/OutlinedButton';
 import { SlotChips } from './components/SlotChips';
+import { WaitlistBar } from './components/WaitlistBar';
 import { feeText, seatsLine } from './detailsModel';
 import { useMasterclassScreen } from './useMasterclassScreen';
 
 /** The page of one masterclass on one date: what it is, when, and booking it. */
 export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'>) {
-  const { controller, model, master, teaser, carouselActive, back } = useMasterclassScreen(props);
+  const { controller, model, master, teaser, carouselActive, back, waitlist } = useMasterclassScreen(props);
   const data = model.detailsData;
   const sessions = data?.session_id_data ?? [];
   const booked = data?.is_booking === true;
@@ -63,6 +65,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
                 <View style={booked ? undefined : styles.pill}>
                   <Text style={booked ? styles.bookedDate : styles.pillText}>{model.liveOnLabel}</Text>
                 </View>
+                {booked && !model.classStarted ? <YourTime instant={model.classStartMs} style={styles.yourTime} /> : null}
               </View>
               <View style={styles.flex2} />
               <DevicesGroup onDesktop={() => controller.showFeedbackDialog()} onMobile={() => controller.openClassCompleted()} />
@@ -72,13 +75,20 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
             {!booked && sessions.length > 0 ? (
               <>
                 <Text style={[styles.label, styles.chooseSlot]}>Choose Slot</Text>
-                <SlotChips sessions={sessions} selectedIndex={model.selectedSlotIndex} onSelect={(index) => controller.selectSlot(index)} />
+                <SlotChips sessions={sessions} date={props.route.params.date} selectedIndex={model.selectedSlotIndex} onSelect={(index) => controller.selectSlot(index)} />
               </>
             ) : null}
             <View style={styles.feeRow}>
               {!booked ? <ClassFee text={feeText(model)} /> : null}
               {!over && sessions.length > 0 ? <Seats available={model.seatsAvailable} line={seatsLine(model)} /> : null}
             </View>
+            <WaitlistBar
+              view={waitlist}
+              onJoin={() => controller.joinWaitlist()}
+              onLeave={() => controller.leaveWaitlist()}
+              onBook={() => controller.bookClass()}
+              onDecline={() => controller.declineWaitlistOffer()}
+            />
             {booked && !over && !model.classStarted ? (
               <View style={styles.cancel}>
                 <OutlinedButton
@@ -100,9 +110,14 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
             <View style={styles.gap40} />
           </ScrollView>
           {model.canChooseSlot ? (
-            <BookBar canBook={model.seatsAvailable} onBook={() => controller.bookClass()} onShare={() => controller.shareMasterclass()} />
+            <BookBar
+              // A seat held for this parent counts as taken in the seat count, for them too.
+              canBook={model.seatsAvailable || waitlist.kind === 'offered'}
+              onBook={() => controller.bookClass()}
+              onShare={() => controller.shareMasterclass()}
+            />
           ) : booked ? (
-            <JoinBar over={over} onJoin={() => controller.showJoinDialog()} onInvite={() => controller.showInviteDialog()} />
+            <JoinBar over={over} startsAt={model.classStarted ? null : model.classStartMs} onJoin={() => controller.showJoinDialog()} onInvite={() => controller.showInviteDialog()} />
           ) : null}
         </>
       )}
@@ -140,6 +155,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pillText: { color: colors.brandText, fontSize: 13, fontFamily: fonts.gothamMedium },
+  yourTime: { marginTop: spacing.xxs, fontSize: typeScale.small },
   bookedDate: { color: colors.grey900, fontSize: typeScale.body, fontWeight: '700', fontFamily: fonts.gothamBold },
   // Narrower than its date only on a narrow window: the date then wraps inside the pill.
   liveOn: { flexShrink: 1 },

@@ -9,6 +9,7 @@ import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { startSignInChoice } from '@/session/signInChoice';
 
 import { DetailsController } from './detailsController';
+import { waitlistView } from './waitlistModel';
 
 /**
  * The class page's behaviour. Its engine is the DetailsController: the BLoC's states, links,
@@ -31,6 +32,11 @@ export function useMasterclassScreen({ navigation, route }: ScreenProps<'Masterc
   const { model } = useStore(controller.store);
   const focused = useIsFocused();
   const master = model.detailsData?.master_class_data ?? null;
+  const classTitle = master?.title;
+  useEffect(() => {
+    // The browser's tab and history name the page after its class once the class is known.
+    if (classTitle) navigation.setOptions({ title: classTitle });
+  }, [navigation, classTitle]);
   const teaser = useClassVideo(model.hasTeaserVideo ? (master?.teaser_video ?? '-') : null);
 
   return {
@@ -40,6 +46,7 @@ export function useMasterclassScreen({ navigation, route }: ScreenProps<'Masterc
     teaser,
     // A playing teaser is not carried away by the automatic advance.
     carouselActive: focused && !teaser.playing,
+    waitlist: waitlistView(model, controller.over),
     back: () => closeWithResult(navigation, params.resultKey, BACK_RESULT),
   };
 }
