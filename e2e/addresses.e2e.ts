@@ -43,7 +43,8 @@ async function waitForTitle(page: Page, title: string): Promise<void> {
 }
 
 function classCard(page: Page, target: CalendarClass) {
-  return page.getByRole('button', { name: target.title, exact: true }).filter({ visible: true }).first();
+  // A card is named by what it shows, its title first.
+  return page.getByRole('button', { name: target.title }).filter({ visible: true }).first();
 }
 
 /** Only the class page has one. */

@@ -32,13 +32,13 @@ describe('a parent in Auckland', () => {
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('Pacific/Auckland');
     const tiles = page.getByTestId(/^day-tile-\d$/);
     await tiles.nth(6).waitFor();
-    const labels = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    const labels = await tiles.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.split(/\s+/).join(' ')));
     expect(Number(labels[0].split(' ')[1])).toBe(indiaDayOfMonth());
 
     // The highlighted tile is the day of the first cards.
     const firstChip = await page.getByText(/^\d\d [A-Z][a-z]{2}$/).first().textContent();
-    const selected = await page.locator('[data-testid^="day-tile-"][aria-selected="true"]').getAttribute('aria-label');
-    expect(Number(selected?.split(' ')[1])).toBe(Number(firstChip?.slice(0, 2)));
+    const selected = await page.locator('[data-testid^="day-tile-"][aria-selected="true"]').innerText();
+    expect(Number(selected.split(/\s+/)[1])).toBe(Number(firstChip?.slice(0, 2)));
 
     const yourTime = page.getByTestId('your-time').filter({ visible: true }).first();
     await yourTime.waitFor();
