@@ -5,10 +5,37 @@ import { MasterclassDetailsResponse } from '@/models/masterclass/details';
 import { DirectBookingModel } from '@/models/masterclass/directBooking';
 import { FeedbackModel } from '@/models/masterclass/feedback';
 import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
-import { HiveProvider } from '@/storage/HiveProvider';
+import { HiveProvider, type KeptList } from '@/storage/HiveProvider';
 import { SessionManager } from '@/storage/SessionManager';
+import { debugLog } from '@/utils/log';
 
 const api = new ApiProvider();
+
+export interface Kept<T> {
+  reply: T;
+  fetchedAt: Date;
+}
+
+/** A good answer of a list is kept (in the session box, so it goes with the parent's sign-out). */
+function keep<T extends { status: string | null; toJson(): object }>(list: KeptList, reply: T): T {
+  if (reply.status === 'success') {
+    HiveProvider.setKeptAnswer(list, { fetchedAt: new Date(), answer: JSON.stringify(reply.toJson()) }).catch(
+      (error: unknown) => debugLog(`Answer not kept: ${String(error)}`),
+    );
+  }
+  return reply;
+}
+
+function readKept<T>(list: KeptList, read: (json: unknown) => T): Kept<T> | null {
+  const kept = HiveProvider.keptAnswer(list);
+  if (kept === null) return null;
+  try {
+    return { reply: read(JSON.parse(kept.answer)), fetchedAt: kept.fetchedAt };
+  } catch (error) {
+    debugLog(`Kept answer unreadable: ${String(error)}`);
+    return null;
+  }
+}
 
 let instance: MasterclassRepo | undefined;
 
@@ -31,7 +58,7 @@ export class MasterclassRepo {
     const json = await api.postMasterclass('brightnook/v3/masterclasses-list/', {
       user_id: HiveProvider.userId ?? '',
     });
-    return CalenderMasterclassModel.fromJson(json);
+    return keep('calendar', CalenderMasterclassModel.fromJson(json));
   }
 
   async getMyclassesData(): Promise<MyClassesMasterclassModel> {
@@ -39,7 +66,16 @@ export class MasterclassRepo {
       parent_id: HiveProvider.userId,
       brand: 'bright',
     });
-    return MyClassesMasterclassModel.fromJson(json);
+    return keep('myClasses', MyClassesMasterclassModel.fromJson(json));
+  }
+
+  /** The last calendar that arrived, for when no new one can. */
+  keptCalenderData(): Kept<CalenderMasterclassModel> | null {
+    return readKept('calendar', (json) => CalenderMasterclassModel.fromJson(json));
+  }
+
+  keptMyclassesData(): Kept<MyClassesMasterclassModel> | null {
+    return readKept('myClasses', (json) => MyClassesMasterclassModel.fromJson(json));
   }
 
   async getDetailsData(masterclassId: number, date: string): Promise<MasterclassDetailsResponse> {

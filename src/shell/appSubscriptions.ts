@@ -2,19 +2,21 @@ import type { Unsubscribe } from '@/lib/emitter';
 import { initFirebaseMessaging } from '@/notifications/initFirebaseMessaging';
 import { deviceInfo } from '@/platform/device-info';
 import { truecaller } from '@/platform/truecaller';
+import { followSessionRefusals } from '@/session/sessionRefused';
 import { deliverTruecallerResult } from '@/session/signInChoice';
 
 import { publishClassLink } from './appEvents';
 import { followIncomingLinks } from './incomingLinks';
 
 /**
- * What the app listens to for as long as it runs: push messages in the foreground, incoming links
- * and, on Android, Truecaller's answers. Screens react to what these publish.
+ * What the app listens to for as long as it runs: push messages in the foreground, incoming links,
+ * the backend refusing the session and, on Android, Truecaller's answers. Screens react to what these publish.
  */
 export function startAppSubscriptions(): Unsubscribe {
   const stops = [
     initFirebaseMessaging(),
     followIncomingLinks(publishClassLink),
+    followSessionRefusals(),
     deviceInfo.os === 'android' ? truecaller.onResult(deliverTruecallerResult) : () => undefined,
   ];
   return () => stops.forEach((stop) => stop());

@@ -23,7 +23,19 @@ export const HiveKeys = {
   singleMasterclass: 'single_masterclass',
   selectedChild: 'currently_selected_child_id',
   fcmId: 'fcm_id',
+  keptCalendar: 'kept_calendar',
+  keptMyClasses: 'kept_my_classes',
 } as const;
+
+/** The last good answer of a list the app shows offline, as it came, and when it was fetched. */
+export interface KeptAnswer {
+  fetchedAt: Date;
+  answer: string;
+}
+
+export type KeptList = 'calendar' | 'myClasses';
+
+const KEPT_KEYS: Record<KeptList, string> = { calendar: HiveKeys.keptCalendar, myClasses: HiveKeys.keptMyClasses };
 
 /** The user object of the verify reply, as far as the session keeps it. */
 export interface LoggedInUser {
@@ -157,6 +169,17 @@ export const HiveProvider = {
 
   setSelectedChild(child: BrightnookChild): Promise<void> {
     return auth().put(HiveKeys.selectedChild, child);
+  },
+
+  /** A damaged entry is no answer: the list then shows that it could not load. */
+  keptAnswer(list: KeptList): KeptAnswer | null {
+    const value = auth().get(KEPT_KEYS[list], null) as { fetched_at?: unknown; answer?: unknown } | null;
+    if (value === null || !(value.fetched_at instanceof Date) || typeof value.answer !== 'string') return null;
+    return { fetchedAt: value.fetched_at, answer: value.answer };
+  },
+
+  setKeptAnswer(list: KeptList, kept: KeptAnswer): Promise<void> {
+    return auth().put(KEPT_KEYS[list], { fetched_at: kept.fetchedAt, answer: kept.answer });
   },
 
   get fcmId(): string {

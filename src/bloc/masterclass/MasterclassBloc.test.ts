@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { closedPortUrl, withCannedServer } from '@test/cannedServer';
 import { resetHiveForTest } from '@test/hive';
@@ -210,9 +211,9 @@ describe('MasterclassBloc', () => {
     const states = await statesOf(new MasterclassBloc(), success.length, event());
 
     expect(kinds(states)).toEqual([...success.slice(0, -1), ErrorMasterclassState]);
-    expect((states[states.length - 1] as ErrorMasterclassState).message).toBe(
-      'Error During Communication: No Internet connection',
-    );
+    const error = states[states.length - 1] as ErrorMasterclassState;
+    expect(error.message).toBe('Error During Communication: No Internet connection');
+    expect(error.parentText).toBe(NO_CONNECTION_TEXT);
   });
 
   it('a booking refused by the server with 500 ends in "Some error occured"', async () => {

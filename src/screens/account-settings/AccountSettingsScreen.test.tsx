@@ -6,6 +6,7 @@ import { cloudStorage, FAKE_STORAGE_BASE } from '@/platform/cloud-storage/fake';
 import { photoPicker } from '@/platform/photo-picker/fake';
 import { toast } from '@/platform/toast/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { resetHiveForTest } from '@test/hive';
 
@@ -96,7 +97,7 @@ describe('saving', () => {
 
   it.each([
     ['refused', () => Promise.resolve(answer(asha, 'failure')), CHANGES_NOT_SAVED],
-    ['failed', () => Promise.reject(new FetchDataException('No Internet connection')), 'Error During Communication: No Internet connection'],
+    ['failed', () => Promise.reject(new FetchDataException('No Internet connection')), NO_CONNECTION_TEXT],
   ])('a %s update says so and stays in edit mode', async (_, reply, message) => {
     renderScreen();
     await waitFor(() => expect(nameField().props.value).toBe('Asha'));
@@ -135,7 +136,7 @@ describe('photo', () => {
     renderScreen();
     await waitFor(() => expect(nameField().props.value).toBe('Asha'));
     fireEvent.press(screen.getByLabelText('Change profile photo'));
-    await waitFor(() => expect(toast.messages()).toEqual(['upload refused']));
+    await waitFor(() => expect(toast.messages()).toEqual([GENERAL_FAILURE_TEXT]));
     expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: 'http://cdn/asha.jpg' });
   });
 

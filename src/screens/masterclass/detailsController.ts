@@ -31,6 +31,7 @@ import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
 import { debugLog } from '@/utils/log';
 import { openLink } from '@/utils/openLink';
 
@@ -66,7 +67,6 @@ export interface DetailsRoutes {
 export const LINK_NOT_READY = 'The link is not ready yet. Please try again in a moment.';
 export const CANCEL_TOO_LATE = 'You can’t cancel your booking 60mins before a class';
 export const LINK_COPIED = 'Link copied';
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 export const CHECKOUT_DID_NOT_OPEN = 'The payment page could not be opened. Please try again.';
 
 /**
@@ -304,7 +304,7 @@ export class DetailsController {
     } else if (state instanceof ErrorMasterclassState) {
       // An open loader would otherwise hide the message and hold the page.
       this.closeLoader();
-      CommonUtils.showToast(state.message);
+      CommonUtils.showToast(state.parentText);
     }
   };
 
@@ -357,7 +357,7 @@ export class DetailsController {
   private onUnexpectedFailure(): void {
     if (!this.loader) return;
     this.closeLoader();
-    CommonUtils.showToast(SOMETHING_WENT_WRONG);
+    CommonUtils.showToast(GENERAL_FAILURE_TEXT);
   }
 
   private onDetails(data: DetailsData | null): void {

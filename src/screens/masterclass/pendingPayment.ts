@@ -24,7 +24,7 @@ export function seePaymentThrough(sessionId: string): void {
       const bloc = new ReportingMasterclassBloc(() => CommonUtils.showToast(PAYMENT_NOT_CONFIRMED));
       bloc.listen((state) => {
         if (state instanceof SuccessPaymentStatusState) CommonUtils.showToast(PAID_AFTER_LEAVING);
-        else if (state instanceof ErrorMasterclassState) CommonUtils.showToast(state.message);
+        else if (state instanceof ErrorMasterclassState) CommonUtils.showToast(state.parentText);
         else return;
         void bloc.close();
       });

@@ -30,7 +30,7 @@ export function useMyClassesScreen() {
       if (state instanceof SuccessMyClassesMasterclassState) {
         setView({ kind: 'ready', data: state.data });
       } else if (state instanceof ErrorMasterclassState) {
-        CommonUtils.showToast(state.message);
+        CommonUtils.showToast(state.parentText);
         setView((shown) => (shown.kind === 'ready' ? shown : { kind: 'failed' }));
       }
     },

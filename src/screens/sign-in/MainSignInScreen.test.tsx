@@ -5,6 +5,7 @@ import { dialogStore } from '@/components/dialogs/dialogStore';
 import { LoginResponse } from '@/models/signIn/statusReplies';
 import { deviceInfo } from '@/platform/device-info/fake';
 import { toast } from '@/platform/toast/fake';
+import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
 
 import { todoRepositoryMock as repository } from '@test/fakeTodoRepository';
 
@@ -92,7 +93,7 @@ describe('"Get Started !"', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve(new LoginResponse({ status: false, message: 'Network Error' })), 'Network Error'],
-    ['an unreadable reply', () => Promise.reject(new SyntaxError('Unexpected token <')), 'Unexpected token <'],
+    ['an unreadable reply', () => Promise.reject(new SyntaxError('Unexpected token <')), GENERAL_FAILURE_TEXT],
   ])('shows %s in the message toast and stays', async (_, reply, message) => {
     repository.brightnookLogin.mockImplementation(reply);
     const navigation = renderScreen();
