@@ -1,37 +1,49 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
 import { FetchMyClassesData } from '@/bloc/masterclass/MasterclassEvent';
 import { ErrorMasterclassState, SuccessMyClassesMasterclassState } from '@/bloc/masterclass/MasterclassState';
+import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
 import { useBloc } from '@/bloc/useBloc';
 import type { MyData } from '@/models/masterclass/myClasses';
-import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
+import { onComeBack } from '@/utils/onComeBack';
 
 export type MyClassesView =
   | { kind: 'loading' }
-  | { kind: 'failed' }
-  | { kind: 'ready'; data: MyData | null };
+  | { kind: 'failed'; message: string }
+  | { kind: 'ready'; data: MyData | null; keptFrom: Date | null };
 
 /**
  * The behaviour of one My Classes tab: its own BLoC, created with the tab, fetching at once, closed
- * with it. A failed reload keeps the classes already shown; a failed first load offers another try.
+ * with it. A failed reload keeps the classes already shown; a failed first load says why and offers
+ * another try, which also happens by itself when the app or the connection comes back.
  */
 export function useMyClassesScreen() {
   const [view, setView] = useState<MyClassesView>({ kind: 'loading' });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onFailure = useCallback((message: string) => {
+    setRefreshing(false);
+    setView((shown) => {
+      if (shown.kind !== 'ready') return { kind: 'failed', message };
+      CommonUtils.showToast(message);
+      return shown;
+    });
+  }, []);
 
   const bloc = useBloc(
     () => {
-      const created = new MasterclassBloc(new MasterclassRepo());
+      const created = new ReportingMasterclassBloc(() => onFailure(GENERAL_FAILURE_TEXT));
       created.add(new FetchMyClassesData());
       return created;
     },
     (state) => {
       if (state instanceof SuccessMyClassesMasterclassState) {
-        setView({ kind: 'ready', data: state.data });
+        setRefreshing(false);
+        setView({ kind: 'ready', data: state.data, keptFrom: state.keptFrom });
       } else if (state instanceof ErrorMasterclassState) {
-        CommonUtils.showToast(state.parentText);
-        setView((shown) => (shown.kind === 'ready' ? shown : { kind: 'failed' }));
+        onFailure(state.parentText);
       }
     },
   );
@@ -40,6 +52,13 @@ export function useMyClassesScreen() {
     setView((shown) => (shown.kind === 'failed' ? { kind: 'loading' } : shown));
     bloc.current?.add(new FetchMyClassesData());
   }, [bloc]);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    bloc.current?.add(new FetchMyClassesData());
+  }, [bloc]);
 
-  return { view, reload };
+  const needsRetry = view.kind === 'failed' || (view.kind === 'ready' && view.keptFrom !== null);
+  useEffect(() => (needsRetry ? onComeBack(reload) : undefined), [needsRetry, reload]);
+
+  return { view, reload, refreshing, refresh };
 }
