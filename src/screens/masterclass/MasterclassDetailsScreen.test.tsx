@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogStore } from '@/components/dialogs/dialogStore';
+import { FetchDataException } from '@/api/CustomException';
 import { config } from '@/config';
 import { MasterclassDetailsResponse } from '@/models/masterclass/details';
 import { clipboard } from '@/platform/clipboard/fake';
@@ -11,6 +12,7 @@ import { toast } from '@/platform/toast/fake';
 import { video } from '@/platform/video/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { sessionJson } from '@test/detailsFixture';
 
@@ -92,12 +94,31 @@ describe('the page of a class that is not booked', () => {
     await waitFor(() => expect(screen.getByTestId('result').props.children).toBe('{"back":true}'));
   });
 
-  it('keeps the spinner and toasts when the details are refused', async () => {
-    backend.getDetailsData.mockResolvedValue(MasterclassDetailsResponse.fromJson({ status: 'failed' }));
+  it.each([
+    [
+      'an unknown class',
+      () => backend.getDetailsData.mockResolvedValue(MasterclassDetailsResponse.fromJson({ status: 'failed', message: 'This class is not offered any more.' })),
+      'This class is not offered any more.',
+    ],
+    ['no connection', () => backend.getDetailsData.mockRejectedValue(new FetchDataException('No Internet connection')), NO_CONNECTION_TEXT],
+    ['a reply it cannot read', () => backend.getDetailsData.mockRejectedValue(new TypeError('data: expected an object')), GENERAL_FAILURE_TEXT],
+    ['a success without details', () => backend.getDetailsData.mockResolvedValue(MasterclassDetailsResponse.fromJson({ status: 'success' })), GENERAL_FAILURE_TEXT],
+  ])('after %s it says why on the page, with Try again and Back', async (_case, arrange, text) => {
+    arrange();
     renderDetails();
-    await waitFor(() => expect(toast.messages()).toEqual(['failed']));
-    expect(screen.queryByText('Live on')).toBeNull();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(toast.messages()).toEqual([]);
+    backend.getDetailsData.mockRestore();
+    backend = new FakeBackend();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Live on')).toBeTruthy();
+  });
+
+  it('Back on a page that could not load closes it with the back result', async () => {
+    backend.getDetailsData.mockRejectedValue(new FetchDataException('No Internet connection'));
+    renderDetails();
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.getByTestId('result').props.children).toBe('{"back":true}'));
   });
 });
 

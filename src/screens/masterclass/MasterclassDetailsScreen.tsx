@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ClassAppBar } from '@/components/ClassAppBar';
 import { ClassHeaderLine } from '@/components/ClassHeaderLine';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
 import { ClassVideo } from '@/components/video/ClassVideo';
 import type { ScreenProps } from '@/navigation/types';
@@ -24,7 +25,7 @@ import { useMasterclassScreen } from './useMasterclassScreen';
 
 /** The page of one masterclass on one date: what it is, when, and booking it. */
 export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'>) {
-  const { controller, model, master, teaser, carouselActive, back } = useMasterclassScreen(props);
+  const { controller, model, loadFailure, retry, master, teaser, carouselActive, back } = useMasterclassScreen(props);
   const data = model.detailsData;
   const sessions = data?.session_id_data ?? [];
   const booked = data?.is_booking === true;
@@ -33,7 +34,9 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <ClassAppBar title={master?.title ?? ''} onBack={back} />
-      {!data ? (
+      {!data && loadFailure !== null ? (
+        <LoadFailed message={loadFailure} onRetry={retry} onBack={back} />
+      ) : !data ? (
         <View style={styles.spinner}>
           <ActivityIndicator color={colors.brand} size="large" />
         </View>

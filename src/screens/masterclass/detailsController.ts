@@ -57,6 +57,8 @@ interface DetailsView {
   model: DetailsModel;
   inviteLink: string | null;
   masterclassLink: string | null;
+  /** Why the page could not load, in the parent's words; null while it loads or once it has. */
+  loadFailure: string | null;
 }
 
 export interface DetailsRoutes {
@@ -79,6 +81,7 @@ export class DetailsController {
     model: initialDetailsModel,
     inviteLink: null,
     masterclassLink: null,
+    loadFailure: null,
   });
   private bloc: ReportingMasterclassBloc | null = null;
   private loader: DialogHandle | null = null;
@@ -135,6 +138,12 @@ export class DetailsController {
     this.dialogs.clear();
     // useBloc closes it.
     this.bloc = null;
+  }
+
+  /** "Try again" on a page that could not load. */
+  retryLoad(): void {
+    this.update({ loadFailure: null });
+    this.reload();
   }
 
   selectSlot(index: number): void {
@@ -303,8 +312,11 @@ export class DetailsController {
       void this.confirm(() => deleteExistingEvent(this.calendarInput()), true);
     } else if (state instanceof ErrorMasterclassState) {
       // An open loader would otherwise hide the message and hold the page.
+      const hadLoader = this.loader !== null;
       this.closeLoader();
-      CommonUtils.showToast(state.parentText);
+      // A page that never loaded says why on itself, instead of a toast over a spinner.
+      if (!hadLoader && this.view.model.detailsData === null) this.update({ loadFailure: state.parentText });
+      else CommonUtils.showToast(state.parentText);
     }
   };
 
@@ -355,13 +367,19 @@ export class DetailsController {
   }
 
   private onUnexpectedFailure(): void {
-    if (!this.loader) return;
+    if (!this.loader) {
+      if (this.view.model.detailsData === null) this.update({ loadFailure: GENERAL_FAILURE_TEXT });
+      return;
+    }
     this.closeLoader();
     CommonUtils.showToast(GENERAL_FAILURE_TEXT);
   }
 
   private onDetails(data: DetailsData | null): void {
-    if (!data) return;
+    if (!data) {
+      if (this.view.model.detailsData === null) this.update({ loadFailure: GENERAL_FAILURE_TEXT });
+      return;
+    }
     const { model, countdownSeconds } = applyDetails(this.view.model, data, this.params, this.now());
     if (countdownSeconds === null) this.countdown.stop();
     else this.countdown.start(countdownSeconds);

@@ -28,7 +28,7 @@ export function useMasterclassScreen({ navigation, route }: ScreenProps<'Masterc
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-  const { model } = useStore(controller.store);
+  const { model, loadFailure } = useStore(controller.store);
   const focused = useIsFocused();
   const master = model.detailsData?.master_class_data ?? null;
   const teaser = useClassVideo(model.hasTeaserVideo ? (master?.teaser_video ?? '-') : null);
@@ -36,6 +36,8 @@ export function useMasterclassScreen({ navigation, route }: ScreenProps<'Masterc
   return {
     controller,
     model,
+    loadFailure,
+    retry: () => controller.retryLoad(),
     master,
     teaser,
     // A playing teaser is not carried away by the automatic advance.
