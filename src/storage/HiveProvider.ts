@@ -207,6 +207,14 @@ export const HiveProvider = {
     ]);
   },
 
+  /** What the sign-up update gave; a value the sign-in road did not ask for ("") keeps the stored one. */
+  setSignedUpDetails(name: string, email: string): Promise<void> {
+    const entries: [string, unknown][] = [];
+    if (name !== '') entries.push([HiveKeys.name, name]);
+    if (email !== '') entries.push([HiveKeys.userEmail, email]);
+    return writeAll(null, entries);
+  },
+
   /** Empties the session, keeping the intro flag. The identity providers are the session's (`signOut`). */
   async setUserLoggedOut(): Promise<void> {
     const box = auth();

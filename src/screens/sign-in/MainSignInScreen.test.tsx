@@ -46,6 +46,11 @@ describe('entry field', () => {
     expect(screen.queryByTestId('email-icon') !== null).toBe(icon);
     expect(StyleSheet.flatten(entry().props.style).textAlign).toBe(align);
   });
+
+  it('is a plain text field, whose text no e-mail field rewrites', () => {
+    renderScreen();
+    expect(entry().props).toMatchObject({ inputMode: 'text', keyboardType: 'default', autoComplete: 'off' });
+  });
 });
 
 describe('"Get Started !"', () => {
