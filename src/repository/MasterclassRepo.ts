@@ -5,7 +5,7 @@ import { MasterclassDetailsResponse } from '@/models/masterclass/details';
 import { DirectBookingModel } from '@/models/masterclass/directBooking';
 import { FeedbackModel } from '@/models/masterclass/feedback';
 import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
-import { HiveProvider, type KeptList } from '@/storage/HiveProvider';
+import { HiveProvider, type KeptAnswer, type KeptList } from '@/storage/HiveProvider';
 import { SessionManager } from '@/storage/SessionManager';
 import { debugLog } from '@/utils/log';
 
@@ -26,8 +26,13 @@ function keep<T extends { status: string | null; toJson(): object }>(list: KeptL
   return reply;
 }
 
+const detailsKey = (masterclassId: number, date: string) => `${masterclassId}|${date}`;
+
 function readKept<T>(list: KeptList, read: (json: unknown) => T): Kept<T> | null {
-  const kept = HiveProvider.keptAnswer(list);
+  return readKeptAnswer(HiveProvider.keptAnswer(list), read);
+}
+
+function readKeptAnswer<T>(kept: KeptAnswer | null, read: (json: unknown) => T): Kept<T> | null {
   if (kept === null) return null;
   try {
     return { reply: read(JSON.parse(kept.answer)), fetchedAt: kept.fetchedAt };
@@ -84,7 +89,21 @@ export class MasterclassRepo {
       date,
       user_id: HiveProvider.userId ?? '',
     });
-    return MasterclassDetailsResponse.fromJson(json);
+    const reply = MasterclassDetailsResponse.fromJson(json);
+    if (reply.status === 'success') {
+      // A booked class's page stays readable offline, its meeting details with it.
+      const kept = reply.data?.is_booking === true ? { fetchedAt: new Date(), answer: JSON.stringify(reply.toJson()) } : null;
+      HiveProvider.setKeptDetails(detailsKey(masterclassId, date), kept).catch((error: unknown) =>
+        debugLog(`Class page not kept: ${String(error)}`),
+      );
+    }
+    return reply;
+  }
+
+  keptDetailsData(masterclassId: number, date: string): Kept<MasterclassDetailsResponse> | null {
+    return readKeptAnswer(HiveProvider.keptDetails(detailsKey(masterclassId, date)), (json) =>
+      MasterclassDetailsResponse.fromJson(json),
+    );
   }
 
   async getDirectBooking(sessionId: string, isNewUser: boolean | null): Promise<DirectBookingModel> {

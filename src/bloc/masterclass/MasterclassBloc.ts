@@ -88,8 +88,11 @@ export class MasterclassBloc extends Bloc<MasterclassEvent, MasterclassState> {
       if ('fetchedAt' in reply) yield new SuccessMyClassesMasterclassState(reply.reply.data, reply.fetchedAt);
       else yield isSuccess(reply) ? new SuccessMyClassesMasterclassState(reply.data) : statusError(reply);
     } else if (event instanceof FetchMasterclassDetailsData) {
-      const reply = await repo.getDetailsData(event.masterclassId, event.date);
-      yield isSuccess(reply) ? new SuccessMasterclassDetailsState(reply.data) : statusError(reply);
+      const reply = await orKept(repo.getDetailsData(event.masterclassId, event.date), () =>
+        repo.keptDetailsData(event.masterclassId, event.date),
+      );
+      if ('fetchedAt' in reply) yield new SuccessMasterclassDetailsState(reply.reply.data, reply.fetchedAt);
+      else yield isSuccess(reply) ? new SuccessMasterclassDetailsState(reply.data) : statusError(reply);
     } else if (event instanceof FetchSingleSessionPaymentSession) {
       const reply = await repo.getSingleSessionPaymentSession(event.sessionId);
       yield isSuccess(reply) ? new SuccessPaymentSessionState(reply.data) : statusError(reply);

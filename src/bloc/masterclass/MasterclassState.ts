@@ -57,7 +57,15 @@ export class SuccessMyClassesMasterclassState extends PayloadState<MyData | null
   }
 }
 
-export class SuccessMasterclassDetailsState extends PayloadState<DetailsData | null> {}
+export class SuccessMasterclassDetailsState extends PayloadState<DetailsData | null> {
+  constructor(
+    data: DetailsData | null,
+    /** Set when no new page could be fetched: the time the kept one was. */
+    readonly keptFrom: Date | null = null,
+  ) {
+    super(data);
+  }
+}
 
 export class SuccessPaymentSessionState extends PayloadState<JsonValue> {}
 

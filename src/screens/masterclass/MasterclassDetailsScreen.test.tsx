@@ -14,9 +14,9 @@ import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
-import { sessionJson } from '@test/detailsFixture';
+import { detailsJson, sessionJson } from '@test/detailsFixture';
 
-import { LINK_COPIED, LINK_NOT_READY } from './detailsController';
+import { CANCEL_NEEDS_CONNECTION, LINK_COPIED, LINK_NOT_READY } from './detailsController';
 import { FakeBackend, openDetails, renderDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
 
 let backend: FakeBackend;
@@ -161,6 +161,25 @@ describe('links', () => {
     await openDetails();
     fireEvent.press(screen.getByText('the FAQ'));
     await waitFor(() => expect(launcher.opened()).toEqual(['https://brightnook.example/faq']));
+  });
+});
+
+describe('a booked class offline', () => {
+  it('shows the kept page under the banner, keeps the meeting link readable and says why it cannot cancel', async () => {
+    await startAt(START - 3_600_000 * 3);
+    const kept = MasterclassDetailsResponse.fromJson({ status: 'success', message: '', data: detailsJson({ booked, zoomLink: 'https://zoom.example/j/1' }) });
+    await HiveProvider.setKeptDetails('42|12/03/2022', { fetchedAt: new Date(START - 3_600_000 * 5), answer: JSON.stringify(kept.toJson()) });
+    backend.getDetailsData.mockRejectedValue(new FetchDataException('No Internet connection'));
+    await openDetails();
+
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+    expect(screen.getByText(CANCEL_NEEDS_CONNECTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel booking'));
+    expect(toast.messages()).toEqual([CANCEL_NEEDS_CONNECTION]);
+    expect(backend.getCancelBooking).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Join Class'));
+    fireEvent.press(screen.getByText('Copy Link'));
+    await waitFor(() => expect(clipboard.text()).toBe('https://zoom.example/j/1'));
   });
 });
 

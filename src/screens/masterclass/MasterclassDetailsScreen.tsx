@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ClassAppBar } from '@/components/ClassAppBar';
 import { ClassHeaderLine } from '@/components/ClassHeaderLine';
 import { LoadFailed } from '@/components/LoadFailed';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
 import { ClassVideo } from '@/components/video/ClassVideo';
 import type { ScreenProps } from '@/navigation/types';
@@ -20,12 +21,13 @@ import { HtmlAnswer } from './components/HtmlAnswer';
 import { Instructions } from './components/Instructions';
 import { OutlinedButton } from './components/OutlinedButton';
 import { SlotChips } from './components/SlotChips';
+import { CANCEL_NEEDS_CONNECTION } from './detailsController';
 import { feeText, seatsLine } from './detailsModel';
 import { useMasterclassScreen } from './useMasterclassScreen';
 
 /** The page of one masterclass on one date: what it is, when, and booking it. */
 export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'>) {
-  const { controller, model, loadFailure, retry, master, teaser, carouselActive, back } = useMasterclassScreen(props);
+  const { controller, model, loadFailure, keptFrom, retry, master, teaser, carouselActive, back } = useMasterclassScreen(props);
   const data = model.detailsData;
   const sessions = data?.session_id_data ?? [];
   const booked = data?.is_booking === true;
@@ -34,6 +36,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <ClassAppBar title={master?.title ?? ''} onBack={back} />
+      {data && keptFrom !== null ? <OfflineBanner fetchedAt={keptFrom} /> : null}
       {!data && loadFailure !== null ? (
         <LoadFailed message={loadFailure} onRetry={retry} onBack={back} />
       ) : !data ? (
@@ -90,6 +93,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
                   paddingHorizontal={20}
                   paddingVertical={14}
                 />
+                {keptFrom !== null ? <Text style={styles.offlineNote}>{CANCEL_NEEDS_CONNECTION}</Text> : null}
               </View>
             ) : null}
             <View style={styles.gap30} />
@@ -116,6 +120,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offlineNote: { marginTop: spacing.xs, fontSize: typeScale.small, color: colors.textDark, fontFamily: fonts.gothamBook },
   body: { padding: spacing.sm },
   likes: {
     position: 'absolute',

@@ -59,6 +59,8 @@ interface DetailsView {
   masterclassLink: string | null;
   /** Why the page could not load, in the parent's words; null while it loads or once it has. */
   loadFailure: string | null;
+  /** Set while the page shown is the one kept from that time, because no new one could be fetched. */
+  keptFrom: Date | null;
 }
 
 export interface DetailsRoutes {
@@ -69,6 +71,7 @@ export interface DetailsRoutes {
 export const LINK_NOT_READY = 'The link is not ready yet. Please try again in a moment.';
 export const CANCEL_TOO_LATE = 'You can’t cancel your booking 60mins before a class';
 export const LINK_COPIED = 'Link copied';
+export const CANCEL_NEEDS_CONNECTION = "You're offline. Cancelling needs a connection.";
 export const CHECKOUT_DID_NOT_OPEN = 'The payment page could not be opened. Please try again.';
 
 /**
@@ -82,6 +85,7 @@ export class DetailsController {
     inviteLink: null,
     masterclassLink: null,
     loadFailure: null,
+    keptFrom: null,
   });
   private bloc: ReportingMasterclassBloc | null = null;
   private loader: DialogHandle | null = null;
@@ -177,6 +181,10 @@ export class DetailsController {
   }
 
   cancelBooking(): void {
+    if (this.view.keptFrom !== null) {
+      CommonUtils.showToast(CANCEL_NEEDS_CONNECTION);
+      return;
+    }
     if (!canCancelNow(this.view.model, this.now())) {
       CommonUtils.showToast(CANCEL_TOO_LATE);
       return;
@@ -299,6 +307,7 @@ export class DetailsController {
     if (state instanceof LoadingMasterclassState) {
       this.showLoader();
     } else if (state instanceof SuccessMasterclassDetailsState) {
+      if (state.data) this.update({ keptFrom: state.keptFrom });
       this.onDetails(state.data);
     } else if (state instanceof SuccessPaymentSessionState) {
       this.openCheckout(String(state.data));

@@ -7,6 +7,7 @@ import { useStore } from '@/lib/store';
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { startSignInChoice } from '@/session/signInChoice';
+import { onComeBack } from '@/utils/onComeBack';
 
 import { DetailsController } from './detailsController';
 
@@ -28,7 +29,10 @@ export function useMasterclassScreen({ navigation, route }: ScreenProps<'Masterc
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-  const { model, loadFailure } = useStore(controller.store);
+  const { model, loadFailure, keptFrom } = useStore(controller.store);
+  // A page that could not be fetched is fetched again when the app or the connection comes back.
+  const needsRetry = loadFailure !== null || keptFrom !== null;
+  useEffect(() => (needsRetry ? onComeBack(() => controller.retryLoad()) : undefined), [needsRetry, controller]);
   const focused = useIsFocused();
   const master = model.detailsData?.master_class_data ?? null;
   const teaser = useClassVideo(model.hasTeaserVideo ? (master?.teaser_video ?? '-') : null);
@@ -37,6 +41,7 @@ export function useMasterclassScreen({ navigation, route }: ScreenProps<'Masterc
     controller,
     model,
     loadFailure,
+    keptFrom,
     retry: () => controller.retryLoad(),
     master,
     teaser,
