@@ -1,4 +1,5 @@
 import { BadRequestException, FetchDataException, UnauthorisedException } from '@/api/CustomException';
+import { HttpClientError } from '@/api/ContactsApi';
 import { ConnectionFailure } from '@/api/http';
 import { JsonTypeError } from '@/models/json/jsonTypeError';
 
@@ -22,6 +23,9 @@ describe('failure text', () => {
     ['a reply that is not JSON', new SyntaxError('Unexpected token \'<\', "<html>oops</html>" is not valid JSON'), GENERAL_FAILURE_TEXT],
     ['a field of the wrong type', new JsonTypeError(['data', 'user_data', 'id'], 'an integer', 'text'), GENERAL_FAILURE_TEXT],
     ['something that is not an error', 'offline', GENERAL_FAILURE_TEXT],
+    ['a sign-in request that got no answer', new HttpClientError('connection failed: TypeError: Failed to fetch', null, '', offline), NO_CONNECTION_TEXT],
+    ['a sign-in refusal with a message', new HttpClientError('The server answered with status 400', 400, '{"message":"Please enter a shorter name for your child."}'), 'Please enter a shorter name for your child.'],
+    ['a sign-in status outside the known ones', new HttpClientError('The server answered with status 500', 500, 'oops'), GENERAL_FAILURE_TEXT],
   ])('%s reads as plain words', (_case, error, text) => {
     expect(failureText(error)).toBe(text);
   });

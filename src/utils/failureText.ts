@@ -1,4 +1,5 @@
 import { BadRequestException, CustomException, FetchDataException, UnauthorisedException } from '@/api/CustomException';
+import { HttpClientError } from '@/api/ContactsApi';
 import { ConnectionFailure } from '@/api/http';
 
 import { debugLog } from './log';
@@ -30,6 +31,7 @@ function wordsFor(error: unknown): string {
     if (current instanceof BadRequestException || current instanceof UnauthorisedException) {
       return messageInBody(current.message) ?? GENERAL_FAILURE_TEXT;
     }
+    if (current instanceof HttpClientError && current.status !== null) return messageInBody(current.body) ?? GENERAL_FAILURE_TEXT;
     current = (current as { cause?: unknown }).cause;
   }
   return GENERAL_FAILURE_TEXT;
