@@ -8,6 +8,9 @@ const appModuleNameMapper = {
 };
 
 module.exports = {
+  // A screen's first render also loads its modules; on a busy machine that alone can pass 5 s.
+  // The browser journeys set their own, longer limit.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -24,13 +24,24 @@ function journeyName(): string {
   return path.basename(testPath).replace(/\.e2e\.ts$/, '');
 }
 
+export interface AppOptions {
+  fixedOtp?: string;
+  /** The browser's time zone (an IANA name); the machine's when not given. */
+  timezoneId?: string;
+}
+
 /** A fresh stand-in backend (empty database, serving the web export) and a fresh browser profile. */
-export async function startApp(options: { fixedOtp?: string } = {}): Promise<RunningApp> {
+export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
   const server = await startStandInServer({ fixedOtp: options.fixedOtp, staticDir: distDir });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      timezoneId: options.timezoneId,
+    });
     const page = await context.newPage();
     const dir = path.join(__dirname, '..', 'artefacts', 'e2e', journeyName());
     mkdirSync(dir, { recursive: true });

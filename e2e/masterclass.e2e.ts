@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import type { RunningApp } from './harness';
 import { visible, withSignedInDemoParent } from './signInAsDemoParent';
@@ -136,6 +136,40 @@ describe('the masterclass page in the browser', () => {
     await backHome(page);
   });
 
+  it('sees a paid class booked in My Classes when the app could not report the payment', async () => {
+    const { page } = app();
+    let reports = 0;
+    const loseReport = (route: Route) => {
+      reports += 1;
+      return route.abort('internetdisconnected');
+    };
+    await page.route('**/fetch-single-session-payment/', loseReport);
+    try {
+      await openClass(app(), 'Robots That Think', 0);
+      await openGateway(page);
+      await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
+      await toastSaying(page, 'We received your payment and are confirming your booking.').waitFor({ timeout: 10_000 });
+      await app().shot('11-payment-being-confirmed');
+      expect(await page.getByText(/Error During Communication/).count()).toBe(0);
+      expect(await page.getByText('Loading...').filter({ visible: true }).count()).toBe(0);
+      await backHome(page);
+
+      // The gateway's own notice has settled it with the backend; the app keeps trying its report.
+      await page.getByLabel('Open menu').filter({ visible: true }).click();
+      await visible(page, 'My Classes').click();
+      await page.getByTestId('upcoming-classes').getByRole('button', { name: 'Robots That Think' }).waitFor({ timeout: 10_000 });
+      await app().shot('12-booked-in-my-classes');
+      expect(reports).toBeGreaterThanOrEqual(2);
+    } finally {
+      await page.unroute('**/fetch-single-session-payment/', loseReport);
+    }
+    // Reported once more as the calendar loads, and now answered: the normal confirmation follows.
+    await page.getByLabel('Back').filter({ visible: true }).click();
+    await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
+    await closeDialog(page);
+    await visible(page, 'Class Calender').waitFor();
+  });
+
   it('gives feedback on a class', async () => {
     const { page } = app();
     await openClass(app(), 'Story Builders', 0);
@@ -144,9 +178,9 @@ describe('the masterclass page in the browser', () => {
     await visible(page, 'Best').click();
     await visible(page, 'Others').click();
     await page.getByLabel('Tell us more').filter({ visible: true }).fill('More drawing time, please.');
-    await app().shot('11-feedback-form');
+    await app().shot('13-feedback-form');
     await visible(page, 'Submit').click();
     await visible(page, 'Your Feedback was submitted successfully!').waitFor({ timeout: 10_000 });
-    await app().shot('12-feedback-sent');
+    await app().shot('14-feedback-sent');
   });
 });

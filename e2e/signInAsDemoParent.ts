@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startApp, type RunningApp } from './harness';
+import { startApp, type AppOptions, type RunningApp } from './harness';
 
 /** Only what is on screen: screens below the top one stay mounted in the browser. */
 export function visible(page: Page, text: string | RegExp) {
@@ -28,10 +28,10 @@ async function signInAsDemoParent(app: RunningApp): Promise<void> {
 }
 
 /** Gives the calling describe block one fresh app with the demo parent signed in. */
-export function withSignedInDemoParent(): () => RunningApp {
+export function withSignedInDemoParent(options: Omit<AppOptions, 'fixedOtp'> = {}): () => RunningApp {
   let app: RunningApp | undefined;
   beforeAll(async () => {
-    app = await startApp({ fixedOtp: FIXED_OTP });
+    app = await startApp({ ...options, fixedOtp: FIXED_OTP });
     await signInAsDemoParent(app);
   });
   afterAll(async () => {

@@ -1,6 +1,14 @@
 // 200 parents book the same six-seat session at once from their wallets.
 // Exactly six bookings may succeed, and no wallet may go below zero.
-import { ledgerMismatches, postForm, runLoadTest, signInByPhone, startLoadTestServer, tally } from './loadtest-support';
+import {
+  insertPayingParents,
+  ledgerMismatches,
+  postForm,
+  runLoadTest,
+  signInByPhone,
+  startLoadTestServer,
+  tally,
+} from './loadtest-support';
 
 const PARENTS = 200;
 const SEATS = 6;
@@ -20,27 +28,12 @@ runLoadTest('loadtest-booking', async () => {
       'INSERT INTO sessions (masterclass_id, starts_at, slot_label, total_seats, price) VALUES (1, ?, ?, ?, ?)',
     );
     const sessionId = Number(insertSession.run(now + DAY_MS, '05:00 PM', SEATS, PRICE).lastInsertRowid);
-    const pastSessionId = Number(insertSession.run(now - DAY_MS, '05:00 PM', PARENTS, PRICE).lastInsertRowid);
-    const parentIds = db.transaction(() =>
-      Array.from({ length: PARENTS }, (_, index) => {
-        const id = Number(
-          db
-            .prepare(
-              'INSERT INTO parents (phone_number, first_name, wallet_balance, is_bonus_given, created_at) VALUES (?, ?, ?, 1, ?)',
-            )
-            .run(phoneOf(index), `Load ${index}`, PRICE, now).lastInsertRowid,
-        );
-        db.prepare("INSERT INTO wallet_entries (parent_id, amount, reason, created_at) VALUES (?, ?, 'load test', ?)").run(
-          id,
-          PRICE,
-          now,
-        );
-        db.prepare(
-          'INSERT INTO bookings (parent_id, session_id, booking_amount, has_paid, class_status, booked_at) VALUES (?, ?, 0, 1, ?, ?)',
-        ).run(id, pastSessionId, 'present', now);
-        return id;
-      }),
-    )();
+    const parentIds = insertPayingParents(
+      db,
+      Array.from({ length: PARENTS }, (_, index) => phoneOf(index)),
+      PRICE,
+      now,
+    );
 
     const devices = await Promise.all(parentIds.map((_, index) => signInByPhone(server.baseUrl, phoneOf(index))));
 

@@ -67,6 +67,43 @@ export async function signInByPhone(baseUrl: string, phone: string): Promise<Dev
   return device;
 }
 
+/**
+ * Parents past their free first class (a past session, attended), each with
+ * this wallet balance and the ledger entry that explains it. Answers their ids.
+ */
+export function insertPayingParents(
+  db: Database.Database,
+  phones: string[],
+  wallet: number,
+  now: number,
+): number[] {
+  const pastSessionId = Number(
+    db
+      .prepare('INSERT INTO sessions (masterclass_id, starts_at, slot_label, total_seats, price) VALUES (1, ?, ?, ?, ?)')
+      .run(now - 24 * 60 * 60 * 1000, '05:00 PM', phones.length, 0).lastInsertRowid,
+  );
+  return db.transaction(() =>
+    phones.map((phone, index) => {
+      const id = Number(
+        db
+          .prepare(
+            'INSERT INTO parents (phone_number, first_name, wallet_balance, is_bonus_given, created_at) VALUES (?, ?, ?, 1, ?)',
+          )
+          .run(phone, `Load ${index}`, wallet, now).lastInsertRowid,
+      );
+      db.prepare("INSERT INTO wallet_entries (parent_id, amount, reason, created_at) VALUES (?, ?, 'load test', ?)").run(
+        id,
+        wallet,
+        now,
+      );
+      db.prepare(
+        'INSERT INTO bookings (parent_id, session_id, booking_amount, has_paid, class_status, booked_at) VALUES (?, ?, 0, 1, ?, ?)',
+      ).run(id, pastSessionId, 'present', now);
+      return id;
+    }),
+  )();
+}
+
 /** Parents whose wallet balance is not what their ledger entries add up to. */
 export function ledgerMismatches(db: Database.Database): number {
   const row = db

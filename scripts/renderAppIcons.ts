@@ -1,5 +1,5 @@
-// Renders the app icon, the Android adaptive icon's foreground, the splash image and the web favicon
-// from the brand mark (assets/brand/mark.svg) in Chromium. Run it after changing the mark; commit the PNGs.
+// Renders the app icon, the Android adaptive icon's foreground, the splash image, the web favicon and
+// the web manifest's icons from the brand mark (assets/brand/mark.svg) in Chromium. Run it after changing the mark; commit the PNGs.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -16,6 +16,8 @@ interface IconSpec {
   /** Left out where the platform lays the image over its own background. */
   background?: string;
   cornerRadius?: number;
+  /** Where the file goes, from the project root; assets/images unless given. */
+  dir?: string;
 }
 
 const icons: IconSpec[] = [
@@ -26,10 +28,12 @@ const icons: IconSpec[] = [
   // Android 12+ masks the splash image to a circle, so the mark keeps clear of its corners.
   { file: 'splash-icon.png', size: 1024, markWidth: 0.64 },
   { file: 'favicon.png', size: 48, markWidth: 0.66, background: colors.brand, cornerRadius: 10 },
+  // Full bleed like the app icon, so the same image also serves as the maskable one.
+  { file: 'icon-192.png', size: 192, markWidth: 0.56, background: colors.brand, dir: 'public/icons' },
+  { file: 'icon-512.png', size: 512, markWidth: 0.56, background: colors.brand, dir: 'public/icons' },
 ];
 
 const root = path.resolve(__dirname, '..');
-const outputDir = path.join(root, 'assets', 'images');
 
 function iconPage(mark: string, icon: IconSpec): string {
   const box = [
@@ -58,7 +62,7 @@ async function main(): Promise<void> {
     for (const icon of icons) {
       const page = await browser.newPage({ viewport: { width: icon.size, height: icon.size }, deviceScaleFactor: 1 });
       await page.setContent(iconPage(mark, icon));
-      const target = path.join(outputDir, icon.file);
+      const target = path.join(root, icon.dir ?? 'assets/images', icon.file);
       await page.locator('#icon').screenshot({ path: target, omitBackground: true });
       await page.close();
       console.log(`${path.relative(root, target)}: ${icon.size}x${icon.size}`);

@@ -5,7 +5,7 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 export const distDir = path.join(root, 'dist');
 
-const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js'];
+const inputs = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js'];
 
 function newestMtime(target: string): number {
   if (!existsSync(target)) return 0;

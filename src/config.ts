@@ -6,8 +6,8 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-function defaultApiBase(): string {
-  // The browser build talks to whichever origin served it.
+function servingOrigin(): string {
+  // The browser build talks to, and builds its links for, whichever origin served it.
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
     return window.location.origin;
   }
@@ -20,9 +20,9 @@ function trimSlash(url: string): string {
 
 export const config = {
   /** Backend address with scheme, without the "/api/" path. */
-  apiBase: trimSlash(setting(process.env.EXPO_PUBLIC_API_BASE, defaultApiBase())),
-  siteUrl: trimSlash(setting(process.env.EXPO_PUBLIC_SITE_URL, 'http://127.0.0.1:8787')),
-  linkDomainPrefix: trimSlash(setting(process.env.EXPO_PUBLIC_LINK_DOMAIN_PREFIX, 'http://127.0.0.1:8787/link')),
+  apiBase: trimSlash(setting(process.env.EXPO_PUBLIC_API_BASE, servingOrigin())),
+  siteUrl: trimSlash(setting(process.env.EXPO_PUBLIC_SITE_URL, servingOrigin())),
+  linkDomainPrefix: trimSlash(setting(process.env.EXPO_PUBLIC_LINK_DOMAIN_PREFIX, `${servingOrigin()}/link`)),
   androidPackage: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.brightnook.app'),
   iosBundleId: setting(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.brightnook.app'),
   razorpayKeyId: setting(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID, 'rzp_test_standin'),

@@ -52,6 +52,8 @@ export interface BookedJson {
   slot: string;
   date: string;
   bookingId?: number;
+  /** The stand-in's extra key; left out when not given, as other backends send it. */
+  refundPoints?: number;
 }
 
 export function detailsJson(
@@ -68,6 +70,7 @@ export function detailsJson(
             session__slot: options.booked.slot,
             session__scheduled_date: options.booked.date,
             id: options.booked.bookingId ?? 301,
+            ...(options.booked.refundPoints === undefined ? {} : { cancel_refund_points: options.booked.refundPoints }),
           },
         ]
       : [],

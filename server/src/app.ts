@@ -5,7 +5,9 @@ import { isEmpty, openDatabase, type Db } from './db/database';
 import { errorHandler, markBodyRead } from './http/errorHandler';
 import { settleBeforeParentRequests, settleOutstandingCaptures } from './http/outstandingCaptures';
 import type { Log, ServerContext } from './http/serverContext';
+import { deliverQueuedPushes, startWaitlistSweep, sweepWaitlists } from './http/waitlistSweep';
 import { openWebExport } from './http/webExport';
+import { loggingPush, type PushPort } from './push/push';
 import { accountRoutes } from './routes/accountRoutes';
 import { devGatewayRoutes } from './routes/devGatewayRoutes';
 import { devIdentityRoutes } from './routes/devIdentityRoutes';
@@ -14,6 +16,7 @@ import { masterclassRoutes } from './routes/masterclassRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
 import { paymentNoticeRoutes } from './routes/paymentNoticeRoutes';
 import { signInRoutes } from './routes/signInRoutes';
+import { waitlistRoutes } from './routes/waitlistRoutes';
 import { seedDatabase, seedIsStale } from './seed/seed';
 import { withSigningKeys } from './keptSecrets';
 import { loadSettings, type Settings } from './settings';
@@ -26,6 +29,8 @@ export interface BuildOptions {
   log?: Log;
   /** Where the line of every answered request goes; the log by default. */
   accessLog?: Log;
+  /** Where push messages go; the log by default. */
+  push?: PushPort;
 }
 
 export type StandInServer = FastifyInstance & { standIn: ServerContext };
@@ -70,9 +75,17 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     log('Every sample class is in the past: start with --reset for a fresh week of classes.');
   }
   settleOutstandingCaptures(ctx, 'at start');
+  const push = options.push ?? loggingPush(log);
+  sweepWaitlists(ctx, push);
+  const stopSweep = startWaitlistSweep(ctx, push);
 
   app.decorate('standIn', ctx);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    stopSweep();
+    db.close();
+  });
+  // Offers a request made are told before its reply leaves.
+  app.addHook('onSend', async () => deliverQueuedPushes(ctx, push));
   const accessLog = options.accessLog ?? log;
   app.addHook('onResponse', (request, reply, done) => {
     accessLog(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
@@ -88,6 +101,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     limits: { fields: 40, fieldNameSize: 100, fieldSize: 16 * 1024, files: 0, parts: 40 },
   });
   await app.register(masterclassRoutes(ctx));
+  await app.register(waitlistRoutes(ctx));
   await app.register(mediaRoutes(ctx));
   await app.register(signInRoutes(ctx));
   await app.register(accountRoutes(ctx));

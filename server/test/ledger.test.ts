@@ -1,4 +1,4 @@
-import { book, cancel, DEMO_PHONE, findOpenSession, signIn } from './fixtures';
+import { book, cancel, DEMO_PHONE, detailsOf, findOpenSession, signIn } from './fixtures';
 import { startTestServer, V3, type TestServer } from './harness';
 
 // The wallet ledger explains every balance: its entries add up to it, and
@@ -84,5 +84,25 @@ describe('the wallet ledger', () => {
     const cancelled = await cancel(newcomer, session.sessionId, id, String(booked.body.data.booking_id));
     expect(cancelled.body.data.remaining_balance).toBe(1000);
     expect(unexplainedBalances()).toEqual([]);
+  });
+
+  it('the details’ booked slot says what a cancel gives back, and the cancel gives back exactly that', async () => {
+    const newcomer = server.newClient();
+    const id = await signIn(server, newcomer, '+919800000008');
+    const cases = [
+      { client: newcomer, parentId: id, refund: 0 }, // a free first class
+      { client: server as typeof newcomer, parentId: asha, refund: null },
+    ];
+    for (const { client, parentId, refund } of cases) {
+      const session = await findOpenSession(client, String(parentId), (s) => s.price <= 450);
+      const booked = await book(client, session.sessionId, parentId);
+      const details = await detailsOf(client, session.masterclassId, session.date, String(parentId));
+      const promised = details.data.booked_slot[0].cancel_refund_points;
+      expect(promised).toBe(refund ?? debitOf(booked.body.data.booking_id));
+      expect(promised).toBeGreaterThanOrEqual(0);
+      const before = balance(parentId);
+      await cancel(client, session.sessionId, parentId, String(booked.body.data.booking_id));
+      expect(balance(parentId) - before).toBe(promised);
+    }
   });
 });

@@ -100,6 +100,8 @@ export const detailsReply: Shape = {
       session__slot: 'text',
       session__scheduled_date: 'text',
       id: 'integer',
+      // The stand-in's extension: what a cancel would give back.
+      cancel_refund_points: 'integer',
     }),
     is_class_over: 'boolean',
     testimonials: listOf({
@@ -126,6 +128,8 @@ export const detailsReply: Shape = {
       price: 'integer',
       total_seats: 'integer',
       seats_occupied: 'integer',
+      // An extra key the app's reader of this record ignores: the parent's waitlist entry.
+      waitlist: nullable({ state: 'text', place: nullable('integer'), offer_until: nullable('text') }),
     }),
     is_booking: 'boolean',
     is_new_user: 'boolean',

@@ -60,6 +60,8 @@ beforeAll(async () => {
   put('favicon.ico', Buffer.from(Array.from({ length: 2_000 }, (_, i) => i % 3)));
   put('manifest.json', Buffer.from(JSON.stringify({ name: 'Brightnook', short_name: 'Brightnook', display: 'standalone' })));
   put('logo.png', Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+  put('manifest.webmanifest', Buffer.from(JSON.stringify({ name: 'Brightnook', icons: [{ src: '/icons/icon-192.png' }] }).repeat(20)));
+  put('icons/icon-192.png', Buffer.from([0x89, 0x50, 0x4e, 0x47, 4, 5, 6]));
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'outside the export');
   server = await startTestServer({ staticDir: webExport });
 });
@@ -155,6 +157,26 @@ describe('addresses', () => {
       const answer = await get(address);
       expect(answer.status).toBe(404);
       expect(answer.body.toString()).not.toContain('outside the export');
+    },
+  );
+
+  it.each([
+    ['the install manifest', '/manifest.webmanifest', 'application/manifest+json', 'gzip'],
+    ['a manifest icon', '/icons/icon-192.png', 'image/png', undefined],
+    ['the favicon', '/favicon.ico', 'image/', 'gzip'],
+  ])('serves %s from the export', async (_what, address, type, encoding) => {
+    const answer = await get(address, { 'accept-encoding': 'gzip' });
+    expect([answer.status, answer.headers['content-encoding']]).toEqual([200, encoding]);
+    expect(answer.headers['content-type']).toContain(type);
+    expect(decoded(answer).equals(files[address.slice(1)])).toBe(true);
+  });
+
+  it.each(['/single-masterclass/?id=42&date=05/03/2022', '/invites/?u=7', '/classes/42/completed?date=20-12-2026'])(
+    'answers the link %s with the app page, which handles it',
+    async (address) => {
+      const answer = await get(address);
+      expect([answer.status, answer.headers['content-type']]).toEqual([200, expect.stringContaining('text/html')]);
+      expect(answer.body.toString()).toContain('<div id="root"></div>');
     },
   );
 

@@ -19,15 +19,16 @@ function onForegroundMessage(message: PushMessage): void {
 
 /**
  * Sets up receiving push messages for a home screen: foreground messages become local
- * notifications. Returns the function that ends this screen's subscriptions.
+ * notifications; `onSelect` gets the payload of a tapped notification. Returns the function
+ * that ends this screen's subscriptions.
  */
-export function initFirebaseMessaging(): Unsubscribe {
+export function initFirebaseMessaging(onSelect: (payload: string | null) => void = onSelectNotification): Unsubscribe {
   let stopped = false;
   const subscriptions: Unsubscribe[] = [pushMessaging.onNotificationOpenedApp(() => undefined)];
   pushMessaging.getInitialNotification().catch((error: unknown) => debugLog(`Initial message: ${String(error)}`));
 
   const setUp = async () => {
-    await localNotifications.initialize(NotificationManager.initializationSettings, onSelectNotification);
+    await localNotifications.initialize(NotificationManager.initializationSettings, onSelect);
     if (stopped) return;
     subscriptions.push(pushMessaging.onMessage(onForegroundMessage));
     if (deviceInfo.os === 'ios') {

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { facebookLogin } from '@/platform/facebook-login/fake';
 import { firebaseAuth } from '@/platform/firebase-auth/fake';
 import { googleSignIn } from '@/platform/google-sign-in/fake';
+import { localNotifications } from '@/platform/local-notifications/fake';
 import { boxStore } from '@/storage/box/boxStore';
 import { HiveProvider } from '@/storage/HiveProvider';
 
@@ -44,6 +45,16 @@ describe('signOut', () => {
     expect(firebaseAuth.calls()).toEqual([]);
     expect(firebaseAuth.currentUser()).toEqual({ uid: 'apple-user', isAnonymous: false });
     expect(facebookLogin.logOutCount()).toBe(0);
+  });
+
+  it('removes the class reminders, and only them', async () => {
+    localNotifications.reset();
+    const channel = { id: 'c', name: 'c', description: '' };
+    for (const key of ['class_reminder:41:start', 'class_reminder:41:cancel', 'other']) {
+      await localNotifications.schedule({ key, at: Date.now() + 3_600_000, title: 't', body: '', payload: '', channel });
+    }
+    await signOut();
+    expect(localNotifications.scheduled().map(({ key }) => key)).toEqual(['other']);
   });
 
   it('fails with a sign-out error after the session is already cleared', async () => {

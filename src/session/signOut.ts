@@ -1,15 +1,19 @@
 import { facebookLogin } from '@/platform/facebook-login';
 import { firebaseAuth } from '@/platform/firebase-auth';
 import { googleSignIn } from '@/platform/google-sign-in';
+import { remindersOnSignOut } from '@/reminders/classReminders';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { debugLog } from '@/utils/log';
 
 /**
  * The whole sign-out, each step after the one before: the session box emptied (the intro flag
- * kept), Google without waiting for it, an anonymous Firebase user, then Facebook.
+ * kept), the class reminders removed, Google without waiting for it, an anonymous Firebase user,
+ * then Facebook.
  */
 export async function signOut(): Promise<void> {
   await HiveProvider.setUserLoggedOut();
+  // Never fails: the next parent on this device gets no reminders of this one's classes.
+  await remindersOnSignOut();
   if (await googleSignIn.isSignedIn()) {
     googleSignIn.signOut().catch((error: unknown) => debugLog(`Google sign-out failed: ${String(error)}`));
   }

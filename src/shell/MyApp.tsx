@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
@@ -7,9 +7,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/dialogs/DialogHost';
+import { createLinking } from '@/navigation/linking';
+import { pageTitle } from '@/navigation/pageTitle';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import type { RootStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { PlatformHost } from '@/platform/PlatformHost';
+import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
 import { fontFiles } from '@/theme/fonts';
 
@@ -17,6 +21,13 @@ import { startAppSubscriptions } from './appSubscriptions';
 
 /** The name the navigator's first route is reported under, once, at start. */
 export const INITIAL_ROUTE_SCREEN_NAME = '/';
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const linking = createLinking(() => HiveProvider.isLoggedIn);
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: Parameters<typeof pageTitle>[2]) =>
+    pageTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined, options, route),
+};
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -37,6 +48,9 @@ export function MyApp() {
         {/* Edge to edge: the status bar is transparent over every screen. */}
         <StatusBar style="auto" />
         <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={documentTitle}
           theme={theme}
           onReady={() => {
             // Routes are pushed on the spot, so only the first one is ever reported.

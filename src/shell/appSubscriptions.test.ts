@@ -6,6 +6,8 @@ import { truecaller } from '@/platform/truecaller/fake';
 
 import { resetHiveForTest } from '@test/hive';
 
+import { reminderPayload } from '@/reminders/reminderPayload';
+
 import { takeClassLinks, type ClassToOpen } from './appEvents';
 import { startAppSubscriptions } from './appSubscriptions';
 
@@ -48,6 +50,19 @@ describe('the app-wide subscriptions', () => {
     ]);
     stopFirst();
     stopSecond();
+    stop();
+  });
+
+  it('opens the class page of a tapped class reminder, and nothing for a tapped push message', async () => {
+    const stop = startAppSubscriptions();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const opened: ClassToOpen[] = [];
+    const stopTaking = takeClassLinks((target) => opened.push(target));
+
+    localNotifications.tap({ payload: JSON.stringify({ messageId: 'm1', notification: { title: 'New class' } }) });
+    localNotifications.tap({ payload: reminderPayload({ id: 7, date: '20/12/2026' }) });
+    expect(opened).toEqual([{ id: 7, date: '20/12/2026', over: false }]);
+    stopTaking();
     stop();
   });
 });

@@ -2,11 +2,18 @@ import type { Unsubscribe } from '@/lib/emitter';
 import { initFirebaseMessaging } from '@/notifications/initFirebaseMessaging';
 import { deviceInfo } from '@/platform/device-info';
 import { truecaller } from '@/platform/truecaller';
+import { reminderTarget } from '@/reminders/reminderPayload';
 import { followSessionRefusals } from '@/session/sessionRefused';
 import { deliverTruecallerResult } from '@/session/signInChoice';
 
 import { publishClassLink } from './appEvents';
 import { followIncomingLinks } from './incomingLinks';
+
+/** A tapped class reminder opens its class page; any other tap only brings the app to the front. */
+export function openTappedReminder(payload: string | null): void {
+  const target = reminderTarget(payload);
+  if (target) publishClassLink({ ...target, over: false });
+}
 
 /**
  * What the app listens to for as long as it runs: push messages in the foreground, incoming links,
@@ -14,7 +21,7 @@ import { followIncomingLinks } from './incomingLinks';
  */
 export function startAppSubscriptions(): Unsubscribe {
   const stops = [
-    initFirebaseMessaging(),
+    initFirebaseMessaging(openTappedReminder),
     followIncomingLinks(publishClassLink),
     followSessionRefusals(),
     deviceInfo.os === 'android' ? truecaller.onResult(deliverTruecallerResult) : () => undefined,

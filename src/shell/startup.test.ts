@@ -1,9 +1,15 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { BaseResponse } from '@/models/masterclass/baseResponse';
 import { crashlytics } from '@/platform/crashlytics';
 import { firebaseApp } from '@/platform/firebase';
 import { orientation } from '@/platform/orientation';
 import { truecaller } from '@/platform/truecaller';
+import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { boxStore } from '@/storage/box/boxStore';
 import { MemoryBackend } from '@/storage/box/memoryBackend';
+import { pendingPayment } from '@/storage/pendingPayment';
 
 import { startUp, TRUECALLER_OPTIONS } from './startup';
 
@@ -59,5 +65,30 @@ describe('start-up', () => {
     const handler = (globalThis as unknown as { ErrorUtils: { getGlobalHandler(): (e: unknown) => void } }).ErrorUtils.getGlobalHandler();
     handler('plain failure');
     expect(record).toHaveBeenCalledWith(expect.objectContaining({ message: 'plain failure' }));
+  });
+
+  it('reports a payment that the last run kept but could not report, without holding the start', async () => {
+    const files = new MemoryBackend();
+    await boxStore.close();
+    await HiveProvider.initHive(files);
+    await HiveProvider.openBox();
+    const kept = { orderId: 'order_7', sessionId: '101', masterclassId: 42, date: '12/03/2022', keptAt: 1 };
+    await boxStore.box('auth').put('pending_payment', { ...kept, paymentId: 'pay_7', told: true });
+    await boxStore.close();
+
+    const initHive = HiveProvider.initHive.bind(HiveProvider);
+    jest.spyOn(firebaseApp, 'initialize').mockResolvedValue(undefined);
+    jest.spyOn(HiveProvider, 'initHive').mockImplementation(() => initHive(files));
+    jest.spyOn(truecaller, 'initialize').mockResolvedValue(undefined);
+    jest.spyOn(orientation, 'lockPortraitUp').mockResolvedValue(undefined);
+    let answer: (reply: BaseResponse) => void = () => undefined;
+    const report = jest
+      .spyOn(MasterclassRepo.prototype, 'getSingleSessionPaymentStatus')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+
+    await startUp();
+    expect(report).toHaveBeenCalledWith('pay_7', 'order_7', '101');
+    answer(BaseResponse.fromJson({ status: 'success', message: '', data: { booking_id: 9, remaining_balance: 0 } }));
+    await waitFor(() => expect(pendingPayment.get()).toBeNull());
   });
 });

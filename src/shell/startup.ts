@@ -1,3 +1,4 @@
+import { settlePendingPayment } from '@/components/payment/pendingPaymentNotice';
 import { crashlytics } from '@/platform/crashlytics';
 import { firebaseApp } from '@/platform/firebase';
 import { orientation } from '@/platform/orientation';
@@ -32,6 +33,8 @@ export async function startUp(): Promise<void> {
   await firebaseApp.initialize();
   await HiveProvider.initHive();
   await HiveProvider.openBox();
+  // A payment the last run could not report is reported now, without holding the start.
+  void settlePendingPayment();
   // Zone rules ship with the date library and the platform's Intl; nothing to load here.
   truecaller.initialize(TRUECALLER_OPTIONS).catch((error: unknown) => debugLog(`Truecaller: ${String(error)}`));
   await orientation.lockPortraitUp();

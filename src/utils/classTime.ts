@@ -84,14 +84,25 @@ export function offsetDiffersFromIndia(instant: number, deviceZone: string = tim
 const dayKey = (date: Date) => format(date, 'yyyy-MM-dd');
 
 /**
- * "9:30 AM your time", or "Sun 9:30 AM your time" when the parent's calendar day is
- * not India's; null where the clocks agree, so India keeps exactly its own texts.
+ * The parent's own clock, "9:30 AM", or "Sun 9:30 AM" when their calendar day is not
+ * India's; null where the clocks agree, so India keeps exactly its own texts.
  */
-export function yourTimeText(instant: number | null, deviceZone: string = timeZone.name()): string | null {
+export function yourClockText(instant: number | null, deviceZone: string = timeZone.name()): string | null {
   if (instant === null || !offsetDiffersFromIndia(instant, deviceZone)) return null;
   const local = new TZDate(instant, deviceZone);
   const sameDay = dayKey(local) === dayKey(new TZDate(instant, INDIA_ZONE));
-  return `${format(local, sameDay ? 'h:mm a' : 'EEE h:mm a')} your time`;
+  return format(local, sameDay ? 'h:mm a' : 'EEE h:mm a');
+}
+
+/** "9:30 AM your time" or "Sun 9:30 AM your time"; null where the clocks agree. */
+export function yourTimeText(instant: number | null, deviceZone: string = timeZone.name()): string | null {
+  const clock = yourClockText(instant, deviceZone);
+  return clock === null ? null : `${clock} your time`;
+}
+
+/** An instant on India's clock in a date-fns pattern, e.g. 'h:mm a, d MMM' gives "7:00 PM, 20 Dec". */
+export function indiaText(instant: number, pattern: string): string {
+  return format(new TZDate(instant, INDIA_ZONE), pattern);
 }
 
 /** Today in India and the days after it, each at the same India time of day as `now`. */

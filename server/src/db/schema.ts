@@ -152,14 +152,61 @@ CREATE TABLE IF NOT EXISTS bookings (
 CREATE UNIQUE INDEX IF NOT EXISTS one_live_booking
   ON bookings(parent_id, session_id) WHERE is_cancel = 0;
 CREATE INDEX IF NOT EXISTS bookings_by_session ON bookings(session_id, is_cancel);
--- The last line of defence against overselling: the rules check first.
-CREATE TRIGGER IF NOT EXISTS bookings_within_seats BEFORE INSERT ON bookings
+-- Parents waiting for a seat of a full session. An offer holds a freed seat
+-- for one parent until it is booked, declined or lapses; closed entries stay
+-- for the record.
+CREATE TABLE IF NOT EXISTS waitlist_entries (
+  id INTEGER PRIMARY KEY,
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  session_id INTEGER NOT NULL REFERENCES sessions(id),
+  state TEXT NOT NULL DEFAULT 'waiting'
+    CHECK (state IN ('waiting', 'offered', 'booked', 'declined', 'lapsed', 'left')),
+  joined_at INTEGER NOT NULL,
+  offer_expires_at INTEGER,
+  closed_at INTEGER
+);
+CREATE UNIQUE INDEX IF NOT EXISTS one_open_waitlist_entry
+  ON waitlist_entries(parent_id, session_id) WHERE state IN ('waiting', 'offered');
+CREATE INDEX IF NOT EXISTS waitlist_by_session ON waitlist_entries(session_id, state, joined_at, id);
+CREATE INDEX IF NOT EXISTS waitlist_offers_by_expiry ON waitlist_entries(state, offer_expires_at);
+
+-- The last line of defence against overselling: the rules check first. A seat
+-- held by an offer is taken for everyone but the parent it is held for.
+-- Dropped first so that a database made before offers existed gets this form.
+DROP TRIGGER IF EXISTS bookings_within_seats;
+CREATE TRIGGER bookings_within_seats BEFORE INSERT ON bookings
   WHEN NEW.is_cancel = 0
    AND (SELECT COUNT(*) FROM bookings WHERE session_id = NEW.session_id AND is_cancel = 0)
+     + (SELECT COUNT(*) FROM waitlist_entries
+        WHERE session_id = NEW.session_id AND state = 'offered' AND parent_id <> NEW.parent_id)
        >= (SELECT total_seats FROM sessions WHERE id = NEW.session_id)
 BEGIN
   SELECT RAISE(ABORT, 'session is full');
 END;
+-- An offer needs a free seat, and an entry only ever starts out waiting.
+CREATE TRIGGER IF NOT EXISTS waitlist_starts_waiting BEFORE INSERT ON waitlist_entries
+  WHEN NEW.state <> 'waiting'
+BEGIN
+  SELECT RAISE(ABORT, 'a waitlist entry starts out waiting');
+END;
+CREATE TRIGGER IF NOT EXISTS waitlist_offers_within_seats BEFORE UPDATE OF state ON waitlist_entries
+  WHEN NEW.state = 'offered' AND OLD.state <> 'offered'
+   AND (SELECT COUNT(*) FROM bookings WHERE session_id = NEW.session_id AND is_cancel = 0)
+     + (SELECT COUNT(*) FROM waitlist_entries WHERE session_id = NEW.session_id AND state = 'offered')
+       >= (SELECT total_seats FROM sessions WHERE id = NEW.session_id)
+BEGIN
+  SELECT RAISE(ABORT, 'session is full');
+END;
+
+-- Push messages written with the change they tell of, sent once it is committed.
+CREATE TABLE IF NOT EXISTS push_outbox (
+  id INTEGER PRIMARY KEY,
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  title TEXT NOT NULL,
+  body TEXT NOT NULL,
+  data_json TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
 
 CREATE TABLE IF NOT EXISTS wallet_entries (
   id INTEGER PRIMARY KEY,

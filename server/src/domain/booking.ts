@@ -4,6 +4,7 @@ import { priceFor } from './pricing';
 import { requireParent } from './accounts';
 import { findSession, liveBookingOf, type BookingRow, type SessionRow } from './rows';
 import { balanceOf, credit, debit, paidUnder } from './wallet';
+import { closeEntryOnBooking, holdsOffer, lapseOverdueOffers, offerFreeSeats } from './waitlist';
 
 export interface BookingOutcome {
   bookingId: number;
@@ -17,11 +18,14 @@ export const CANCEL_TOO_LATE = 'You can’t cancel your booking 60mins before a 
 
 /** The checks shared by booking from the wallet and paying for a booking. */
 export function requireBookableSession(ctx: RuleContext, parentId: number, sessionId: number): SessionRow {
+  lapseOverdueOffers(ctx);
   const session = findSession(ctx.db, sessionId);
   if (!session || session.is_active !== 1) throw new Refusal('This class is no longer available.');
   if (session.starts_at <= ctx.now()) throw new Refusal('This class has already started.');
   if (liveBookingOf(ctx.db, parentId, sessionId)) throw new Refusal('You have already booked this class.');
-  if (session.seats_occupied >= session.total_seats) {
+  // A seat an offer holds for this parent is theirs; every other held seat is taken.
+  const heldForParent = holdsOffer(ctx, parentId, sessionId) ? 1 : 0;
+  if (session.seats_occupied - heldForParent >= session.total_seats) {
     throw new Refusal('This slot is full. Please choose another slot.');
   }
   return session;
@@ -51,6 +55,7 @@ export function bookFromWallet(ctx: RuleContext, parentId: number, sessionId: nu
     )
     .run(parentId, sessionId, firstChildOf(ctx, parentId), price, ctx.now());
   const bookingId = Number(inserted.lastInsertRowid);
+  closeEntryOnBooking(ctx, parentId, sessionId);
   debit(ctx, parentId, price, 'booking', bookingReference(bookingId));
   return { bookingId, remainingBalance: balanceOf(ctx, parentId) };
 }
@@ -67,6 +72,11 @@ function findLiveBooking(ctx: RuleContext, parentId: number, sessionId: number, 
   return booking;
 }
 
+/** What cancelling a live booking gives back: what its debit took from the wallet, never more. */
+export function cancelRefund(ctx: RuleContext, parentId: number, booking: BookingRow): number {
+  return Math.min(booking.booking_amount, paidUnder(ctx, parentId, bookingReference(booking.id)));
+}
+
 /** Cancels a live booking more than an hour ahead, refunding what its debit took, never more. */
 export function cancelBooking(
   ctx: RuleContext,
@@ -79,7 +89,9 @@ export function cancelBooking(
   const session = findSession(ctx.db, sessionId);
   if (!session || session.starts_at - ctx.now() <= CANCEL_NOTICE_MS) throw new Refusal(CANCEL_TOO_LATE);
   ctx.db.prepare('UPDATE bookings SET is_cancel = 1, cancelled_at = ? WHERE id = ?').run(ctx.now(), booking.id);
-  const refund = Math.min(booking.booking_amount, paidUnder(ctx, parentId, bookingReference(booking.id)));
+  const refund = cancelRefund(ctx, parentId, booking);
   credit(ctx, parentId, refund, 'refund', bookingReference(booking.id));
+  lapseOverdueOffers(ctx);
+  offerFreeSeats(ctx, sessionId);
   return { bookingId: booking.id, remainingBalance: balanceOf(ctx, parentId) };
 }

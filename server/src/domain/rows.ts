@@ -44,6 +44,7 @@ export interface SessionRow {
   price: number;
   is_active: number;
   is_confirm: number;
+  /** Live bookings and seats held by waitlist offers. */
   seats_occupied: number;
 }
 
@@ -96,7 +97,8 @@ export const MASTERCLASS_SELECT = `
 
 export const SESSION_SELECT = `
   SELECT se.*,
-    (SELECT COUNT(*) FROM bookings b WHERE b.session_id = se.id AND b.is_cancel = 0) AS seats_occupied
+    (SELECT COUNT(*) FROM bookings b WHERE b.session_id = se.id AND b.is_cancel = 0)
+    + (SELECT COUNT(*) FROM waitlist_entries w WHERE w.session_id = se.id AND w.state = 'offered') AS seats_occupied
   FROM sessions se`;
 
 export function findMasterclass(db: Db, id: number): MasterclassRow | undefined {

@@ -20,7 +20,7 @@ import { detailsReply } from '../views/detailsView';
 import { myClassesReply } from '../views/myClassesView';
 
 // The app shows a failed reply's "status" to the parent, so it carries the readable reason.
-function masterclassRefusal(message: string) {
+export function masterclassRefusal(message: string) {
   return { status: message, message };
 }
 
@@ -28,7 +28,7 @@ function baseResponse(status: string, message: string, data: unknown) {
   return { status, message, data, is_admin: false, is_email: false };
 }
 
-const PREFIX = '/api/brightnook/v3';
+export const PREFIX = '/api/brightnook/v3';
 
 export function masterclassRoutes(ctx: ServerContext) {
   return async (app: FastifyInstance) => {

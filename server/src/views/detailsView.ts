@@ -1,6 +1,7 @@
 import type { MasterclassDetails } from '../domain/details';
 import { parseJsonList } from '../domain/rows';
 import { isoDateText, isoDateTimeText } from '../time/india';
+import { entryStateJson } from './waitlistView';
 import { masterclassCommonJson, slideshowJson, teacherJson, type LinkResolver } from './shared';
 
 interface DeviceNotes {
@@ -44,6 +45,11 @@ function masterClassDataJson(details: MasterclassDetails, link: LinkResolver) {
   };
 }
 
+function waitlistOf(details: MasterclassDetails, sessionId: number) {
+  const entry = details.waitlist.get(sessionId);
+  return entry ? entryStateJson(entry) : null;
+}
+
 export function detailsReply(details: MasterclassDetails, now: number, link: LinkResolver) {
   const m = details.masterclass;
   return {
@@ -51,12 +57,14 @@ export function detailsReply(details: MasterclassDetails, now: number, link: Lin
     message: 'Masterclass details',
     data: {
       master_class_data: masterClassDataJson(details, link),
-      booked_slot: details.bookings.map(({ booking, session }) => ({
+      booked_slot: details.bookings.map(({ booking, session, refundPoints }) => ({
         session__class_duration: String(m.duration_minutes),
         session_id: session.id,
         session__slot: session.slot_label,
         session__scheduled_date: isoDateText(session.starts_at),
         id: booking.id,
+        // An extension: readers of the protocol's reply ignore it.
+        cancel_refund_points: refundPoints,
       })),
       is_class_over: details.isClassOver,
       testimonials: details.testimonials.map((t) => ({ ...t, image: link(t.image), video: link(t.video) })),
@@ -69,6 +77,8 @@ export function detailsReply(details: MasterclassDetails, now: number, link: Lin
         price: session.price,
         total_seats: session.total_seats,
         seats_occupied: session.seats_occupied,
+        // Beyond the specified record: the parent's place in line or offer for this session, else null.
+        waitlist: waitlistOf(details, session.id),
       })),
       is_booking: details.bookings.length > 0,
       is_new_user: details.isNewUser,

@@ -1,5 +1,5 @@
 import * as myClasses from './myClasses';
-import { DetailsData, MasterClassData, MasterclassDetailsResponse } from './details';
+import { BookedSlot, DetailsData, MasterClassData, MasterclassDetailsResponse } from './details';
 
 function masterClassData() {
   return {
@@ -157,6 +157,15 @@ describe('details reply', () => {
     expect(data.session_id_data).toBeNull();
     expect(data.booked_slot).toBeNull();
     expect(Object.keys(data.toJson())).toEqual(['is_class_over', 'is_new_user', 'slots', 'is_booking', 'price']);
+  });
+
+  it('reads the stand-in’s refund key of a booked slot and writes it back only when it came', () => {
+    const slot = { session_id: 101, id: 301 };
+    expect(BookedSlot.fromJson({ ...slot, cancel_refund_points: 299 }).toJson()).toMatchObject({ cancel_refund_points: 299 });
+    const without = BookedSlot.fromJson(slot);
+    expect(without.cancel_refund_points).toBeNull();
+    expect(without.toJson()).not.toHaveProperty('cancel_refund_points');
+    expect(() => BookedSlot.fromJson({ ...slot, cancel_refund_points: '299' })).toThrow(TypeError);
   });
 
   it('reads devices with only a desktop note, the others null', () => {

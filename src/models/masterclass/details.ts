@@ -1,4 +1,4 @@
-import { field, jsonRecord } from '@/models/json/jsonRecord';
+import { field, jsonRecord, type FieldKind } from '@/models/json/jsonRecord';
 
 import { masterclassTeacherFields, questionsFields, subjectFields, teaserSlideshowFields } from './sharedFields';
 
@@ -74,12 +74,20 @@ export class Testimonials extends jsonRecord({
   vimeo_play_url: field.text,
 }) {}
 
+/** A key the stand-in adds: read as an integer, written back only when it came, so the reply keeps its shape. */
+const extensionInt: FieldKind<number | null> = {
+  ...field.int,
+  write: (value) => (value === null ? undefined : value),
+};
+
 export class BookedSlot extends jsonRecord({
   session__class_duration: field.text,
   session_id: field.int,
   session__slot: field.text,
   session__scheduled_date: field.text,
   id: field.int,
+  /** The points a cancel would return now; only the stand-in sends it. */
+  cancel_refund_points: extensionInt,
 }) {}
 
 export class DetailsData extends jsonRecord(

@@ -3,7 +3,9 @@ import {
   AndroidImportance,
   AndroidNotificationPriority,
   cancelScheduledNotificationAsync,
+  clearLastNotificationResponse,
   getAllScheduledNotificationsAsync,
+  getLastNotificationResponse,
   getPermissionsAsync,
   IosAuthorizationStatus,
   requestPermissionsAsync,
@@ -14,6 +16,7 @@ import {
   type EventSubscription,
   type NotificationChannelInput,
   type NotificationPermissionsStatus,
+  type NotificationResponse,
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -40,6 +43,8 @@ const PRIORITY: Record<number, AndroidNotificationPriority> = {
 const PAYLOAD_KEY = 'payload';
 const createdChannels = new Set<string>();
 let tapSubscription: EventSubscription | null = null;
+/** The tap last handed over, so the one that launched the app is not handed over twice. */
+let lastTap: string | null = null;
 
 type ChannelSettings = Omit<NotificationChannelInput, 'name' | 'description'>;
 
@@ -74,11 +79,21 @@ export const localNotifications: LocalNotificationsPort = {
         shouldSetBadge: ios.presentBadge,
       }),
     });
-    tapSubscription?.remove();
-    tapSubscription = addNotificationResponseReceivedListener((response) => {
+    const deliver = (response: NotificationResponse) => {
+      const tap = `${response.notification.request.identifier}@${response.notification.date}`;
+      if (tap === lastTap) return;
+      lastTap = tap;
       const payload = response.notification.request.content.data?.[PAYLOAD_KEY];
       onSelect(typeof payload === 'string' ? payload : null);
-    });
+    };
+    tapSubscription?.remove();
+    tapSubscription = addNotificationResponseReceivedListener(deliver);
+    // A tap that launched the app came before any listener: handed over once, then forgotten.
+    const launchTap = getLastNotificationResponse();
+    if (launchTap) {
+      clearLastNotificationResponse();
+      deliver(launchTap);
+    }
     // Android 13 and later show nothing without the notification permission, so it is asked for there too.
     await requestPermissionsAsync({
       ios: { allowAlert: ios.requestAlertPermission, allowSound: ios.requestSoundPermission, allowBadge: ios.requestBadgePermission },

@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FetchDataException } from '@/api/CustomException';
 import { AccountSettingResponse } from '@/models/account/accountSettings';
 import { cloudStorage, FAKE_STORAGE_BASE } from '@/platform/cloud-storage/fake';
+import { localNotifications } from '@/platform/local-notifications/fake';
 import { photoPicker } from '@/platform/photo-picker/fake';
 import { toast } from '@/platform/toast/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
@@ -12,6 +14,7 @@ import { resetHiveForTest } from '@test/hive';
 
 import { AccountSettingsScreen } from './AccountSettingsScreen';
 import { CHANGES_SAVED } from './useAccountSettingsScreen';
+import { REMINDERS_BLOCKED } from './useClassRemindersSwitch';
 
 const mockAccountRequest = jest.fn();
 jest.mock('@/repository/HomeRepo', () => ({
@@ -39,6 +42,8 @@ beforeEach(async () => {
   toast.reset();
   photoPicker.reset();
   cloudStorage.reset();
+  localNotifications.reset();
+  await AsyncStorage.clear();
   await resetHiveForTest();
   await HiveProvider.setUserLoggedIn({ id: 7, first_name: 'Asha', mail_id: 'a@b.c', phone_number: '', user_dp: 'http://cdn/old.jpg', gender: null, age: null });
   mockAccountRequest.mockResolvedValue(answer(asha));
@@ -170,4 +175,40 @@ it('the back arrow closes the screen', async () => {
   await act(async () => undefined);
   fireEvent.press(screen.getByLabelText('Back'));
   expect(navigation.goBack).toHaveBeenCalled();
+});
+
+describe('the "Class reminders" switch', () => {
+  const reminderSwitch = () => screen.getByRole('switch', { name: 'Class reminders' });
+  const channel = { id: 'c', name: 'c', description: '' };
+
+  it('starts on; off removes the scheduled reminders and is kept', async () => {
+    localNotifications.setPermission('granted');
+    await localNotifications.schedule({ key: 'class_reminder:41:start', at: Date.now() + 3_600_000, title: 't', body: '', payload: '', channel });
+    renderScreen();
+    await waitFor(() => expect(reminderSwitch().props.accessibilityState).toMatchObject({ checked: true, disabled: false }));
+
+    fireEvent(reminderSwitch(), 'valueChange', false);
+    await waitFor(() => expect(localNotifications.scheduled()).toEqual([]));
+    expect(reminderSwitch().props.accessibilityState.checked).toBe(false);
+    expect(await AsyncStorage.getItem('class_reminders_on')).toBe('false');
+  });
+
+  it('on while the system blocks notifications: says reminders cannot show', async () => {
+    await AsyncStorage.setItem('class_reminders_on', 'false');
+    localNotifications.setPermission('denied');
+    renderScreen();
+    await waitFor(() => expect(reminderSwitch().props.accessibilityState.checked).toBe(false));
+    fireEvent(reminderSwitch(), 'valueChange', true);
+    expect(await screen.findByText(REMINDERS_BLOCKED)).toBeTruthy();
+    expect(reminderSwitch().props.accessibilityState.checked).toBe(true);
+  });
+
+  it('a choice that could not be kept: the switch goes back and the parent is told', async () => {
+    renderScreen();
+    await waitFor(() => expect(reminderSwitch().props.accessibilityState.checked).toBe(true));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    fireEvent(reminderSwitch(), 'valueChange', false);
+    await waitFor(() => expect(toast.messages()).toHaveLength(1));
+    expect(reminderSwitch().props.accessibilityState.checked).toBe(true);
+  });
 });

@@ -10,13 +10,14 @@ import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
 import { Avatar } from './components/Avatar';
+import { ClassRemindersRow } from './components/ClassRemindersRow';
 import { fieldStyles } from './components/fieldStyles';
 import { ReadOnlyBlock } from './components/ReadOnlyBlock';
 import { useAccountSettingsScreen } from './useAccountSettingsScreen';
 
 /** The parent's name, photo, email and phone, with the name editable. */
 export function AccountSettingsScreen(props: ScreenProps<'AccountSettings'>) {
-  const { view, blocks, loadFailure, retry, editing, startEditing, setName, back, changePhoto, save } =
+  const { view, blocks, loadFailure, retry, editing, reminders, startEditing, setName, back, changePhoto, save } =
     useAccountSettingsScreen(props);
 
   return (
@@ -53,6 +54,7 @@ export function AccountSettingsScreen(props: ScreenProps<'AccountSettings'>) {
         )}
         {blocks.email && <ReadOnlyBlock label="EMAIL" value={view.email} />}
         {blocks.phone && <ReadOnlyBlock label="PHONE" value={view.phone} />}
+        <ClassRemindersRow {...reminders} />
         {blocks.loading && loadFailure !== null ? <LoadFailed message={loadFailure} onRetry={retry} onBack={back} /> : null}
         {blocks.loading && loadFailure === null ? (
           <ActivityIndicator color={colors.brand} style={styles.spinner} testID="account-loading" />

@@ -10,6 +10,7 @@ import { failureText, refusalText } from '@/utils/failureText';
 
 import { accountBlocks, applyAccountAnswer, INITIAL_ACCOUNT_VIEW, isSuccess, withSavedAccount, withUploadedPhoto } from './accountView';
 import { replaceProfilePhoto } from './replaceProfilePhoto';
+import { useClassRemindersSwitch } from './useClassRemindersSwitch';
 
 export const CHANGES_SAVED = 'Changes Saved...';
 
@@ -20,6 +21,7 @@ export function useAccountSettingsScreen({ navigation, route }: ScreenProps<'Acc
   // Why the account could not be shown; the page then offers another try instead of spinning.
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const saving = useRef(false);
+  const reminders = useClassRemindersSwitch();
 
   const fetchAccount = (accountBloc: AccountSettingsBloc) =>
     accountBloc
@@ -85,6 +87,7 @@ export function useAccountSettingsScreen({ navigation, route }: ScreenProps<'Acc
     loadFailure,
     retry,
     editing,
+    reminders,
     startEditing: () => setEditing(true),
     setName: (name: string) => setView((current) => ({ ...current, name })),
     back,

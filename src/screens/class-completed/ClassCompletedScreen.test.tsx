@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { pushForResult } from '@/navigation/screenResults';
 import { BACK_RESULT } from '@/navigation/types';
+import { timeZone } from '@/platform/time-zone/fake';
 import { video } from '@/platform/video/fake';
 import { ClassAssignmentScreen } from '@/screens/class-assignment/ClassAssignmentScreen';
 
@@ -23,7 +24,10 @@ function layOutCarousel() {
   fireEvent(screen.getByTestId('media-carousel'), 'layout', { nativeEvent: { layout: { width: 390, height: 260 } } });
 }
 
-beforeEach(() => video.reset());
+beforeEach(() => {
+  video.reset();
+  timeZone.reset();
+});
 
 describe('ClassCompletedScreen', () => {
   it('shows the class picture, the header and the fixed texts when there is no teaser media', () => {
@@ -122,5 +126,18 @@ describe('ClassCompletedScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     expect(result).toEqual(BACK_RESULT);
     expect(video.controllers()[0].released).toBe(true);
+  });
+});
+
+describe('the attended time on the parent’s own clock', () => {
+  it.each([
+    ['Asia/Kolkata', null],
+    ['Europe/London', '10.30 AM is 6:00 AM your time'],
+    ['America/New_York', '10.30 AM is 1:00 AM your time'],
+  ])('in %s: %j', (zone, text) => {
+    timeZone.setName(zone);
+    openClassCompleted();
+    expect(screen.getByText('You attended this class on 29 June 2020, 10.30 AM and earned 100 Points')).toBeTruthy();
+    expect(screen.queryByTestId('your-time')?.props.children ?? null).toBe(text);
   });
 });

@@ -3,12 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ClassPage } from '@/components/ClassPage';
 import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
 import { ClassVideo } from '@/components/video/ClassVideo';
+import { YourTime } from '@/components/YourTime';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
+import { ATTENDED_AT } from './classCompletedView';
 import { AssignmentTile } from './components/AssignmentTile';
 import { InviteBox } from './components/InviteBox';
 import { LikeBadge } from './components/LikeBadge';
@@ -43,6 +45,7 @@ export function ClassCompletedScreen(props: ScreenProps<'ClassCompleted'>) {
         <Text style={[styles.points, styles.first]}>
           You attended this class on 29 June 2020, 10.30 AM and earned 100 Points
         </Text>
+        <YourTime instant={ATTENDED_AT} prefix="10.30 AM is " style={styles.yourTime} />
         <Text style={[styles.points, styles.bold]}>
           Please give your feedback alongside for the class to unlock these 100 points
         </Text>
@@ -65,6 +68,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   first: { marginTop: 30, marginBottom: spacing.sm },
+  yourTime: { textAlign: 'center', marginTop: -spacing.xs, marginBottom: spacing.sm },
   bold: { fontFamily: fonts.montserratBold },
   heading: {
     marginTop: 30,

@@ -1,4 +1,5 @@
 import type { MasterClassData } from '@/models/masterclass/details';
+import { classDateStartInstant } from '@/utils/classTime';
 
 const present = (link: string | null | undefined): link is string => link != null && link !== '';
 
@@ -23,3 +24,6 @@ export const SMILEY_COUNT = 5;
 export function selectSmiley(index: number): boolean[] {
   return Array.from({ length: SMILEY_COUNT }, (_, at) => at === index);
 }
+
+/** The attended class of the points text, on India's clock like every class time. */
+export const ATTENDED_AT = classDateStartInstant('29/06/2020', '10:30 AM');

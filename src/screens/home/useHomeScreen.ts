@@ -10,6 +10,7 @@ import {
 import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
 import { useBloc } from '@/bloc/useBloc';
 import { showGeneralAlertWithYesNo } from '@/components/dialogs/SignOutDialog';
+import { settlePendingPayment } from '@/components/payment/pendingPaymentNotice';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import { pushForResult } from '@/navigation/screenResults';
 import type { RouteName, ScreenProps } from '@/navigation/types';
@@ -36,6 +37,14 @@ export interface CalendarView {
   classList: MasterclassList[] | null;
   keptFrom: Date | null;
   failure: string | null;
+}
+
+/** Each load of the calendar also reports a kept payment, and loads again once it is settled. */
+function loadCalendar(bloc: ReportingMasterclassBloc): void {
+  bloc.add(new FetchCalenderData());
+  void settlePendingPayment().then((settled) => {
+    if (settled) bloc.add(new FetchCalenderData());
+  });
 }
 
 /**
@@ -65,7 +74,7 @@ export function useHomeScreen(navigation: Navigation) {
   const bloc = useBloc(
     () => {
       const created = new ReportingMasterclassBloc(() => onFailure(GENERAL_FAILURE_TEXT));
-      created.add(new FetchCalenderData());
+      loadCalendar(created);
       return created;
     },
     (state: MasterclassState) => {
@@ -83,7 +92,9 @@ export function useHomeScreen(navigation: Navigation) {
       }
     },
   );
-  const fetchCalendar = useCallback(() => bloc.current?.add(new FetchCalenderData()), [bloc]);
+  const fetchCalendar = useCallback(() => {
+    if (bloc.current) loadCalendar(bloc.current);
+  }, [bloc]);
   const retry = useCallback(() => {
     setCalendar((shown) => ({ ...shown, failure: null }));
     fetchCalendar();

@@ -8,6 +8,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
 import { ClassVideo } from '@/components/video/ClassVideo';
+import { YourTime } from '@/components/YourTime';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -69,6 +70,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
                 <View style={booked ? undefined : styles.pill}>
                   <Text style={booked ? styles.bookedDate : styles.pillText}>{model.liveOnLabel}</Text>
                 </View>
+                {booked && !model.classStarted ? <YourTime instant={model.classStartMs} style={styles.yourTime} /> : null}
               </View>
               <View style={styles.flex2} />
               <DevicesGroup onDesktop={() => controller.showFeedbackDialog()} onMobile={() => controller.openClassCompleted()} />
@@ -78,7 +80,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
             {!booked && sessions.length > 0 ? (
               <>
                 <Text style={[styles.label, styles.chooseSlot]}>Choose Slot</Text>
-                <SlotChips sessions={sessions} selectedIndex={model.selectedSlotIndex} onSelect={(index) => controller.selectSlot(index)} />
+                <SlotChips sessions={sessions} date={props.route.params.date} selectedIndex={model.selectedSlotIndex} onSelect={(index) => controller.selectSlot(index)} />
               </>
             ) : null}
             <View style={styles.feeRow}>
@@ -109,7 +111,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
           {model.canChooseSlot ? (
             <BookBar canBook={model.seatsAvailable} onBook={() => controller.bookClass()} onShare={() => controller.shareMasterclass()} />
           ) : booked ? (
-            <JoinBar over={over} onJoin={() => controller.showJoinDialog()} onInvite={() => controller.showInviteDialog()} />
+            <JoinBar over={over} startsAt={model.classStarted ? null : model.classStartMs} onJoin={() => controller.showJoinDialog()} onInvite={() => controller.showInviteDialog()} />
           ) : null}
         </>
       )}
@@ -147,6 +149,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pillText: { color: colors.brand, fontSize: 13, fontFamily: fonts.gothamMedium },
+  yourTime: { marginTop: spacing.xxs, fontSize: typeScale.small },
   bookedDate: { color: colors.grey900, fontSize: typeScale.body, fontWeight: '700', fontFamily: fonts.gothamBold },
   flex1: { flex: 1 },
   flex2: { flex: 2 },

@@ -2,18 +2,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FetchDataException } from '@/api/CustomException';
 import { config } from '@/config';
+import { PAYMENT_BEING_CONFIRMED } from '@/components/payment/pendingPaymentNotice';
+import { BaseResponse } from '@/models/masterclass/baseResponse';
 import { DirectBookingModel } from '@/models/masterclass/directBooking';
 import { checkout } from '@/platform/checkout/fake';
 import { deviceCalendar, DEFAULT_FAKE_CALENDAR } from '@/platform/device-calendar/fake';
 import { timeZone } from '@/platform/time-zone/fake';
 import { toast } from '@/platform/toast/fake';
+import { dialogStore } from '@/components/dialogs/dialogStore';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { pendingPayment } from '@/storage/pendingPayment';
 import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { sessionJson } from '@test/detailsFixture';
 
 import { CANCEL_TOO_LATE, CHECKOUT_DID_NOT_OPEN } from './detailsController';
-import { PAID_AFTER_LEAVING } from './pendingPayment';
 import { EMAIL, FakeBackend, openDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
 
 const CONGRATULATIONS = /Congratulations !/;
@@ -32,6 +35,14 @@ afterEach(() => {
 
 const loaderOpen = () => screen.queryByText('Loading...') !== null;
 
+/** The checkout dialog's texts top to bottom, icons left out. */
+function checkoutTexts(): unknown[] {
+  return within(screen.getByTestId('checkout-dialog'))
+    .getAllByText(/./)
+    .map((node) => node.props.children)
+    .filter((child) => typeof child === 'string');
+}
+
 describe('the checkout dialog', () => {
   it.each([
     ['100', 60, 'Checkout', 'Remaining Balance', '40', 'Confirm Booking'],
@@ -41,13 +52,8 @@ describe('the checkout dialog', () => {
     backend.details = { sessions: [sessionJson(101, '05:00 PM', price, 3)] };
     await openDetails();
     fireEvent.press(screen.getByText('Book Class'));
-    const dialog = within(screen.getByTestId('checkout-dialog'));
-    // Its texts top to bottom, icons left out.
-    const texts = dialog
-      .getAllByText(/./)
-      .map((node) => node.props.children)
-      .filter((child) => typeof child === 'string');
-    expect(texts).toEqual([title, 'Current Balance', points, 'Masterclass Price', String(price), label, amount, button]);
+    const cancelUntil = 'Free cancellation until 4:00 PM, 12 Mar';
+    expect(checkoutTexts()).toEqual([title, 'Current Balance', points, 'Masterclass Price', String(price), label, amount, cancelUntil, button]);
   });
 
   it('balance 20 and price 50: asks for 30 more and pays the order for it', async () => {
@@ -123,9 +129,15 @@ describe('booking', () => {
   });
 
   it.each([
-    ['a payment', () => checkout.succeed(), PAID_AFTER_LEAVING, 1],
-    ['a cancelled checkout', () => checkout.fail({ code: 2, description: 'cancelled' }), 'Payment Cancelled', 0],
-  ])('still reports %s that answers after its page has closed', async (_case, answer, message, reports) => {
+    // The page is gone: the confirmation waits in the dialog store for the next screen to show it.
+    ['a payment', () => checkout.succeed(), () => expect(dialogStore.current()).toHaveLength(1), 1],
+    [
+      'a cancelled checkout',
+      () => checkout.fail({ code: 2, description: 'cancelled' }),
+      () => expect(toast.messages()).toContain('Payment Cancelled'),
+      0,
+    ],
+  ])('still reports %s that answers after its page has closed', async (_case, answer, told, reports) => {
     await startAt(START - 86_400_000, '20');
     const { unmount } = await openDetails();
     fireEvent.press(screen.getByText('Book Class'));
@@ -134,7 +146,8 @@ describe('booking', () => {
     unmount();
 
     act(() => answer());
-    await waitFor(() => expect(toast.messages()).toContain(message));
+    await waitFor(told);
+    await waitFor(() => expect(pendingPayment.get()).toBeNull());
     expect(backend.getPaymentStatus).toHaveBeenCalledTimes(reports);
     if (reports === 1) expect(backend.getPaymentStatus).toHaveBeenCalledWith('pay_fake_1', 'order_abc', '101');
     // Seen through once: nothing is left listening to the gateway.
@@ -149,6 +162,49 @@ describe('booking', () => {
     expect(backend.getPaymentStatus).not.toHaveBeenCalled();
     expect(toast.messages()).toEqual([]);
     expect(loaderOpen()).toBe(false);
+  });
+
+  it('keeps the payment before the checkout opens, and the payment id once paid', async () => {
+    await startAt(START - 86_400_000, '20');
+    backend.getPaymentStatus.mockRejectedValue(new FetchDataException('No Internet connection'));
+    await openDetails();
+    fireEvent.press(screen.getByText('Book Class'));
+    fireEvent.press(screen.getByText('Add Balance'));
+    await waitFor(() => expect(checkout.opened()).toHaveLength(1));
+    expect(pendingPayment.get()).toEqual({
+      orderId: 'order_abc',
+      sessionId: '101',
+      masterclassId: 42,
+      date: '12/03/2022',
+      keptAt: expect.any(Number),
+      paymentId: null,
+      told: false,
+    });
+
+    act(() => checkout.succeed());
+    // A lost report: the money is safe, and the parent is not shown a transport error.
+    await waitFor(() => expect(toast.messages()).toEqual([PAYMENT_BEING_CONFIRMED]));
+    expect(loaderOpen()).toBe(false);
+    expect(pendingPayment.get()).toMatchObject({ orderId: 'order_abc', paymentId: 'pay_fake_1', told: true });
+    expect(screen.queryByText(CONGRATULATIONS)).toBeNull();
+  });
+
+  it('a payment the backend could not book: shows its message, keeps the credited balance, forgets the payment', async () => {
+    await startAt(START - 86_400_000, '20');
+    const message = 'Your payment was added to your wallet, but the class could not be booked: The class is full';
+    backend.getPaymentStatus.mockResolvedValue(
+      BaseResponse.fromJson({ status: 'Payment received, booking not made', message, data: { remaining_balance: 50 } }),
+    );
+    await openDetails();
+    fireEvent.press(screen.getByText('Book Class'));
+    fireEvent.press(screen.getByText('Add Balance'));
+    await waitFor(() => expect(checkout.opened()).toHaveLength(1));
+    act(() => checkout.succeed());
+    await waitFor(() => expect(toast.messages()).toEqual([message]));
+    expect(HiveProvider.masterclassWalletPoints).toBe('50');
+    expect(pendingPayment.get()).toBeNull();
+    expect(loaderOpen()).toBe(false);
+    await waitFor(() => expect(backend.getDetailsData).toHaveBeenCalledTimes(2));
   });
 
   it('after paying: confirms and reloads, and leaves the stored balance alone', async () => {
@@ -249,6 +305,29 @@ describe('booking', () => {
     expect(loaderOpen()).toBe(false);
     expect(HiveProvider.masterclassWalletPoints).toBe('100');
     expect(screen.getByText('Book Class')).toBeTruthy();
+  });
+
+  it('a new parent: the first class is free at checkout, and books from a wallet that could not pay for it', async () => {
+    await startAt(START - 86_400_000, '20');
+    backend.details = { newUser: true, sessions: [sessionJson(101, '05:00 PM', 50, 3)] };
+    await openDetails();
+    fireEvent.press(screen.getByText('Book Class'));
+    expect(checkoutTexts()).toEqual([
+      'Checkout',
+      'Current Balance',
+      '20',
+      'Masterclass Price',
+      '0',
+      'Remaining Balance',
+      '20',
+      'Free cancellation until 4:00 PM, 12 Mar',
+      'Confirm Booking',
+    ]);
+    fireEvent.press(screen.getByText('Confirm Booking'));
+    await screen.findByText(CONGRATULATIONS);
+    expect(backend.getDirectBooking).toHaveBeenCalledWith('101', true);
+    expect(backend.getPaymentSession).not.toHaveBeenCalled();
+    expect(checkout.opened()).toEqual([]);
   });
 
   it('sends a signed-out parent to sign in instead of the checkout', async () => {

@@ -3,7 +3,6 @@ import {
   FetchDirectBooking,
   FetchMasterclassDetailsData,
   FetchSingleSessionPaymentSession,
-  FetchSingleSessionPaymentStatus,
 } from '@/bloc/masterclass/MasterclassEvent';
 import {
   ErrorMasterclassState,
@@ -12,11 +11,16 @@ import {
   SuccessDirectBookingState,
   SuccessMasterclassDetailsState,
   SuccessPaymentSessionState,
-  SuccessPaymentStatusState,
   type MasterclassState,
 } from '@/bloc/masterclass/MasterclassState';
 import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
 import { successDialog } from '@/components/dialogs/ConfirmationDialog';
+import {
+  showBookedDialog,
+  storeRemainingBalance,
+  takeOutcomeToTell,
+  tellPaymentUnconfirmed,
+} from '@/components/payment/pendingPaymentNotice';
 import { showDialog, showLoaderDialog, type DialogHandle, type DialogRender } from '@/components/dialogs/dialogs';
 import { config } from '@/config';
 import { createStore, type Store } from '@/lib/store';
@@ -29,15 +33,21 @@ import { clipboard } from '@/platform/clipboard';
 import { dynamicLinks } from '@/platform/dynamic-links';
 import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
+import { remindersOnBookingCancelled, remindersOnBookingConfirmed } from '@/reminders/classReminders';
+import { reminderClock } from '@/reminders/reminderClock';
+import { reportPendingPayment } from '@/repository/paymentReport';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { pendingPayment } from '@/storage/pendingPayment';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
 import { debugLog } from '@/utils/log';
+import { classDateStartInstant } from '@/utils/classTime';
 import { openLink } from '@/utils/openLink';
 
+import { cancelReturnText, cancelUntil } from './cancelTerms';
 import { checkoutOptions, paymentErrorToast, planCheckout } from './checkout';
 import { addEventToCalendar, deleteExistingEvent, type ClassCalendarInput } from './classCalendar';
-import { checkoutDialog, countdownDialog, inviteDialog } from './components/detailsDialogs';
+import { checkoutDialog, countdownDialog, inviteDialog, reminderPermissionDialog } from './components/detailsDialogs';
 import { Countdown } from './countdown';
 import {
   applyDetails,
@@ -92,12 +102,18 @@ export class DetailsController {
   /** Set when the checkout dialog is built: what is missing, or what will remain. */
   private payableAmount = 0;
   private alive = false;
-  /** Between opening the checkout and its answer. */
-  private awaitingPayment = false;
+  /** The order of the open checkout, between opening it and its answer. */
+  private awaitingPayment: string | null = null;
   private gatewayHandlers: (() => void)[] = [];
   /** Dialogs this page opened; they go with it. */
   private readonly dialogs = new Set<DialogHandle>();
   private readonly countdown = new Countdown(() => this.update({ model: { ...this.view.model, classStarted: true } }));
+  /** A booking was confirmed: its reminders follow from the reloaded details, which name it on every road. */
+  private remindAfterReload = false;
+  /** The booking being cancelled and what its cancel gives back, read before the details forget it. */
+  private cancelling: { bookingId: string | null; returnText: string | null } | null = null;
+  /** Answers the open reminder question, if any; leaving the page answers it "not now". */
+  private answerReminderQuestion: ((goOn: boolean) => void) | null = null;
 
   constructor(
     private readonly params: DetailsParams,
@@ -133,10 +149,11 @@ export class DetailsController {
 
   dispose(): void {
     this.alive = false;
-    if (this.awaitingPayment) seePaymentThrough(this.sessionIdText());
+    if (this.awaitingPayment !== null) seePaymentThrough(this.awaitingPayment);
     this.gatewayHandlers.forEach((remove) => remove());
     this.gatewayHandlers = [];
     this.countdown.stop();
+    this.answerReminderQuestion?.(false);
     this.closeLoader();
     this.dialogs.forEach((dialog) => dialog.close());
     this.dialogs.clear();
@@ -160,7 +177,9 @@ export class DetailsController {
       return;
     }
     const balanceText = HiveProvider.masterclassWalletPoints;
-    const price = this.view.model.sessionPrice;
+    const isNewUser = this.view.model.detailsData?.is_new_user ?? null;
+    // The first class is free for a new parent: nothing is charged, whatever the wallet holds.
+    const price = isNewUser === true ? 0 : this.view.model.sessionPrice;
     const plan = planCheckout(balanceText, price);
     if (!plan) return;
     this.payableAmount = plan.payableAmount;
@@ -170,8 +189,8 @@ export class DetailsController {
         price,
         insufficient: plan.insufficient,
         payableAmount: plan.payableAmount,
-        onConfirm: () =>
-          this.bloc?.add(new FetchDirectBooking(this.sessionIdText(), this.view.model.detailsData?.is_new_user ?? null)),
+        cancelUntil: cancelUntil(classDateStartInstant(this.params.date, selectedSession(this.view.model)?.slot ?? '')),
+        onConfirm: () => this.bloc?.add(new FetchDirectBooking(this.sessionIdText(), isNewUser)),
         onAddBalance: () => {
           this.bloc?.add(new FetchSingleSessionPaymentSession(this.sessionIdText()));
           this.showLoader();
@@ -189,6 +208,11 @@ export class DetailsController {
       CommonUtils.showToast(CANCEL_TOO_LATE);
       return;
     }
+    const booked = this.view.model.detailsData?.booked_slot?.[0];
+    this.cancelling = {
+      bookingId: booked?.id == null ? null : String(booked.id),
+      returnText: cancelReturnText(booked?.cancel_refund_points),
+    };
     this.bloc?.add(new FetchCancelBooking(this.sessionIdText(), String(this.view.model.bookingId)));
   }
 
@@ -206,6 +230,7 @@ export class DetailsController {
     this.openDialog(
       countdownDialog({
         countdown: this.countdown,
+        startsAt: this.view.model.classStartMs,
         zoomLink,
         onDownloadZoom: () => this.openUrl(config.zoomStoreUrl),
         onCopyZoomLink: () => this.copyLink(zoomLink),
@@ -310,14 +335,15 @@ export class DetailsController {
       if (state.data) this.update({ keptFrom: state.keptFrom });
       this.onDetails(state.data);
     } else if (state instanceof SuccessPaymentSessionState) {
-      this.openCheckout(String(state.data));
-    } else if (state instanceof SuccessPaymentStatusState) {
-      void this.confirm(() => addEventToCalendar(this.calendarInput()), false);
+      void this.openCheckout(String(state.data));
     } else if (state instanceof SuccessDirectBookingState) {
       this.takeBooking(state.data);
+      this.remindAfterReload = true;
       void this.confirm(() => addEventToCalendar(this.calendarInput()), false);
     } else if (state instanceof SuccessCancelBookingState) {
       this.takeBooking(state.data);
+      const cancelledId = this.cancelling?.bookingId ?? null;
+      if (cancelledId !== null) void remindersOnBookingCancelled(cancelledId);
       void this.confirm(() => deleteExistingEvent(this.calendarInput()), true);
     } else if (state instanceof ErrorMasterclassState) {
       // An open loader would otherwise hide the message and hold the page.
@@ -329,38 +355,90 @@ export class DetailsController {
     }
   };
 
-  private openCheckout(orderId: string): void {
+  private async openCheckout(orderId: string): Promise<void> {
     const options = checkoutOptions(config.razorpayKeyId, this.payableAmount, orderId, {
       name: HiveProvider.name,
       phoneNumber: HiveProvider.phoneNumber,
       email: HiveProvider.userEmail,
     });
+    try {
+      // Kept first, so that a payment the app does not live to report is reported at its next start.
+      await this.keepPayment(orderId);
+    } catch (error) {
+      debugLog(`Pending payment not kept: ${String(error)}`);
+    }
     this.closeLoader();
+    if (!this.alive) {
+      void pendingPayment.clear(orderId);
+      return;
+    }
     try {
       checkout.open(options);
-      this.awaitingPayment = true;
+      this.awaitingPayment = orderId;
     } catch (error) {
       // Nothing was paid; the parent must still learn why no payment page came up.
       debugLog(`Checkout did not open: ${String(error)}`);
+      void pendingPayment.clear(orderId);
       CommonUtils.showToast(CHECKOUT_DID_NOT_OPEN);
     }
   }
 
   // The gateway's answers reach every open class page; only the page that opened the checkout acts.
   private handlePaymentSuccess(response: PaymentSuccess): void {
-    if (!this.awaitingPayment) return;
-    this.awaitingPayment = false;
+    if (this.awaitingPayment === null) return;
+    this.awaitingPayment = null;
     this.showLoader();
-    this.bloc?.add(
-      new FetchSingleSessionPaymentStatus(this.sessionIdText(), response.razorpay_payment_id, response.razorpay_order_id),
-    );
+    void this.reportPayment(response);
   }
 
   private handlePaymentError(response: PaymentFailure): void {
-    if (!this.awaitingPayment) return;
-    this.awaitingPayment = false;
+    if (this.awaitingPayment === null) return;
+    void pendingPayment.clear(this.awaitingPayment);
+    this.awaitingPayment = null;
     const message = paymentErrorToast(response.code);
     if (message !== null) toast.show(message);
+  }
+
+  private keepPayment(orderId: string): Promise<void> {
+    return pendingPayment.keep({
+      orderId,
+      sessionId: this.sessionIdText(),
+      masterclassId: this.params.id,
+      date: this.params.date,
+      keptAt: this.now(),
+    });
+  }
+
+  /** Tells the backend of the payment; one it does not hear of yet stays kept and is reported again. */
+  private async reportPayment(response: PaymentSuccess): Promise<void> {
+    try {
+      if (pendingPayment.get()?.orderId !== response.razorpay_order_id) await this.keepPayment(response.razorpay_order_id);
+      await pendingPayment.update(response.razorpay_order_id, { paymentId: response.razorpay_payment_id });
+      const outcome = await reportPendingPayment();
+      // Another caller already told the parent of this outcome; the page still reloads.
+      if (outcome.kind === 'none' || !takeOutcomeToTell(outcome)) {
+        this.closeLoader();
+        if (outcome.kind !== 'unconfirmed' && this.alive) this.reload();
+        return;
+      }
+      if (outcome.kind === 'booked') {
+        storeRemainingBalance(outcome.data);
+        this.remindAfterReload = true;
+        await this.confirm(() => addEventToCalendar(this.calendarInput()), false);
+        return;
+      }
+      this.closeLoader();
+      if (outcome.kind === 'answered') {
+        storeRemainingBalance(outcome.data);
+        CommonUtils.showToast(outcome.message);
+        if (this.alive) this.reload();
+      } else if (outcome.kind === 'unconfirmed') {
+        tellPaymentUnconfirmed(outcome);
+      }
+    } catch (error) {
+      debugLog(`Payment report failed: ${String(error)}`);
+      this.onUnexpectedFailure();
+    }
   }
 
   private calendarInput(): ClassCalendarInput {
@@ -393,6 +471,38 @@ export class DetailsController {
     if (countdownSeconds === null) this.countdown.stop();
     else this.countdown.start(countdownSeconds);
     this.update({ model });
+    if (this.remindAfterReload) this.remindOfBooking(data, model.classStartMs);
+  }
+
+  private remindOfBooking(data: DetailsData, startsAt: number | null): void {
+    const booked = data.booked_slot?.[0];
+    if (data.is_booking !== true || booked?.id == null || startsAt === null) return;
+    this.remindAfterReload = false;
+    const booking = {
+      bookingId: String(booked.id),
+      masterclassId: this.params.id,
+      date: this.params.date,
+      title: data.master_class_data?.title ?? '',
+      startsAt,
+    };
+    void remindersOnBookingConfirmed(booking, reminderClock(this.now()), () => this.askAboutReminders());
+  }
+
+  private askAboutReminders(): Promise<boolean> {
+    if (!this.alive) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const answer = (goOn: boolean) => {
+        this.answerReminderQuestion = null;
+        resolve(goOn);
+      };
+      this.answerReminderQuestion = (goOn) => {
+        dialog.close();
+        answer(goOn);
+      };
+      // Back does not close it: the question must be answered, and leaving the page answers "not now".
+      const dialog = showDialog(reminderPermissionDialog(answer), { dismissible: false, closesOnBack: false });
+      this.dialogs.add(dialog);
+    });
   }
 
   private takeBooking(data: DirectBooking | null): void {
@@ -411,10 +521,15 @@ export class DetailsController {
     if (!this.alive) return;
     this.closeLoader();
     this.dialogs.add(
-      cancellation
-        ? successDialog('Cancellation Confirmed', 'You’ve successfully cancelled your booking', true)
-        : successDialog('Congratulations !\nYour masterclass has booked', 'you can check the booking in my classes section', false),
+      cancellation ? successDialog('Cancellation Confirmed', this.cancelledText(), true) : showBookedDialog(),
     );
     this.reload();
+  }
+
+  private cancelledText(): string {
+    const returned = this.cancelling?.returnText ?? null;
+    this.cancelling = null;
+    const done = 'You’ve successfully cancelled your booking';
+    return returned === null ? done : `${done}\n${returned}`;
   }
 }

@@ -35,6 +35,11 @@ export function useMasterclassScreen({ navigation, route }: ScreenProps<'Masterc
   useEffect(() => (needsRetry ? onComeBack(() => controller.retryLoad()) : undefined), [needsRetry, controller]);
   const focused = useIsFocused();
   const master = model.detailsData?.master_class_data ?? null;
+  const classTitle = master?.title;
+  useEffect(() => {
+    // The browser's tab and history name the page after its class once the class is known.
+    if (classTitle) navigation.setOptions({ title: classTitle });
+  }, [navigation, classTitle]);
   const teaser = useClassVideo(model.hasTeaserVideo ? (master?.teaser_video ?? '-') : null);
 
   return {

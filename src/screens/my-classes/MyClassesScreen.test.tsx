@@ -1,15 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FetchDataException } from '@/api/CustomException';
+import { dialogStore } from '@/components/dialogs/dialogStore';
+import { PAYMENT_BEING_CONFIRMED } from '@/components/payment/pendingPaymentNotice';
+import { BaseResponse } from '@/models/masterclass/baseResponse';
 import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
 import { connectivity } from '@/platform/connectivity/fake';
+import { localNotifications } from '@/platform/local-notifications/fake';
+import { timeZone } from '@/platform/time-zone/fake';
 import { toast } from '@/platform/toast/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { pendingPayment } from '@/storage/pendingPayment';
 import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { resetHiveForTest } from '@test/hive';
-
 import { renderInStack } from '@test/renderInStack';
 
 import { MyClassesScreen } from './MyClassesScreen';
@@ -201,5 +206,88 @@ describe('leaving', () => {
     await screen.findByText('No classes booked yet');
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(navigation().getState()?.routes.at(-1)?.name).not.toBe('MyClasses'));
+  });
+});
+
+describe('a payment the app kept', () => {
+  beforeEach(async () => {
+    await resetHiveForTest();
+    dialogStore.closeAll();
+    toast.reset();
+    await pendingPayment.keep({ orderId: 'order_7', sessionId: '101', masterclassId: 42, date: '14/06/2024', keptAt: 1 });
+    await pendingPayment.update('order_7', { paymentId: 'pay_7' });
+  });
+
+  it('is reported as the classes load; once booked, both tabs load again and the parent is told once', async () => {
+    let settled = false;
+    const report = jest.spyOn(MasterclassRepo.prototype, 'getSingleSessionPaymentStatus').mockImplementation(async () => {
+      settled = true;
+      return BaseResponse.fromJson({ status: 'success', message: '', data: { booking_id: 9, remaining_balance: 0 } });
+    });
+    fetchClasses.mockImplementation(async () => reply({ upcoming: settled ? [booking({ id: 9 })] : [] }));
+    openMyClasses();
+    await screen.findByTestId('my-class-9');
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith('pay_7', 'order_7', '101');
+    expect(screen.getAllByText(/Congratulations !/)).toHaveLength(1);
+    expect(pendingPayment.get()).toBeNull();
+  });
+
+  it('that cannot be reported yet says it is being confirmed, not why the request failed', async () => {
+    jest.spyOn(MasterclassRepo.prototype, 'getSingleSessionPaymentStatus').mockRejectedValue(new FetchDataException('No Internet connection'));
+    fetchClasses.mockResolvedValue(reply({ upcoming: [booking({ id: 3 })] }));
+    openMyClasses();
+    await screen.findByTestId('my-class-3');
+    await waitFor(() => expect(toast.messages()).toEqual([PAYMENT_BEING_CONFIRMED]));
+    expect(pendingPayment.get()).toMatchObject({ paymentId: 'pay_7', told: true });
+  });
+});
+
+describe('class reminders and the parent’s own time', () => {
+  beforeEach(() => {
+    localNotifications.reset();
+    timeZone.reset();
+  });
+
+  it('each load brings the reminders in line with today’s and later bookings, never the past ones', async () => {
+    localNotifications.setPermission('granted');
+    const channel = { id: 'c', name: 'c', description: '' };
+    // A reminder of a booking that is gone since.
+    await localNotifications.schedule({ key: 'class_reminder:9:start', at: Date.now() + 3_600_000, title: 't', body: '', payload: '', channel });
+    const far = '01/01/2099';
+    fetchClasses.mockResolvedValue(
+      reply({
+        today: [booking({ id: 1, date: far, slot: ['10:00 AM'] })],
+        upcoming: [booking({ id: 2, date: far, slot: ['5 PM'] })],
+        past: [booking({ id: 3, date: '14/06/2024', slot: ['10:00 AM'] })],
+      }),
+    );
+    openMyClasses();
+    await screen.findByTestId('my-class-2');
+    await waitFor(() =>
+      expect(localNotifications.scheduled().map(({ key }) => key).sort()).toEqual([
+        'class_reminder:1:cancel',
+        'class_reminder:1:start',
+        'class_reminder:2:cancel',
+        'class_reminder:2:start',
+      ]),
+    );
+    expect(localNotifications.permissionRequests()).toBe(0);
+  });
+
+  it('shows the parent’s own time under the slot only away from India’s clock', async () => {
+    fetchClasses.mockResolvedValue(reply({ upcoming: [booking({ id: 2, date: '20/12/2026', slot: ['08:00 PM'] })] }));
+    openMyClasses();
+    await screen.findByTestId('my-class-2');
+    expect(screen.queryByTestId('your-time')).toBeNull();
+  });
+
+  it('in Auckland, the card says the class is on Monday morning there', async () => {
+    timeZone.setName('Pacific/Auckland');
+    fetchClasses.mockResolvedValue(reply({ upcoming: [booking({ id: 2, date: '20/12/2026', slot: ['08:00 PM'] })] }));
+    openMyClasses();
+    const card = within(await screen.findByTestId('my-class-2'));
+    expect(card.getByText('08:00 PM')).toBeTruthy();
+    expect(card.getByText('Mon 3:30 AM your time')).toBeTruthy();
   });
 });

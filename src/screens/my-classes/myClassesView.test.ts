@@ -53,7 +53,9 @@ describe('card', () => {
     [true, { firstCaption: 'DATE', dateText: "05 Mar '21", secondCaption: 'TIME SLOTS', slotText: '4:00 PM' }],
     [false, { firstCaption: 'LIVE ON', dateText: "05 Mar '21", secondCaption: 'BOOKING AT', slotText: '4:00 PM' }],
   ])('texts with completed %s', (completed, texts) => {
-    expect(cardTexts(booking({ date: '05/03/2021', slot: ['4:00 PM', '6:00 PM'] }), completed)).toEqual(texts);
+    // 4:00 PM in India is 10:30 UTC.
+    const startsAt = Date.UTC(2021, 2, 5, 10, 30);
+    expect(cardTexts(booking({ date: '05/03/2021', slot: ['4:00 PM', '6:00 PM'] }), completed)).toEqual({ ...texts, startsAt });
   });
 
   it('shows a dash for a session without slots', () => {

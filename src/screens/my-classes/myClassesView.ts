@@ -1,6 +1,8 @@
 import type { AllMasterclasses, MyData } from '@/models/masterclass/myClasses';
 import type { RootStackParamList } from '@/navigation/types';
+import type { UpcomingBooking } from '@/reminders/reminderRules';
 import { cardDateText } from '@/utils/classDate';
+import { classDateStartInstant } from '@/utils/classTime';
 
 export type StatusLabel = 'Present' | 'Absent' | 'Dropped Out';
 
@@ -33,6 +35,18 @@ export function upcomingLists(data: MyData | null): AllMasterclasses[][] {
   return [data?.today_masterclass ?? [], data?.upcoming_masterclass ?? []].filter((list) => list.length > 0);
 }
 
+/** Today's and later bookings as their reminders need them; one whose time does not read has none. */
+export function upcomingBookings(data: MyData | null): UpcomingBooking[] {
+  return upcomingLists(data)
+    .flat()
+    .flatMap((record) => {
+      const masterclass = record.session?.masterclass;
+      const startsAt = classDateStartInstant(record.date ?? '', record.session?.slot[0] ?? '');
+      if (record.id == null || masterclass?.id == null || startsAt === null || record.is_cancel === true) return [];
+      return [{ bookingId: String(record.id), masterclassId: masterclass.id, date: record.date ?? '', title: masterclass.title ?? '', startsAt }];
+    });
+}
+
 export function pastList(data: MyData | null): AllMasterclasses[] {
   return data?.past_masterclasses ?? [];
 }
@@ -42,6 +56,8 @@ export interface CardTexts {
   dateText: string;
   secondCaption: string;
   slotText: string;
+  /** The slot's start, for the parent's own time beside it. */
+  startsAt: number | null;
 }
 
 export function cardTexts(record: AllMasterclasses, completed: boolean): CardTexts {
@@ -50,6 +66,7 @@ export function cardTexts(record: AllMasterclasses, completed: boolean): CardTex
     dateText: cardDateText(record.date),
     secondCaption: completed ? 'TIME SLOTS' : 'BOOKING AT',
     slotText: record.session?.slot[0] ?? '-',
+    startsAt: classDateStartInstant(record.date ?? '', record.session?.slot[0] ?? ''),
   };
 }
 

@@ -4,15 +4,28 @@ import { FetchMyClassesData } from '@/bloc/masterclass/MasterclassEvent';
 import { ErrorMasterclassState, SuccessMyClassesMasterclassState } from '@/bloc/masterclass/MasterclassState';
 import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
 import { useBloc } from '@/bloc/useBloc';
+import { settlePendingPayment } from '@/components/payment/pendingPaymentNotice';
 import type { MyData } from '@/models/masterclass/myClasses';
+import { remindersOnUpcomingLoaded } from '@/reminders/classReminders';
+import { reminderClock } from '@/reminders/reminderClock';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
 import { onComeBack } from '@/utils/onComeBack';
+
+import { upcomingBookings } from './myClassesView';
 
 export type MyClassesView =
   | { kind: 'loading' }
   | { kind: 'failed'; message: string }
   | { kind: 'ready'; data: MyData | null; keptFrom: Date | null };
+
+/** Each load of the classes also reports a kept payment, and loads again once it is settled. */
+function loadClasses(bloc: ReportingMasterclassBloc): void {
+  bloc.add(new FetchMyClassesData());
+  void settlePendingPayment().then((settled) => {
+    if (settled) bloc.add(new FetchMyClassesData());
+  });
+}
 
 /**
  * The behaviour of one My Classes tab: its own BLoC, created with the tab, fetching at once, closed
@@ -35,13 +48,17 @@ export function useMyClassesScreen() {
   const bloc = useBloc(
     () => {
       const created = new ReportingMasterclassBloc(() => onFailure(GENERAL_FAILURE_TEXT));
-      created.add(new FetchMyClassesData());
+      loadClasses(created);
       return created;
     },
     (state) => {
       if (state instanceof SuccessMyClassesMasterclassState) {
         setRefreshing(false);
         setView({ kind: 'ready', data: state.data, keptFrom: state.keptFrom });
+        // Bookings made elsewhere, moved or gone since: the reminders follow a list just fetched.
+        if (state.data && state.keptFrom === null) {
+          void remindersOnUpcomingLoaded(upcomingBookings(state.data), reminderClock(Date.now()));
+        }
       } else if (state instanceof ErrorMasterclassState) {
         onFailure(state.parentText);
       }
@@ -50,11 +67,11 @@ export function useMyClassesScreen() {
 
   const reload = useCallback(() => {
     setView((shown) => (shown.kind === 'failed' ? { kind: 'loading' } : shown));
-    bloc.current?.add(new FetchMyClassesData());
+    if (bloc.current) loadClasses(bloc.current);
   }, [bloc]);
   const refresh = useCallback(() => {
     setRefreshing(true);
-    bloc.current?.add(new FetchMyClassesData());
+    if (bloc.current) loadClasses(bloc.current);
   }, [bloc]);
 
   const needsRetry = view.kind === 'failed' || (view.kind === 'ready' && view.keptFrom !== null);

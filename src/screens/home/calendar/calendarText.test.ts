@@ -1,7 +1,7 @@
 import { cardDateText, dateChipText, parseClassDate, showDateFlags } from '@/utils/classDate';
 
 import { buildCalendarDays, buildDayDates } from './calendarDays';
-import { slotText } from './slotText';
+import { slotText, yourSlotsText } from './slotText';
 
 describe('day tiles', () => {
   it('builds seven tiles from the clock: weekday letter, day of month, short month', () => {
@@ -64,5 +64,20 @@ describe('class dates', () => {
         'soon',
       ]),
     ).toEqual([true, false, true, false, true, true, false]);
+  });
+});
+
+describe('the slots on the parent’s own clock', () => {
+  const sessions = (...slots: string[]) => slots.map((slot) => ({ slot }));
+  it.each([
+    ['Asia/Kolkata', sessions('10:00 AM', '4:00 PM'), null],
+    ['Europe/London', sessions('10:00 AM'), '4:30 AM your time'],
+    ['Europe/London', sessions('10:00 AM', '4:00 PM', '6:00 PM'), '4:30 AM, 10:30 AM your time'],
+    // 10 AM in India is the evening before in New York, 4 PM the same morning.
+    ['America/New_York', sessions('10:00 AM', '4 PM'), 'Sat 11:30 PM, 5:30 AM your time'],
+    ['Europe/London', sessions('soon', '4:00 PM'), '10:30 AM your time'],
+    ['Europe/London', null, null],
+  ])('in %s: %j gives %j', (zone, given, expected) => {
+    expect(yourSlotsText('20/12/2026', given, zone)).toBe(expected);
   });
 });

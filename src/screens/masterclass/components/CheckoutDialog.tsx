@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
+import type { CancelUntil } from '@/screens/masterclass/cancelTerms';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { typeScale } from '@/theme/typeScale';
@@ -10,6 +11,8 @@ interface Props {
   price: number;
   insufficient: boolean;
   payableAmount: number;
+  /** Until when the booking can be cancelled; null when the slot's time does not read. */
+  cancelUntil: CancelUntil | null;
   onClose: () => void;
   onConfirm: () => void;
   onAddBalance: () => void;
@@ -25,7 +28,16 @@ function Row({ label, value, bold = false }: { label: string; value: string; bol
 }
 
 /** Wallet against price: book from the wallet, or pay what is missing first. */
-export function CheckoutDialog({ balanceText, price, insufficient, payableAmount, onClose, onConfirm, onAddBalance }: Props) {
+export function CheckoutDialog({
+  balanceText,
+  price,
+  insufficient,
+  payableAmount,
+  cancelUntil,
+  onClose,
+  onConfirm,
+  onAddBalance,
+}: Props) {
   return (
     <DialogCard style={styles.card} testID="checkout-dialog">
       <View style={styles.row}>
@@ -40,6 +52,12 @@ export function CheckoutDialog({ balanceText, price, insufficient, payableAmount
       ) : (
         <Row label="Remaining Balance" value={String(payableAmount)} />
       )}
+      {cancelUntil ? (
+        <View style={styles.cancelUntil}>
+          <Text style={styles.text}>{cancelUntil.text}</Text>
+          {cancelUntil.yourTime !== null ? <Text style={styles.yourTime}>{cancelUntil.yourTime}</Text> : null}
+        </View>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         style={styles.button}
@@ -57,6 +75,8 @@ const styles = StyleSheet.create({
   title: { fontSize: typeScale.lead, fontFamily: fonts.gothamMedium, color: colors.title },
   text: { fontSize: typeScale.body, fontFamily: fonts.gothamBook, color: colors.title },
   bold: { fontFamily: fonts.gothamBold, fontWeight: '700' },
+  cancelUntil: { marginTop: 6 },
+  yourTime: { fontSize: typeScale.small, fontFamily: fonts.gothamBook, color: colors.grey600, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 6 },
   button: {
     marginTop: 10,

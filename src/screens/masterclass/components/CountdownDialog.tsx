@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
 import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
+import { YourTime } from '@/components/YourTime';
 import type { Countdown } from '@/screens/masterclass/countdown';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -33,13 +34,15 @@ function CountdownBoxes({ countdown }: { countdown: Countdown }) {
 
 interface Props {
   countdown: Countdown;
+  /** The class's start, for the parent's own time under the countdown. */
+  startsAt: number | null;
   zoomLink: string | null;
   onClose: () => void;
   onDownloadZoom: () => void;
   onCopyZoomLink: () => void;
 }
 
-export function CountdownDialog({ countdown, zoomLink, onClose, onDownloadZoom, onCopyZoomLink }: Props) {
+export function CountdownDialog({ countdown, startsAt, zoomLink, onClose, onDownloadZoom, onCopyZoomLink }: Props) {
   return (
     <DialogCard style={styles.card}>
       <View style={styles.top}>
@@ -48,6 +51,7 @@ export function CountdownDialog({ countdown, zoomLink, onClose, onDownloadZoom, 
       <Text style={styles.centred}>{'The Class has not started yet.\nIt will start in'}</Text>
       <View style={styles.gap10} />
       <CountdownBoxes countdown={countdown} />
+      <YourTime instant={startsAt} prefix="Starts " style={styles.yourTime} />
       <Text style={[styles.centred, styles.gap20]}>
         Since this is your first class at Brightnook, download the Zoom app to get ready for the class.
       </Text>
@@ -73,6 +77,7 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-end' },
   centred: { textAlign: 'center', lineHeight: 21, fontSize: typeScale.body, color: colors.title, fontFamily: fonts.gothamBook },
   gap10: { height: 10 },
+  yourTime: { textAlign: 'center', marginTop: spacing.xs, fontSize: typeScale.small },
   gap20: { marginTop: spacing.lg, marginBottom: 30 },
   gap30: { marginTop: 30, marginBottom: spacing.lg },
   sidePadded: { paddingHorizontal: spacing.md },

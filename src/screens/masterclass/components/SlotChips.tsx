@@ -3,19 +3,27 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { SessionIdData } from '@/models/masterclass/details';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { typeScale } from '@/theme/typeScale';
+import { classDateStartInstant, yourTimeText } from '@/utils/classTime';
 
 interface Props {
   sessions: readonly SessionIdData[];
+  /** The class date, "dd/MM/yyyy", that the slots are on. */
+  date: string;
   selectedIndex: number;
   onSelect: (index: number) => void;
 }
 
 /** One chip per bookable session; the chosen one is filled. */
-export function SlotChips({ sessions, selectedIndex, onSelect }: Props) {
+export function SlotChips({ sessions, date, selectedIndex, onSelect }: Props) {
+  const yourTimes = sessions.map((session) => yourTimeText(classDateStartInstant(date, session.slot ?? '')));
+  // Only a parent outside India's clock gets the taller two-line chips.
+  const twoLines = yourTimes.some((text) => text !== null);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={twoLines ? styles.tallList : styles.list}>
       {sessions.map((session, index) => {
         const selected = index === selectedIndex;
+        const color = selected ? colors.white : colors.brand;
         return (
           <Pressable
             key={`${session.id ?? 'session'}-${index}`}
@@ -26,7 +34,8 @@ export function SlotChips({ sessions, selectedIndex, onSelect }: Props) {
             }}
             style={[styles.chip, index > 0 && styles.notFirst, selected ? styles.chipSelected : styles.chipIdle]}
           >
-            <Text style={[styles.label, { color: selected ? colors.white : colors.brand }]}>{session.slot ?? ''}</Text>
+            <Text style={[styles.label, { color }]}>{session.slot ?? ''}</Text>
+            {yourTimes[index] !== null ? <Text style={[styles.yourTime, { color }]}>{yourTimes[index]}</Text> : null}
           </Pressable>
         );
       })}
@@ -36,6 +45,7 @@ export function SlotChips({ sessions, selectedIndex, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   list: { height: 40, flexGrow: 0 },
+  tallList: { flexGrow: 0 },
   chip: {
     borderWidth: 1,
     borderColor: colors.brand,
@@ -49,4 +59,5 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: colors.brand },
   chipIdle: { backgroundColor: colors.white },
   label: { fontSize: 13, fontFamily: fonts.gothamMedium },
+  yourTime: { fontSize: typeScale.caption, fontFamily: fonts.gothamBook, marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import type { DialogRender } from '@/components/dialogs/dialogs';
 import { CheckoutDialog } from './CheckoutDialog';
 import { CountdownDialog } from './CountdownDialog';
 import { InviteDialog } from './InviteDialog';
+import { ReminderPermissionDialog } from './ReminderPermissionDialog';
 
 type WithoutClose<Props> = Omit<Props, 'onClose'>;
 
@@ -40,5 +41,19 @@ export function countdownDialog(props: WithoutClose<ComponentProps<typeof Countd
 export function inviteDialog(props: WithoutClose<ComponentProps<typeof InviteDialog>>): DialogRender {
   return function Invite(close) {
     return <InviteDialog {...props} onClose={close} />;
+  };
+}
+
+/** The one sentence of why, before the system asks to allow notifications; either answer closes it. */
+export function reminderPermissionDialog(onAnswer: (goOn: boolean) => void): DialogRender {
+  return function ReminderPermission(close) {
+    return (
+      <ReminderPermissionDialog
+        onAnswer={(goOn) => {
+          close();
+          onAnswer(goOn);
+        }}
+      />
+    );
   };
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
@@ -14,6 +15,7 @@ import { deviceCalendar } from '@/platform/device-calendar/fake';
 import { deviceInfo } from '@/platform/device-info/fake';
 import { dynamicLinks } from '@/platform/dynamic-links/fake';
 import { launcher } from '@/platform/launcher/fake';
+import { localNotifications } from '@/platform/local-notifications/fake';
 import { share } from '@/platform/share/fake';
 import { timeZone } from '@/platform/time-zone/fake';
 import { toast } from '@/platform/toast/fake';
@@ -75,7 +77,9 @@ export class FakeBackend {
 export async function resetDetailsTest(now: number): Promise<void> {
   jest.useFakeTimers({ now, doNotFake: ['queueMicrotask', 'nextTick'] });
   await resetHiveForTest();
-  for (const fake of [checkout, clipboard, deviceCalendar, deviceInfo, dynamicLinks, launcher, share, timeZone, toast, truecaller, video]) {
+  await AsyncStorage.clear();
+  const fakes = [checkout, clipboard, deviceCalendar, deviceInfo, dynamicLinks, launcher, localNotifications, share, timeZone, toast, truecaller, video];
+  for (const fake of fakes) {
     fake.reset();
   }
   dialogStore.closeAll();

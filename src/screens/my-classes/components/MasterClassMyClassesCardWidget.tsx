@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ClassCardFrame } from '@/components/ClassCardFrame';
 import { DateChip } from '@/components/DateChip';
+import { YourTime } from '@/components/YourTime';
 import type { AllMasterclasses } from '@/models/masterclass/myClasses';
 import { cardImage, cardTexts, statusBadge } from '@/screens/my-classes/myClassesView';
 import { colors } from '@/theme/colors';
@@ -57,6 +58,7 @@ export const MasterClassMyClassesCardWidget = memo(function MasterClassMyClasses
         <Text style={[styles.value, { color: DARK }]} numberOfLines={1}>
           {texts.slotText}
         </Text>
+        <YourTime instant={texts.startsAt} style={styles.yourTime} />
       </View>
     </ClassCardFrame>
   );
@@ -85,5 +87,6 @@ const styles = StyleSheet.create({
   badgeTextFilled: { color: colors.white },
   caption: { color: GREY, fontSize: typeScale.caption, fontWeight: '500', fontFamily: fonts.gothamMedium, marginBottom: 7 },
   value: { fontSize: typeScale.small, fontWeight: '500', fontFamily: fonts.gothamMedium },
+  yourTime: { marginTop: spacing.xxs },
   slot: { marginLeft: spacing.xxxl, flex: 1, marginRight: spacing.xs },
 });

@@ -5,7 +5,7 @@ import { ClassCardFrame } from '@/components/ClassCardFrame';
 import { DateChip } from '@/components/DateChip';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import { cardLayout, pictureHeight } from '@/screens/home/calendar/cardLayout';
-import { slotText } from '@/screens/home/calendar/slotText';
+import { slotText, yourSlotsText } from '@/screens/home/calendar/slotText';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
@@ -29,6 +29,7 @@ export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCa
 }: Props) {
   const data = record.master_class_data;
   const image = data?.image ?? '';
+  const yourTime = yourSlotsText(record.date, record.ids_time_data);
   return (
     <ClassCardFrame
       header={showDate && <DateChip date={record.date} />}
@@ -55,6 +56,11 @@ export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCa
         <Text style={[styles.value, styles.slotValue]} numberOfLines={1}>
           {slotText(record.ids_time_data)}
         </Text>
+        {yourTime !== null ? (
+          <Text style={styles.yourTime} numberOfLines={1} testID="your-time">
+            {yourTime}
+          </Text>
+        ) : null}
       </View>
     </ClassCardFrame>
   );
@@ -83,4 +89,5 @@ const styles = StyleSheet.create({
   dateValue: { color: GREY, marginTop: 7, fontFamily: fonts.gothamMedium },
   slots: { marginLeft: spacing.xxxl, marginTop: 0, flex: 1, marginRight: spacing.xs },
   slotValue: { color: colors.cardText, marginTop: 6, fontFamily: fonts.gothamMedium },
+  yourTime: { color: GREY, fontSize: typeScale.caption, lineHeight: 12, marginTop: 4, fontFamily: fonts.gothamBook },
 });

@@ -1,0 +1,76 @@
+import type { RunningApp } from './harness';
+import { visible, withSignedInDemoParent } from './signInAsDemoParent';
+
+// The demo parent far from India: the browser runs in Auckland, the classes on India's clock.
+// "Paint the Night Sky" costs 199 of the seeded 450 points.
+
+const TITLE = 'Paint the Night Sky';
+
+/** The day of the month in India now. */
+function indiaDayOfMonth(): number {
+  return Number(new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', day: 'numeric' }).format(new Date()));
+}
+
+/** The id and the "dd/MM/yyyy" dates of the class, earliest first, as the calendar offers them. */
+async function classDates(app: RunningApp): Promise<{ id: number; dates: string[] }> {
+  const reply = await app.page.request.post(`${app.baseUrl}/api/brightnook/v3/masterclasses-list/`, { form: { user_id: '' } });
+  const days = (await reply.json()).data.masterclasses as {
+    date: string;
+    masterclass_list: { master_class_data: { id: number; title: string } }[];
+  }[];
+  const entries = days.flatMap((day) => day.masterclass_list.filter((entry) => entry.master_class_data.title === TITLE).map(() => day.date));
+  const id = days.flatMap((day) => day.masterclass_list).find((entry) => entry.master_class_data.title === TITLE)?.master_class_data.id;
+  return { id: id ?? 0, dates: entries };
+}
+
+describe('a parent in Auckland', () => {
+  const app = withSignedInDemoParent({ timezoneId: 'Pacific/Auckland' });
+
+  it('sees India’s days on the strip, in step with the list, and each card’s slots in their own time', async () => {
+    const { page } = app();
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('Pacific/Auckland');
+    const tiles = page.getByTestId(/^day-tile-\d$/);
+    await tiles.nth(6).waitFor();
+    const labels = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    expect(Number(labels[0].split(' ')[1])).toBe(indiaDayOfMonth());
+
+    // The highlighted tile is the day of the first cards.
+    const firstChip = await page.getByText(/^\d\d [A-Z][a-z]{2}$/).first().textContent();
+    const selected = await page.locator('[data-testid^="day-tile-"][aria-selected="true"]').getAttribute('aria-label');
+    expect(Number(selected?.split(' ')[1])).toBe(Number(firstChip?.slice(0, 2)));
+
+    const yourTime = page.getByTestId('your-time').filter({ visible: true }).first();
+    await yourTime.waitFor();
+    expect(await yourTime.textContent()).toMatch(/^((Mon|Tue|Wed|Thu|Fri|Sat|Sun) )?\d{1,2}:\d\d [AP]M.* your time$/);
+    await app().shot('01-home-in-auckland');
+  });
+
+  it('books a class, sees until when it cancels free in both times, and what the cancel gives back', async () => {
+    const { page } = app();
+    const { id, dates } = await classDates(app());
+    // A later day, so the class is well over an hour away.
+    await page.goto(`${app().baseUrl}/single-masterclass/?id=${id}&date=${dates[1]}`);
+    await visible(page, 'Choose Slot').waitFor({ timeout: 15_000 });
+    const chip = page.getByRole('radio').filter({ visible: true }).first();
+    expect(await chip.textContent()).toMatch(/your time$/);
+    await app().shot('02-slot-in-your-time');
+
+    await visible(page, 'Book Class').click();
+    const checkout = page.getByTestId('checkout-dialog').filter({ visible: true });
+    await checkout.getByText(/^Free cancellation until \d{1,2}:\d\d [AP]M, \d{1,2} [A-Z][a-z]{2}$/).waitFor();
+    await checkout.getByText(/ your time$/).waitFor();
+    await app().shot('03-checkout-cancel-until');
+    await visible(page, 'Confirm Booking').click();
+    await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
+
+    await visible(page, 'Join Class').waitFor();
+    await visible(page, /^Starts .+ your time$/).waitFor();
+    await app().shot('04-booked-in-your-time');
+
+    await visible(page, 'Cancel booking').click();
+    await visible(page, 'Cancellation Confirmed').waitFor({ timeout: 10_000 });
+    await visible(page, /199 Pts\. will return to your wallet\./).waitFor();
+    await app().shot('05-cancel-gives-back');
+  });
+});

@@ -1,0 +1,77 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { createLinking } from './linking';
+
+type State = PartialState<NavigationState>;
+
+function linkingFor(signedIn: boolean) {
+  const linking = createLinking(() => signedIn);
+  return {
+    stateFor: (path: string) => linking.getStateFromPath!(path, linking.config),
+    pathFor: (routes: { name: string; params?: object }[]) =>
+      linking.getPathFromState!({ routes, index: routes.length - 1 } as State, linking.config),
+  };
+}
+
+const home = { name: 'HomeCalendar' };
+
+describe('screen addresses', () => {
+  it.each([
+    ['/calendar', false, [home]],
+    ['/', false, [{ name: 'Splash' }]],
+    ['/welcome', false, [{ name: 'Splash' }]],
+    ['/classes/42?date=20-12-2026', false, [home, { name: 'MasterclassDetails', params: { id: 42, date: '20/12/2026', over: false } }]],
+    [
+      '/classes/42?date=20-12-2026&over=true&bookingId=b7',
+      false,
+      [home, { name: 'MasterclassDetails', params: { id: 42, date: '20/12/2026', over: true, bookingId: 'b7' } }],
+    ],
+    // Not a class: an id that is no whole number, a day that does not exist, no date at all.
+    ['/classes/4x2?date=20-12-2026', false, [home]],
+    ['/classes/42?date=31-02-2026', false, [home]],
+    ['/classes/42', false, [home]],
+    // The completed-class pages hold data no address carries: their class page loads it again.
+    ['/classes/42/completed?date=20-12-2026', true, [home, { name: 'MasterclassDetails', params: { id: 42, date: '20/12/2026', over: true } }]],
+    ['/classes/42/assignment?date=20-12-2026', true, [home, { name: 'MasterclassDetails', params: { id: 42, date: '20/12/2026', over: true } }]],
+    ['/my-classes', true, [home, { name: 'MyClasses' }]],
+    ['/my-classes', false, [home]],
+    ['/account', false, [home]],
+    ['/help', false, [home, { name: 'HelpAndSupport' }]],
+    ['/sign-in', false, [home, { name: 'MainSignIn' }]],
+    ['/sign-in/verify', false, [home, { name: 'MainSignIn' }]],
+    ['/sign-in/details', false, [home, { name: 'MainSignIn' }]],
+    // An incoming link at the root opens the first screen; the shell acts on its query.
+    ['/?id=42&date=20/12/2026', false, [{ name: 'Splash' }]],
+    ['/?u=7', false, [{ name: 'Splash' }]],
+  ])('%s (signed in: %s) opens its stack', (path, signedIn, routes) => {
+    expect(linkingFor(signedIn).stateFor(path)?.routes).toEqual(routes);
+  });
+
+  it('leaves an address that names no screen to the start-up route', () => {
+    const { stateFor } = linkingFor(false);
+    expect(stateFor('/invites/?u=7')).toBeUndefined();
+    expect(stateFor('/single-masterclass/?id=42&date=05/03/2022')).toBeUndefined();
+  });
+
+  it('writes the class and its date into the address, and nothing held only in the app', () => {
+    const { pathFor } = linkingFor(true);
+    const page = { name: 'MasterclassDetails', params: { id: 42, date: '20/12/2026', over: false, resultKey: 'result-3' } };
+    expect(pathFor([home, page])).toBe('/classes/42?date=20-12-2026');
+    expect(pathFor([home, { ...page, params: { ...page.params, over: true, bookingId: 'b7' } }])).toBe(
+      '/classes/42?date=20-12-2026&over=true&bookingId=b7',
+    );
+    expect(pathFor([home, page, { name: 'ClassCompleted', params: { detailsData: { id: 1 } } }])).toBe(
+      '/classes/42/completed?date=20-12-2026',
+    );
+    expect(pathFor([{ name: 'Splash', params: { id: '42', date: '20/12/2026' } }])).toBe('/');
+    expect(pathFor([home, { name: 'VerifyOtp', params: { contactText: '9800000000', loginType: 'phone' } }])).toBe(
+      '/sign-in/verify',
+    );
+  });
+
+  it('opens again the class page whose address it wrote', () => {
+    const { pathFor, stateFor } = linkingFor(false);
+    const page = { name: 'MasterclassDetails', params: { id: 7, date: '01/01/2027', over: false } };
+    expect(stateFor(pathFor([home, page]))?.routes).toEqual([home, page]);
+  });
+});

@@ -1,0 +1,132 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { parseClassDate } from '@/utils/classDate';
+
+import type { RootStackParamList, RouteName } from './types';
+
+type Route = { name: string; params?: object };
+type StackRoute = { name: RouteName; params?: object };
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The class date goes in an address as "dd-MM-yyyy": slashes would read as path segments. */
+export const addressDate = (date: string) => date.replace(/\//g, '-');
+const classDate = (text: string) => text.replace(/-/g, '/');
+
+const screens: Record<RouteName, string> = {
+  Splash: '',
+  Intro: 'welcome',
+  HomeCalendar: 'calendar',
+  MasterclassDetails: 'classes/:id',
+  ClassCompleted: 'classes/:id/completed',
+  ClassAssignment: 'classes/:id/assignment',
+  MyClasses: 'my-classes',
+  AccountSettings: 'account',
+  HelpAndSupport: 'help',
+  MainSignIn: 'sign-in',
+  VerifyOtp: 'sign-in/verify',
+  PhoneNumber: 'sign-in/details',
+};
+
+/** The class an address names, when its id is a whole number and its date a real day. */
+function classInAddress(params: object | undefined): { id: number; date: string } | null {
+  const { id, date } = (params ?? {}) as { id?: unknown; date?: unknown };
+  if (typeof id !== 'string' || !/^\d{1,15}$/.test(id) || typeof date !== 'string') return null;
+  const text = classDate(date);
+  return parseClassDate(text) ? { id: Number(id), date: text } : null;
+}
+
+/**
+ * The stack an address opens. Screens above the calendar get it beneath them, so Back leads home.
+ * A screen whose data cannot come from an address (the completed-class pages, the later sign-in
+ * steps) opens the nearest screen that loads it again; pages for a parent open only when signed in.
+ */
+export function stackForAddress(route: Route, signedIn: boolean): StackRoute[] {
+  const home: StackRoute = { name: 'HomeCalendar' };
+  const params = route.params as Record<string, string | undefined> | undefined;
+  switch (route.name) {
+    case 'Splash':
+    case 'Intro':
+      // The intro belongs to the first start: its address starts the app again, which routes by the
+      // intro flag. Any query here is an incoming link, which the shell handles.
+      return [{ name: 'Splash' }];
+    case 'HomeCalendar':
+      return [home];
+    case 'MasterclassDetails': {
+      const target = classInAddress(params);
+      if (!target) return [home];
+      const extra = params?.bookingId ? { bookingId: params.bookingId } : {};
+      return [home, { name: 'MasterclassDetails', params: { ...target, ...extra, over: params?.over === 'true' } }];
+    }
+    case 'ClassCompleted':
+    case 'ClassAssignment': {
+      const target = classInAddress(params);
+      return target ? [home, { name: 'MasterclassDetails', params: { ...target, over: true } }] : [home];
+    }
+    case 'MyClasses':
+    case 'AccountSettings':
+      return signedIn ? [home, { name: route.name }] : [home];
+    case 'HelpAndSupport':
+    case 'MainSignIn':
+      return [home, { name: route.name }];
+    case 'VerifyOtp':
+    case 'PhoneNumber':
+      return [home, { name: 'MainSignIn' }];
+    default:
+      return [home];
+  }
+}
+
+/** What a screen's address carries: the class and its date, never in-app keys or whole records. */
+export function addressParams(routes: readonly Route[], index: number): Record<string, string> | undefined {
+  const route = routes[index];
+  if (route.name === 'MasterclassDetails') {
+    const { id, date, over, bookingId } = route.params as RootStackParamList['MasterclassDetails'];
+    return {
+      id: String(id),
+      date: addressDate(date),
+      ...(over ? { over: 'true' } : {}),
+      ...(bookingId ? { bookingId } : {}),
+    };
+  }
+  if (route.name === 'ClassCompleted' || route.name === 'ClassAssignment') {
+    const page = routes
+      .slice(0, index)
+      .reverse()
+      .find((below) => below.name === 'MasterclassDetails');
+    if (!page) return undefined;
+    const { id, date } = page.params as RootStackParamList['MasterclassDetails'];
+    return { id: String(id), date: addressDate(date) };
+  }
+  return undefined;
+}
+
+function withAddressParams<State extends AnyState>(state: State): State {
+  const routes = state.routes.map((route, index) => ({ ...route, params: addressParams(state.routes, index) }));
+  return { ...state, routes } as State;
+}
+
+/**
+ * Gives each screen a readable address in the browser; `signedIn` is asked when an address is opened.
+ * On the phone, links reach the app through the incoming-link port alone.
+ */
+export function createLinking(signedIn: () => boolean): LinkingOptions<RootStackParamList> {
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    config: { screens },
+    getStateFromPath(path, options) {
+      const state = getStateFromPath(path, options);
+      const focused = state?.routes[state.routes.length - 1];
+      if (!focused) return undefined;
+      return { routes: stackForAddress(focused, signedIn()) } as typeof state;
+    },
+    getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
+  };
+}
