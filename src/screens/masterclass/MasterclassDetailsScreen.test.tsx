@@ -16,7 +16,7 @@ import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { detailsJson, sessionJson } from '@test/detailsFixture';
 
-import { CANCEL_NEEDS_CONNECTION, LINK_COPIED, LINK_NOT_READY } from './detailsController';
+import { CANCEL_NEEDS_CONNECTION, LINK_COPIED, LINK_NOT_READY, NO_SESSIONS_ON_DATE } from './detailsController';
 import { FakeBackend, openDetails, renderDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
 
 let backend: FakeBackend;
@@ -73,10 +73,11 @@ describe('the page of a class that is not booked', () => {
     expect(screen.getByText('Free for all')).toBeTruthy();
   });
 
-  it('without sessions shows the class price and no bottom bar', async () => {
+  it('without sessions shows the class price, says why there is nothing to book, and no bottom bar', async () => {
     backend.details = { sessions: [] };
     await openDetails();
     expect(screen.getByText('INR 499')).toBeTruthy();
+    expect(screen.getByText(NO_SESSIONS_ON_DATE)).toBeTruthy();
     expect(screen.queryByText('Choose Slot')).toBeNull();
     expect(screen.queryByText('Seats Available')).toBeNull();
     expect(screen.queryByText('Book Class')).toBeNull();

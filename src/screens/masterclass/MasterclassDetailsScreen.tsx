@@ -22,7 +22,7 @@ import { HtmlAnswer } from './components/HtmlAnswer';
 import { Instructions } from './components/Instructions';
 import { OutlinedButton } from './components/OutlinedButton';
 import { SlotChips } from './components/SlotChips';
-import { CANCEL_NEEDS_CONNECTION } from './detailsController';
+import { CANCEL_NEEDS_CONNECTION, NO_SESSIONS_ON_DATE } from './detailsController';
 import { feeText, seatsLine } from './detailsModel';
 import { useMasterclassScreen } from './useMasterclassScreen';
 
@@ -87,6 +87,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
               {!booked ? <ClassFee text={feeText(model)} /> : null}
               {!over && sessions.length > 0 ? <Seats available={model.seatsAvailable} line={seatsLine(model)} /> : null}
             </View>
+            {!booked && sessions.length === 0 ? <Text style={styles.noSessions}>{NO_SESSIONS_ON_DATE}</Text> : null}
             {booked && !over && !model.classStarted ? (
               <View style={styles.cancel}>
                 <OutlinedButton
@@ -122,6 +123,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noSessions: { marginTop: spacing.md, fontSize: typeScale.body, color: colors.textDark, fontFamily: fonts.gothamBook },
   offlineNote: { marginTop: spacing.xs, fontSize: typeScale.small, color: colors.textDark, fontFamily: fonts.gothamBook },
   body: { padding: spacing.sm },
   likes: {

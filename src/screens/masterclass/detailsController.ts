@@ -81,6 +81,7 @@ export interface DetailsRoutes {
 export const LINK_NOT_READY = 'The link is not ready yet. Please try again in a moment.';
 export const CANCEL_TOO_LATE = 'You can’t cancel your booking 60mins before a class';
 export const LINK_COPIED = 'Link copied';
+export const NO_SESSIONS_ON_DATE = 'This class has no sessions on this date. Please choose another date from the calendar.';
 export const CANCEL_NEEDS_CONNECTION = "You're offline. Cancelling needs a connection.";
 export const CHECKOUT_DID_NOT_OPEN = 'The payment page could not be opened. Please try again.';
 
