@@ -2,7 +2,7 @@ import { CustomException } from '@/api/CustomException';
 import { Bloc } from '@/bloc/Bloc';
 import type { Data } from '@/models/masterclass/calendarList';
 import { type Kept, MasterclassRepo } from '@/repository/MasterclassRepo';
-import { failureText, refusalText } from '@/utils/failureText';
+import { failureText, isConnectionFailure, refusalText } from '@/utils/failureText';
 import { debugLog } from '@/utils/log';
 
 import {
@@ -49,14 +49,17 @@ function flattenDays(data: Data | null, keptFrom: Date | null = null): SuccessCa
   return new SuccessCalenderMasterclassState(masterclassList, String(data.wallet_balance), keptFrom);
 }
 
-/** A list that cannot be fetched falls back on the last one that was, when there is one. */
+/**
+ * Offline, a list falls back on the last one that arrived, when there is one. Any other failure
+ * (a refused session above all, whose kept answers go with the sign-out) is not hidden by it.
+ */
 async function orKept<T extends object>(fetching: Promise<T>, kept: () => Kept<T> | null): Promise<T | Kept<T>> {
   try {
     return await fetching;
   } catch (error) {
-    const last = error instanceof CustomException ? kept() : null;
+    const last = isConnectionFailure(error) ? kept() : null;
     if (last === null) throw error;
-    debugLog(`Showing the kept list: ${(error as CustomException).toString()}`);
+    debugLog('Offline: showing the kept answer');
     return last;
   }
 }
