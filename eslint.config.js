@@ -14,7 +14,7 @@ const upperThanStorage = ['screens', 'components', 'bloc', 'session', 'repositor
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'node_modules/**', 'artefacts/**', '.expo/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'bench/*/dist/**', 'node_modules/**', 'artefacts/**', '.expo/**', 'coverage/**'] },
   {
     files: ['server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
     rules: { 'import/no-unresolved': 'off' },

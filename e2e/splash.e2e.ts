@@ -1,4 +1,17 @@
 import { startApp, type RunningApp } from './harness';
+import { visible } from './signInAsDemoParent';
+
+// Plain script text, run in the page before its own scripts: notes, when the splash drawn by
+// the HTML leaves, whether the app's splash is already there to take its place.
+const TAKEOVER_PROBE = `
+  const observer = new MutationObserver(() => {
+    if (window.__takeover === undefined && document.body && !document.getElementById('static-splash')) {
+      window.__takeover = document.querySelector('[data-testid="splash"]') !== null;
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
 
 describe('start-up in the browser', () => {
   let app: RunningApp;
@@ -12,9 +25,13 @@ describe('start-up in the browser', () => {
 
   it('shows the splash, then the intro on the first start, and home after a reload', async () => {
     const { page } = app;
+    await page.addInitScript(TAKEOVER_PROBE);
     await page.goto(app.baseUrl);
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await app.shot('01-splash');
+    // The HTML's splash gave way only once the app's own was in the page: no blank frame between.
+    await page.locator('#static-splash').waitFor({ state: 'detached' });
+    expect(await page.evaluate('window.__takeover')).toBe(true);
 
     const splashShownAt = Date.now();
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10_000 });
@@ -26,5 +43,25 @@ describe('start-up in the browser', () => {
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await page.getByText('Class Calender').waitFor({ state: 'visible', timeout: 10_000 });
     await app.shot('03-home');
+
+    // An address that opens past the splash: the page's splash gives way to that screen.
+    await page.goto(`${app.baseUrl}/help`);
+    await visible(page, 'Help & Support').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator('#static-splash').waitFor({ state: 'detached' });
+  });
+
+  it('paints the brand splash before any script has run', async () => {
+    const { page } = app;
+    await page.route('**/*.js', (route) => route.abort());
+    try {
+      await page.goto(app.baseUrl);
+      const splash = page.locator('#static-splash');
+      await splash.getByRole('img', { name: 'Brightnook' }).waitFor({ state: 'visible' });
+      expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(238, 63, 90)');
+      expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+      await app.shot('04-splash-before-scripts');
+    } finally {
+      await page.unroute('**/*.js');
+    }
   });
 });

@@ -1,31 +1,38 @@
-// Prints the web bundle's size (all of it, and the scripts the first page load fetches), the time
-// from navigation to the splash's first paint in Chromium, and the stand-in's calendar rate against
-// a bare Fastify route.
+// Prints, each against a baseline measured in the same run: the web export's first contentful
+// paint and first-load script weight against a bare Expo app's (bench/bare-app), and the
+// stand-in's calendar rate against a bare Fastify route.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { startStandInServer } from '../test/standInServer';
 
 import { benchCalendar, calendarBenchLines } from './bench-calendar';
-import { buildWebIfStale, distDir } from './webBuild';
+import { startStaticServer } from './staticServer';
+import { appWebProject, buildWebIfStale, type WebProject } from './webBuild';
 
-const RUNS = 5;
+const RUNS = 9;
+const BARE_URL_PATH = '/bare';
 
-// Plain script text: it runs in the page, untouched by this file's compiler.
-// The frame after the splash enters the document is the one that paints it.
-const SPLASH_PAINT_PROBE = `
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="splash"]')) {
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__splashPaint = performance.now(); });
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-`;
+const bareWebProject: WebProject = {
+  name: 'the bare app export',
+  projectDir: path.resolve(__dirname, '../bench/bare-app'),
+  inputs: ['bench/bare-app', 'package-lock.json'],
+  distDir: path.resolve(__dirname, '../bench/bare-app/dist'),
+};
+
+interface Target {
+  label: string;
+  project: WebProject;
+  urlPath: string;
+}
+
+const targets: Target[] = [
+  { label: 'app', project: appWebProject, urlPath: '/' },
+  { label: 'bare', project: bareWebProject, urlPath: `${BARE_URL_PATH}/` },
+];
 
 function javascriptFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
@@ -36,22 +43,19 @@ function javascriptFiles(dir: string): string[] {
 }
 
 /** The scripts index.html names, which the browser fetches before anything can run. */
-function firstLoadScripts(dir: string): string[] {
+function firstLoadScripts(target: Target): string[] {
+  const dir = target.project.distDir;
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const mount = target.urlPath.replace(/\/$/, '');
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
-    path.join(dir, decodeURI(match[1]).replace(/^\//, '')),
+    path.join(dir, decodeURI(match[1]).slice(mount.length).replace(/^\//, '')),
   );
 }
 
-function weight(label: string, files: string[]): string {
-  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
-  return `${label}: ${files.length} JavaScript file(s), ${kib(raw)} raw, ${kib(gzip)} gzip`;
-}
-
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
-}
+const gzipBytes = (files: string[]) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+const rawBytes = (files: string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -59,19 +63,31 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function splashPaintTimes(baseUrl: string): Promise<number[]> {
+async function firstContentfulPaint(browser: Browser, url: string): Promise<number> {
+  // A fresh context each load: no cache, no stored session.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      "performance.getEntriesByName('first-contentful-paint')[0]?.startTime",
+      undefined,
+      { timeout: 60_000 },
+    );
+    return Number(await handle.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+/** First paints of both exports, loads taking turns so a busy spell on the machine falls on both. */
+async function paintTimes(baseUrl: string): Promise<Map<Target, number[]>> {
+  const times = new Map(targets.map((target) => [target, [] as number[]]));
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
-  const times: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      // A fresh context each run: no cache, no stored session.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.addInitScript(SPLASH_PAINT_PROBE);
-      await page.goto(baseUrl);
-      await page.waitForFunction('window.__splashPaint !== undefined');
-      times.push(Number(await page.evaluate('window.__splashPaint')));
-      await context.close();
+      const order = run % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) times.get(target)!.push(await firstContentfulPaint(browser, baseUrl + target.urlPath));
     }
   } finally {
     await browser.close();
@@ -79,15 +95,42 @@ async function splashPaintTimes(baseUrl: string): Promise<number[]> {
   return times;
 }
 
-async function main(): Promise<void> {
-  buildWebIfStale();
-  console.log(weight('web bundle', javascriptFiles(distDir)));
-  console.log(weight('first load (scripts index.html loads at start)', firstLoadScripts(distDir)));
+function weightLines(): string[] {
+  const [app, bare] = targets.map((target) => ({
+    all: javascriptFiles(target.project.distDir),
+    first: firstLoadScripts(target),
+  }));
+  const line = (label: string, files: string[]) =>
+    `  ${label}: ${files.length} JavaScript file(s), ${kib(rawBytes(files))} raw, ${kib(gzipBytes(files))} gzip`;
+  const ratio = gzipBytes(app.first) / gzipBytes(bare.first);
+  return [
+    'Web script weight:',
+    line('app, whole export', app.all),
+    line('app, first load (scripts index.html loads)', app.first),
+    line('bare app, first load', bare.first),
+    `  first-load gzip ratio app/bare: ${ratio.toFixed(2)}x (goal at most 2.00x)`,
+  ];
+}
 
-  const server = await startStandInServer({ staticDir: distDir });
+function paintLines(times: Map<Target, number[]>): string[] {
+  const [app, bare] = targets.map((target) => times.get(target)!);
+  const line = (label: string, values: number[]) =>
+    `  ${label}: median ${median(values).toFixed(0)} ms of ${values.length} loads (${values.map((t) => t.toFixed(0)).join(', ')})`;
+  return [
+    'Web first contentful paint:',
+    line('app', app),
+    line('bare app', bare),
+    `  first-paint ratio app/bare: ${(median(app) / median(bare)).toFixed(2)}x (goal at most 0.50x)`,
+  ];
+}
+
+async function main(): Promise<void> {
+  for (const target of targets) buildWebIfStale(console.log, target.project);
+  for (const line of weightLines()) console.log(line);
+
+  const server = await startStaticServer({ '/': appWebProject.distDir, [BARE_URL_PATH]: bareWebProject.distDir });
   try {
-    const times = await splashPaintTimes(server.baseUrl);
-    console.log(`splash first paint after navigation: median ${median(times).toFixed(0)} ms of ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
+    for (const line of paintLines(await paintTimes(server.baseUrl))) console.log(line);
   } finally {
     await server.stop();
   }

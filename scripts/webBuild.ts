@@ -5,7 +5,21 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 export const distDir = path.join(root, 'dist');
 
-const inputs = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js'];
+/** An Expo project exported for the web: where it lives, what it is built from, where it goes. */
+export interface WebProject {
+  name: string;
+  projectDir: string;
+  /** Paths, from the repository root, whose changes call for a new export. */
+  inputs: string[];
+  distDir: string;
+}
+
+export const appWebProject: WebProject = {
+  name: 'the web export',
+  projectDir: root,
+  inputs: ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js'],
+  distDir,
+};
 
 function newestMtime(target: string): number {
   if (!existsSync(target)) return 0;
@@ -13,34 +27,35 @@ function newestMtime(target: string): number {
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = stat.mtimeMs;
   for (const entry of readdirSync(target)) {
+    if (entry === 'dist' || entry === '.expo') continue;
     newest = Math.max(newest, newestMtime(path.join(target, entry)));
   }
   return newest;
 }
 
 /** True when the web export is missing or older than any of its sources. */
-export function webBuildIsStale(): boolean {
-  const built = path.join(distDir, 'index.html');
+export function webBuildIsStale(project: WebProject = appWebProject): boolean {
+  const built = path.join(project.distDir, 'index.html');
   if (!existsSync(built)) return true;
   const builtAt = statSync(built).mtimeMs;
-  return inputs.some((input) => newestMtime(path.join(root, input)) > builtAt);
+  return project.inputs.some((input) => newestMtime(path.join(root, input)) > builtAt);
 }
 
-export function buildWebIfStale(log: (line: string) => void = console.log): void {
-  if (!webBuildIsStale()) {
-    log('Web export is up to date.');
+export function buildWebIfStale(log: (line: string) => void = console.log, project: WebProject = appWebProject): void {
+  if (!webBuildIsStale(project)) {
+    log(`Up to date: ${project.name}.`);
     return;
   }
-  log('Building the web export into dist/ ...');
-  // Built aside and swapped in, so a server already serving dist/ never sees half a build.
-  const staging = `${distDir}.building-${process.pid}`;
-  const retired = `${distDir}.old-${process.pid}`;
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.basename(staging)], {
-    cwd: root,
+  log(`Building ${project.name} into ${path.relative(root, project.distDir)}/ ...`);
+  // Built aside and swapped in, so a server already serving the folder never sees half a build.
+  const staging = `${project.distDir}.building-${process.pid}`;
+  const retired = `${project.distDir}.old-${process.pid}`;
+  execFileSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', staging], {
+    cwd: project.projectDir,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
   });
-  if (existsSync(distDir)) renameSync(distDir, retired);
-  renameSync(staging, distDir);
+  if (existsSync(project.distDir)) renameSync(project.distDir, retired);
+  renameSync(staging, project.distDir);
   rmSync(retired, { recursive: true, force: true });
 }

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { launchScreen } from '@/platform/launch-screen';
+
 import { MyApp } from './shell/MyApp';
 import { startUp } from './shell/startup';
 import { debugLog } from './utils/log';
@@ -14,7 +16,11 @@ function AppRoot() {
     let alive = true;
     started
       ?.then(() => alive && setReady(true))
-      .catch((error: unknown) => debugLog(`Start-up failed: ${String(error)}`));
+      .catch((error: unknown) => {
+        debugLog(`Start-up failed: ${String(error)}`);
+        // The app never comes up, so the splash drawn before it does not stay either.
+        launchScreen.hide();
+      });
     return () => {
       alive = false;
     };

@@ -1,22 +1,43 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AccountSettingsScreen } from '@/screens/account-settings/AccountSettingsScreen';
-import { ClassAssignmentScreen } from '@/screens/class-assignment/ClassAssignmentScreen';
-import { ClassCompletedScreen } from '@/screens/class-completed/ClassCompletedScreen';
-import { HelpAndSupportScreen } from '@/screens/help/HelpAndSupportScreen';
 import { HomeCalendarScreen } from '@/screens/home/HomeCalendarScreen';
 import { IntroScreen } from '@/screens/intro/IntroScreen';
-import { MasterclassDetailsScreen } from '@/screens/masterclass/MasterclassDetailsScreen';
-import { MyClassesScreen } from '@/screens/my-classes/MyClassesScreen';
-import { MainSignInScreen } from '@/screens/sign-in/MainSignInScreen';
-import { PhoneNumberScreen } from '@/screens/sign-in/PhoneNumberScreen';
-import { VerifyOtpScreen } from '@/screens/sign-in/VerifyOtpScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
+import { lazyScreen, ScreenCodeBoundary } from './lazyScreen';
 import { settleResultOnRemove } from './screenResults';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The first screens a start shows come with the first load; the rest when first opened.
+const MasterclassDetailsScreen = lazyScreen<'MasterclassDetails'>(() =>
+  import('@/screens/masterclass/MasterclassDetailsScreen').then((m) => m.MasterclassDetailsScreen),
+);
+const MyClassesScreen = lazyScreen<'MyClasses'>(() =>
+  import('@/screens/my-classes/MyClassesScreen').then((m) => m.MyClassesScreen),
+);
+const ClassCompletedScreen = lazyScreen<'ClassCompleted'>(() =>
+  import('@/screens/class-completed/ClassCompletedScreen').then((m) => m.ClassCompletedScreen),
+);
+const ClassAssignmentScreen = lazyScreen<'ClassAssignment'>(() =>
+  import('@/screens/class-assignment/ClassAssignmentScreen').then((m) => m.ClassAssignmentScreen),
+);
+const AccountSettingsScreen = lazyScreen<'AccountSettings'>(() =>
+  import('@/screens/account-settings/AccountSettingsScreen').then((m) => m.AccountSettingsScreen),
+);
+const HelpAndSupportScreen = lazyScreen<'HelpAndSupport'>(() =>
+  import('@/screens/help/HelpAndSupportScreen').then((m) => m.HelpAndSupportScreen),
+);
+const MainSignInScreen = lazyScreen<'MainSignIn'>(() =>
+  import('@/screens/sign-in/MainSignInScreen').then((m) => m.MainSignInScreen),
+);
+const VerifyOtpScreen = lazyScreen<'VerifyOtp'>(() =>
+  import('@/screens/sign-in/VerifyOtpScreen').then((m) => m.VerifyOtpScreen),
+);
+const PhoneNumberScreen = lazyScreen<'PhoneNumber'>(() =>
+  import('@/screens/sign-in/PhoneNumberScreen').then((m) => m.PhoneNumberScreen),
+);
 
 export function RootNavigator() {
   return (
@@ -24,6 +45,7 @@ export function RootNavigator() {
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
       screenListeners={settleResultOnRemove}
+      screenLayout={ScreenCodeBoundary}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Intro" component={IntroScreen} options={{ orientation: 'portrait' }} />

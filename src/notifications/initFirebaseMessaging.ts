@@ -5,6 +5,7 @@ import type { PushMessage, Unsubscribe } from '@/platform/push-messaging/types';
 import { debugLog } from '@/utils/log';
 
 import { NotificationManager } from './NotificationManager';
+import { offeredClass, offeredClassOfPayload, type OfferedClass } from './waitlistOfferMessage';
 
 /** A tapped notification only brings the app to the front. */
 export function onSelectNotification(): void {}
@@ -19,16 +20,29 @@ function onForegroundMessage(message: PushMessage): void {
 
 /**
  * Sets up receiving push messages for a home screen: foreground messages become local
- * notifications; `onSelect` gets the payload of a tapped notification. Returns the function
- * that ends this screen's subscriptions.
+ * notifications; `onSelect` gets the payload of a tapped notification, and a tapped waitlist offer
+ * (shown in the foreground, or opening the app) goes to `openOffer`. Returns the function that
+ * ends this screen's subscriptions.
  */
-export function initFirebaseMessaging(onSelect: (payload: string | null) => void = onSelectNotification): Unsubscribe {
+export function initFirebaseMessaging(
+  onSelect: (payload: string | null) => void = onSelectNotification,
+  openOffer: (target: OfferedClass) => void = () => undefined,
+): Unsubscribe {
   let stopped = false;
-  const subscriptions: Unsubscribe[] = [pushMessaging.onNotificationOpenedApp(() => undefined)];
-  pushMessaging.getInitialNotification().catch((error: unknown) => debugLog(`Initial message: ${String(error)}`));
+  const open = (target: OfferedClass | null) => {
+    if (target && !stopped) openOffer(target);
+  };
+  const subscriptions: Unsubscribe[] = [pushMessaging.onNotificationOpenedApp((message) => open(offeredClass(message)))];
+  pushMessaging
+    .getInitialNotification()
+    .then((message) => open(offeredClass(message)))
+    .catch((error: unknown) => debugLog(`Initial message: ${String(error)}`));
 
   const setUp = async () => {
-    await localNotifications.initialize(NotificationManager.initializationSettings, onSelect);
+    await localNotifications.initialize(NotificationManager.initializationSettings, (payload) => {
+      onSelect(payload);
+      open(offeredClassOfPayload(payload));
+    });
     if (stopped) return;
     subscriptions.push(pushMessaging.onMessage(onForegroundMessage));
     if (deviceInfo.os === 'ios') {

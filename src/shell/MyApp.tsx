@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/dialogs/DialogHost';
@@ -12,12 +11,14 @@ import { pageTitle } from '@/navigation/pageTitle';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { RootStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
+import { launchScreen } from '@/platform/launch-screen';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
 import { fontFiles } from '@/theme/fonts';
 
 import { startAppSubscriptions } from './appSubscriptions';
+import { GestureRoot } from './GestureRoot';
 
 /** The name the navigator's first route is reported under, once, at start. */
 export const INITIAL_ROUTE_SCREEN_NAME = '/';
@@ -43,7 +44,7 @@ export function MyApp() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         {/* Edge to edge: the status bar is transparent over every screen. */}
         <StatusBar style="auto" />
@@ -53,6 +54,9 @@ export function MyApp() {
           documentTitle={documentTitle}
           theme={theme}
           onReady={() => {
+            // The first screen, whichever an address opens, is in the page: the splash drawn
+            // before the app ran gives way to it in the same frame.
+            launchScreen.hide();
             // Routes are pushed on the spot, so only the first one is ever reported.
             if (reportedInitialRoute.current) return;
             reportedInitialRoute.current = true;
@@ -66,8 +70,6 @@ export function MyApp() {
           <PlatformHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

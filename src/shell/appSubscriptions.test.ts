@@ -66,3 +66,58 @@ describe('the app-wide subscriptions', () => {
     stop();
   });
 });
+
+describe('a waitlist offer in a push message', () => {
+  const offer = { type: 'waitlist_offer', masterclass_id: '3', date: '21/12/2026', session_id: '40' };
+  const message = { messageId: 'w1', notification: { title: 'A seat is free for you', body: 'Held until 03:10 PM' }, data: offer };
+  const opened = () => {
+    const seen: ClassToOpen[] = [];
+    const stop = takeClassLinks((target) => seen.push(target));
+    return { seen, stop };
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, () => void]>([
+    ['tapped while the app was in the background', () => pushMessaging.emitOpened(message)],
+    ['tapped as the notification shown in the foreground', () => localNotifications.tap({ payload: JSON.stringify(message) })],
+  ])('opens its class page when %s', async (_case, tap) => {
+    const stop = startAppSubscriptions();
+    await settle();
+    const taker = opened();
+
+    tap();
+
+    expect(taker.seen).toEqual([{ id: 3, date: '21/12/2026', over: false }]);
+    taker.stop();
+    stop();
+  });
+
+  it('opens its class page when its notification started the app', async () => {
+    pushMessaging.setInitialNotification(message);
+    const stop = startAppSubscriptions();
+    await settle();
+    const taker = opened();
+
+    expect(taker.seen).toEqual([{ id: 3, date: '21/12/2026', over: false }]);
+    taker.stop();
+    stop();
+  });
+
+  it.each([
+    ['another kind of message', { ...offer, type: 'news' }],
+    ['a class id that is no number', { ...offer, masterclass_id: '3; drop' }],
+    ['a date not in the class form', { ...offer, date: '2026-12-21' }],
+  ])('ignores %s', async (_case, data) => {
+    const stop = startAppSubscriptions();
+    await settle();
+    const taker = opened();
+
+    pushMessaging.emitOpened({ ...message, data });
+    localNotifications.tap({ payload: JSON.stringify({ ...message, data }) });
+    localNotifications.tap({ payload: 'not json' });
+
+    expect(taker.seen).toEqual([]);
+    taker.stop();
+    stop();
+  });
+});

@@ -21,7 +21,7 @@ export function openTappedReminder(payload: string | null): void {
  */
 export function startAppSubscriptions(): Unsubscribe {
   const stops = [
-    initFirebaseMessaging(openTappedReminder),
+    initFirebaseMessaging(openTappedReminder, (offered) => publishClassLink({ ...offered, over: false })),
     followIncomingLinks(publishClassLink),
     followSessionRefusals(),
     deviceInfo.os === 'android' ? truecaller.onResult(deliverTruecallerResult) : () => undefined,

@@ -7,6 +7,7 @@ import { storeSignedInUser } from '@test/signedInUser';
 
 import { MasterclassBloc } from './MasterclassBloc';
 import {
+  DeclineWaitlistOffer,
   FetchCalenderData,
   FetchCancelBooking,
   FetchDirectBooking,
@@ -15,6 +16,9 @@ import {
   FetchMyClassesData,
   FetchSingleSessionPaymentSession,
   FetchSingleSessionPaymentStatus,
+  FetchWaitlist,
+  JoinWaitlist,
+  LeaveWaitlist,
   type MasterclassEvent,
   SubmitFeedbackData,
 } from './MasterclassEvent';
@@ -31,6 +35,8 @@ import {
   SuccessMyClassesMasterclassState,
   SuccessPaymentSessionState,
   SuccessPaymentStatusState,
+  SuccessWaitlistEntryState,
+  SuccessWaitlistState,
 } from './MasterclassState';
 
 const PATHS = {
@@ -42,7 +48,13 @@ const PATHS = {
   paymentStatus: '/api/brightnook/v3/fetch-single-session-payment/',
   feedback: '/api/brightnook/v3/show-feedback/',
   submit: '/api/brightnook/v3/add-feedback/',
+  joinWaitlist: '/api/brightnook/v3/join-waitlist/',
+  leaveWaitlist: '/api/brightnook/v3/leave-waitlist/',
+  declineOffer: '/api/brightnook/v3/decline-waitlist-offer/',
+  waitlist: '/api/brightnook/v3/waitlist/',
 };
+
+const entry = (state: string) => ({ waitlist_id: 7, session_id: 101, masterclass_id: 3, state, place: null, offer_until: null });
 
 const masterclass = (id: number) => ({ master_class_data: { id, title: `Class ${id}`, age: [] }, session_value: [] });
 
@@ -64,6 +76,10 @@ const SUCCESS_REPLIES: Record<keyof typeof PATHS, object> = {
   paymentStatus: { status: 'success', data: { paid: true } },
   feedback: { status: 'success', data: { what_could_be_better: ['Audio'] } },
   submit: { status: 'success', data: null },
+  joinWaitlist: { status: 'success', data: { ...entry('waiting'), place: 2 } },
+  leaveWaitlist: { status: 'success', data: entry('left') },
+  declineOffer: { status: 'success', data: entry('declined') },
+  waitlist: { status: 'success', data: [entry('offered'), entry('lapsed')] },
 };
 
 const server = withCannedServer();
@@ -127,6 +143,22 @@ const EVENTS: Record<string, { event: () => MasterclassEvent; path: keyof typeof
     success: [LoadingMasterclassState, SuccessCancelBookingState],
   },
   FetchFeedbackData: { event: () => new FetchFeedbackData(), path: 'feedback', success: [SuccessMasterclassFeedbackState] },
+  JoinWaitlist: {
+    event: () => new JoinWaitlist('101'),
+    path: 'joinWaitlist',
+    success: [LoadingMasterclassState, SuccessWaitlistEntryState],
+  },
+  LeaveWaitlist: {
+    event: () => new LeaveWaitlist('101'),
+    path: 'leaveWaitlist',
+    success: [LoadingMasterclassState, SuccessWaitlistEntryState],
+  },
+  DeclineWaitlistOffer: {
+    event: () => new DeclineWaitlistOffer('101'),
+    path: 'declineOffer',
+    success: [LoadingMasterclassState, SuccessWaitlistEntryState],
+  },
+  FetchWaitlist: { event: () => new FetchWaitlist(), path: 'waitlist', success: [SuccessWaitlistState] },
   SubmitFeedbackData: {
     event: () => new SubmitFeedbackData('Good', 'Liked it', 'Audio', 'More please', '301'),
     path: 'submit',
@@ -135,7 +167,7 @@ const EVENTS: Record<string, { event: () => MasterclassEvent; path: keyof typeof
 };
 
 const eventNames = Object.keys(EVENTS);
-const withLoading = ['FetchDirectBooking', 'FetchCancelBooking', 'SubmitFeedbackData'];
+const withLoading = ['FetchDirectBooking', 'FetchCancelBooking', 'SubmitFeedbackData', 'JoinWaitlist', 'LeaveWaitlist', 'DeclineWaitlistOffer'];
 const withStatusCheck = eventNames.filter((name) => name !== 'FetchFeedbackData');
 
 describe('MasterclassBloc', () => {
@@ -168,6 +200,28 @@ describe('MasterclassBloc', () => {
 
     expect((session as SuccessPaymentSessionState).data).toBe('order_abc');
     expect((booking as SuccessDirectBookingState).data?.toJson()).toEqual({ booking_id: 301, remaining_balance: 40 });
+  });
+
+  it.each<[string, MasterclassEvent, string, string]>([
+    ['joining', new JoinWaitlist('101'), PATHS.joinWaitlist, 'waiting'],
+    ['leaving', new LeaveWaitlist('102'), PATHS.leaveWaitlist, 'left'],
+    ['declining', new DeclineWaitlistOffer('103'), PATHS.declineOffer, 'declined'],
+  ])('%s the waitlist sends the session and the signed-in parent and hands on the entry', async (_case, event, path, state) => {
+    const [, done] = await statesOf(new MasterclassBloc(), 2, event);
+
+    const request = server().received.find((received) => received.url === path);
+    expect(Object.fromEntries(new URLSearchParams(request?.body))).toEqual({
+      session_id: (event as JoinWaitlist).sessionId,
+      parent_id: '5',
+    });
+    expect((done as SuccessWaitlistEntryState).data?.state).toBe(state);
+  });
+
+  it('hands on the whole waitlist, every state included', async () => {
+    const [state] = await statesOf(new MasterclassBloc(), 1, new FetchWaitlist());
+
+    expect((state as SuccessWaitlistState).data.map((item) => item.state)).toEqual(['offered', 'lapsed']);
+    expect(Object.fromEntries(new URLSearchParams(server().received[0].body))).toEqual({ parent_id: '5' });
   });
 
   it.each(withStatusCheck)('%s with a failed status ends in an error carrying the status text', async (name) => {

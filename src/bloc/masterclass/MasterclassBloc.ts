@@ -2,10 +2,12 @@ import { CustomException } from '@/api/CustomException';
 import { Bloc } from '@/bloc/Bloc';
 import type { Data } from '@/models/masterclass/calendarList';
 import { type Kept, MasterclassRepo } from '@/repository/MasterclassRepo';
+import { WaitlistRepo } from '@/repository/WaitlistRepo';
 import { failureText, isConnectionFailure, refusalText } from '@/utils/failureText';
 import { debugLog } from '@/utils/log';
 
 import {
+  DeclineWaitlistOffer,
   FetchCalenderData,
   FetchCancelBooking,
   FetchDirectBooking,
@@ -14,6 +16,9 @@ import {
   FetchMyClassesData,
   FetchSingleSessionPaymentSession,
   FetchSingleSessionPaymentStatus,
+  FetchWaitlist,
+  JoinWaitlist,
+  LeaveWaitlist,
   type MasterclassEvent,
   SubmitFeedbackData,
 } from './MasterclassEvent';
@@ -31,6 +36,8 @@ import {
   SuccessMyClassesMasterclassState,
   SuccessPaymentSessionState,
   SuccessPaymentStatusState,
+  SuccessWaitlistEntryState,
+  SuccessWaitlistState,
 } from './MasterclassState';
 
 const isSuccess = (reply: { status: string | null }) => reply.status === 'success';
@@ -66,7 +73,10 @@ async function orKept<T extends object>(fetching: Promise<T>, kept: () => Kept<T
 
 /** Between the masterclass screens and the repository: loading, success and error states. */
 export class MasterclassBloc extends Bloc<MasterclassEvent, MasterclassState> {
-  constructor(readonly repository: MasterclassRepo = new MasterclassRepo()) {
+  constructor(
+    readonly repository: MasterclassRepo = new MasterclassRepo(),
+    readonly waitlistRepo: WaitlistRepo = new WaitlistRepo(),
+  ) {
     super(new InitMasterclassState());
   }
 
@@ -125,7 +135,22 @@ export class MasterclassBloc extends Bloc<MasterclassEvent, MasterclassState> {
         event.bookingId,
       );
       yield isSuccess(reply) ? new SuccessMasterclassFeedbackSubmittedState(reply.data) : statusError(reply);
+    } else if (event instanceof FetchWaitlist) {
+      const reply = await this.waitlistRepo.getWaitlist();
+      yield isSuccess(reply) ? new SuccessWaitlistState(reply.data ?? []) : statusError(reply);
+    } else if (event instanceof JoinWaitlist || event instanceof LeaveWaitlist || event instanceof DeclineWaitlistOffer) {
+      yield new LoadingMasterclassState();
+      const reply = await this.waitlistCall(event);
+      // A refusal's status is its reason, in words for the parent.
+      yield isSuccess(reply) ? new SuccessWaitlistEntryState(reply.data) : statusError(reply);
     }
+  }
+
+  private waitlistCall(event: JoinWaitlist | LeaveWaitlist | DeclineWaitlistOffer) {
+    const repo = this.waitlistRepo;
+    if (event instanceof JoinWaitlist) return repo.joinWaitlist(event.sessionId);
+    if (event instanceof LeaveWaitlist) return repo.leaveWaitlist(event.sessionId);
+    return repo.declineWaitlistOffer(event.sessionId);
   }
 
   /** The form's texts whatever the status; a failed request or an unreadable reply is "Failed". */

@@ -104,3 +104,26 @@ export class SubmitFeedbackData extends MasterclassEvent {
     return [this.heading, this.subheading, this.improvements, this.tellUsMore, this.bookingId];
   }
 }
+
+/** The waitlist of one full session: joining, leaving, or turning down the seat it offers. */
+abstract class WaitlistSessionEvent extends MasterclassEvent {
+  constructor(readonly sessionId: string) {
+    super();
+  }
+
+  get props() {
+    return [this.sessionId];
+  }
+}
+
+export class JoinWaitlist extends WaitlistSessionEvent {}
+
+export class LeaveWaitlist extends WaitlistSessionEvent {}
+
+export class DeclineWaitlistOffer extends WaitlistSessionEvent {}
+
+export class FetchWaitlist extends MasterclassEvent {
+  get props() {
+    return [];
+  }
+}

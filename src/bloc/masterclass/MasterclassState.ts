@@ -5,6 +5,7 @@ import type { DetailsData } from '@/models/masterclass/details';
 import type { DirectBooking } from '@/models/masterclass/directBooking';
 import type { FeedbackData } from '@/models/masterclass/feedback';
 import type { MyData } from '@/models/masterclass/myClasses';
+import type { WaitlistEntry } from '@/models/masterclass/waitlist';
 
 /** What a masterclass screen shows. States compare by identity: every one is delivered. */
 export abstract class MasterclassState {}
@@ -78,3 +79,8 @@ export class SuccessCancelBookingState extends PayloadState<DirectBooking | null
 export class SuccessMasterclassFeedbackState extends PayloadState<FeedbackData | null> {}
 
 export class SuccessMasterclassFeedbackSubmittedState extends PayloadState<JsonValue> {}
+
+/** A waitlist entry after joining, leaving or declining, as it now stands. */
+export class SuccessWaitlistEntryState extends PayloadState<WaitlistEntry | null> {}
+
+export class SuccessWaitlistState extends PayloadState<WaitlistEntry[]> {}

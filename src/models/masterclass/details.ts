@@ -1,6 +1,7 @@
 import { field, jsonRecord, type FieldKind } from '@/models/json/jsonRecord';
 
 import { masterclassTeacherFields, questionsFields, subjectFields, teaserSlideshowFields } from './sharedFields';
+import { SessionWaitlist } from './waitlist';
 
 // The reply of "brightnook/v3/masterclasses/details/": one masterclass with its sessions.
 
@@ -55,6 +56,8 @@ export class SessionIdData extends jsonRecord({
   price: field.int,
   total_seats: field.int,
   seats_occupied: field.int,
+  /** The signed-in parent's open waitlist entry; null when none or from a backend without one. */
+  waitlist: field.record(SessionWaitlist),
 }) {}
 
 export class Testimonials extends jsonRecord({

@@ -22,13 +22,15 @@ import { HtmlAnswer } from './components/HtmlAnswer';
 import { Instructions } from './components/Instructions';
 import { OutlinedButton } from './components/OutlinedButton';
 import { SlotChips } from './components/SlotChips';
+import { WaitlistBar } from './components/WaitlistBar';
 import { CANCEL_NEEDS_CONNECTION, NO_SESSIONS_ON_DATE } from './detailsController';
 import { feeText, seatsLine } from './detailsModel';
 import { useMasterclassScreen } from './useMasterclassScreen';
 
 /** The page of one masterclass on one date: what it is, when, and booking it. */
 export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'>) {
-  const { controller, model, loadFailure, keptFrom, retry, master, teaser, carouselActive, back } = useMasterclassScreen(props);
+  const { controller, model, loadFailure, keptFrom, retry, master, teaser, carouselActive, back, waitlist } =
+    useMasterclassScreen(props);
   const data = model.detailsData;
   const sessions = data?.session_id_data ?? [];
   const booked = data?.is_booking === true;
@@ -88,6 +90,13 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
               {!over && sessions.length > 0 ? <Seats available={model.seatsAvailable} line={seatsLine(model)} /> : null}
             </View>
             {!booked && sessions.length === 0 ? <Text style={styles.noSessions}>{NO_SESSIONS_ON_DATE}</Text> : null}
+            <WaitlistBar
+              view={waitlist}
+              onJoin={() => controller.joinWaitlist()}
+              onLeave={() => controller.leaveWaitlist()}
+              onBook={() => controller.bookClass()}
+              onDecline={() => controller.declineWaitlistOffer()}
+            />
             {booked && !over && !model.classStarted ? (
               <View style={styles.cancel}>
                 <OutlinedButton
@@ -110,7 +119,12 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
             <View style={styles.gap40} />
           </ScrollView>
           {model.canChooseSlot ? (
-            <BookBar canBook={model.seatsAvailable} onBook={() => controller.bookClass()} onShare={() => controller.shareMasterclass()} />
+            <BookBar
+              // A seat held for this parent counts as taken in the seat count, for them too.
+              canBook={model.seatsAvailable || waitlist.kind === 'offered'}
+              onBook={() => controller.bookClass()}
+              onShare={() => controller.shareMasterclass()}
+            />
           ) : booked ? (
             <JoinBar over={over} startsAt={model.classStarted ? null : model.classStartMs} onJoin={() => controller.showJoinDialog()} onInvite={() => controller.showInviteDialog()} />
           ) : null}

@@ -1,8 +1,11 @@
 import {
+  DeclineWaitlistOffer,
   FetchCancelBooking,
   FetchDirectBooking,
   FetchMasterclassDetailsData,
   FetchSingleSessionPaymentSession,
+  JoinWaitlist,
+  LeaveWaitlist,
 } from '@/bloc/masterclass/MasterclassEvent';
 import {
   ErrorMasterclassState,
@@ -11,6 +14,7 @@ import {
   SuccessDirectBookingState,
   SuccessMasterclassDetailsState,
   SuccessPaymentSessionState,
+  SuccessWaitlistEntryState,
   type MasterclassState,
 } from '@/bloc/masterclass/MasterclassState';
 import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
@@ -60,6 +64,7 @@ import {
 import { showFeedbackDialog } from './feedback/feedbackDialog';
 import { inviteLongLink, isOpenableLink, masterclassLongLink } from './links';
 import { seePaymentThrough } from './pendingPayment';
+import { chooseWaitlistSlot } from './waitlistModel';
 
 type DetailsParams = Omit<RootStackParamList['MasterclassDetails'], 'resultKey'>;
 
@@ -105,6 +110,8 @@ export class DetailsController {
   private alive = false;
   /** The order of the open checkout, between opening it and its answer. */
   private awaitingPayment: string | null = null;
+  /** Between a waitlist request and its answer: a refusal means the page is out of date. */
+  private awaitingWaitlist = false;
   private gatewayHandlers: (() => void)[] = [];
   /** Dialogs this page opened; they go with it. */
   private readonly dialogs = new Set<DialogHandle>();
@@ -198,6 +205,28 @@ export class DetailsController {
         },
       }),
     );
+  }
+
+  /** A full slot's waitlist; a parent not signed in signs in first, as for booking. */
+  joinWaitlist(): void {
+    if (!HiveProvider.isLoggedIn) {
+      this.routes.openSignIn();
+      return;
+    }
+    this.askWaitlist(new JoinWaitlist(this.sessionIdText()));
+  }
+
+  leaveWaitlist(): void {
+    this.askWaitlist(new LeaveWaitlist(this.sessionIdText()));
+  }
+
+  declineWaitlistOffer(): void {
+    this.askWaitlist(new DeclineWaitlistOffer(this.sessionIdText()));
+  }
+
+  private askWaitlist(event: JoinWaitlist | LeaveWaitlist | DeclineWaitlistOffer): void {
+    this.awaitingWaitlist = true;
+    this.bloc?.add(event);
   }
 
   cancelBooking(): void {
@@ -346,6 +375,10 @@ export class DetailsController {
       const cancelledId = this.cancelling?.bookingId ?? null;
       if (cancelledId !== null) void remindersOnBookingCancelled(cancelledId);
       void this.confirm(() => deleteExistingEvent(this.calendarInput()), true);
+    } else if (state instanceof SuccessWaitlistEntryState) {
+      this.awaitingWaitlist = false;
+      this.closeLoader();
+      this.reload();
     } else if (state instanceof ErrorMasterclassState) {
       // An open loader would otherwise hide the message and hold the page.
       const hadLoader = this.loader !== null;
@@ -353,6 +386,9 @@ export class DetailsController {
       // A page that never loaded says why on itself, instead of a toast over a spinner.
       if (!hadLoader && this.view.model.detailsData === null) this.update({ loadFailure: state.parentText });
       else CommonUtils.showToast(state.parentText);
+      // A refused waitlist request ("This class still has free seats. Please book it.") shows the seats as they are.
+      if (this.awaitingWaitlist) this.reload();
+      this.awaitingWaitlist = false;
     }
   };
 
@@ -471,7 +507,7 @@ export class DetailsController {
     const { model, countdownSeconds } = applyDetails(this.view.model, data, this.params, this.now());
     if (countdownSeconds === null) this.countdown.stop();
     else this.countdown.start(countdownSeconds);
-    this.update({ model });
+    this.update({ model: chooseWaitlistSlot(model, this.view.model.selectedSessionId) });
     if (this.remindAfterReload) this.remindOfBooking(data, model.classStartMs);
   }
 

@@ -10,6 +10,7 @@ import { startSignInChoice } from '@/session/signInChoice';
 import { onComeBack } from '@/utils/onComeBack';
 
 import { DetailsController } from './detailsController';
+import { waitlistView } from './waitlistModel';
 
 /**
  * The class page's behaviour. Its engine is the DetailsController: the BLoC's states, links,
@@ -52,6 +53,7 @@ export function useMasterclassScreen({ navigation, route }: ScreenProps<'Masterc
     teaser,
     // A playing teaser is not carried away by the automatic advance.
     carouselActive: focused && !teaser.playing,
+    waitlist: waitlistView(model, controller.over),
     back: () => closeWithResult(navigation, params.resultKey, BACK_RESULT),
   };
 }

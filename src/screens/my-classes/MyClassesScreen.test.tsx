@@ -25,7 +25,8 @@ const reply = (lists: Parameters<typeof myData>[0], status = 'success') =>
 
 let fetchClasses: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetHiveForTest();
   fetchClasses = jest.spyOn(MasterclassRepo.prototype, 'getMyclassesData');
 });
 

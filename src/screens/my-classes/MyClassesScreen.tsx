@@ -1,4 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +12,8 @@ import { typeScale } from '@/theme/typeScale';
 
 import { CompletedClassScreen } from './components/CompletedClassScreen';
 import { UpcomingClassScreen } from './components/UpcomingClassScreen';
+import { WaitlistOffers } from './components/WaitlistOffers';
+import { useWaitlistOffers } from './useWaitlistOffers';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -18,13 +21,18 @@ const Tabs = createMaterialTopTabNavigator();
 export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>) {
   // Known from the start, so both pages lay out side by side and the unshown one keeps its list.
   const { width } = useWindowDimensions();
+  // A class page opened from an offer may have booked it: the tabs load their lists afresh.
+  const [tabsKey, setTabsKey] = useState(0);
+  const { offers, book, decline } = useWaitlistOffers(useCallback(() => setTabsKey((key) => key + 1), []));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="my-classes">
       <View style={styles.appBar}>
         <BackArrow onPress={() => closeWithResult(navigation, route.params?.resultKey, BACK_RESULT)} />
         <Text style={styles.title}>My Classes</Text>
       </View>
+      <WaitlistOffers offers={offers} onBook={book} onDecline={decline} />
       <Tabs.Navigator
+        key={tabsKey}
         initialLayout={{ width }}
         screenOptions={{
           lazy: true,
