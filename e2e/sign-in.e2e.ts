@@ -112,6 +112,23 @@ describe('signing in by code', () => {
     await expect(page.getByRole('button', { name: 'Sign In' }).filter({ visible: true }).count()).resolves.toBe(0);
     await app.shot('05-home-signed-in');
     await expectNoSeriousA11yFindings(app.page, '05-home-signed-in');
+
+    // The drawer greets by the name just given, without the account page having been opened.
+    await page.getByLabel('Open menu').click();
+    await visible(page, 'Hello, Meera').waitFor();
+  });
+
+  it('an address typed with a trailing blank is refused as typed: the field rewrites nothing', async () => {
+    const { page } = app;
+    await openHomeAsNewVisitor(app);
+    await openSignIn(page);
+    const entry = page.getByLabel('Enter Mobile number / Email id');
+    expect(await entry.getAttribute('type')).not.toBe('email');
+    await entry.pressSequentially(`${DEMO_EMAIL} `);
+    expect(await entry.inputValue()).toBe(`${DEMO_EMAIL} `);
+    await visible(page, 'Get Started !').click();
+    await page.getByText('enter a valid email address').first().waitFor();
+    expect(await visible(page, 'SIGN IN').isVisible()).toBe(true);
   });
 
   it('the demo parent signs in by e-mail and goes straight home', async () => {

@@ -5,6 +5,7 @@ import { Utils } from '@/utils/Utils';
 import { BadRequestException, CustomException, FetchDataException, UnauthorisedException } from './CustomException';
 import { describeFields, encodeForm, type FormFields } from './formFields';
 import { ConnectionFailure, describeResponse, readText, send } from './http';
+import { reportSessionRefused } from './sessionRefusals';
 
 const FEEDBACK_PATH = 'brightnook/v3/show-feedback/';
 const NO_INTERNET = 'No Internet connection';
@@ -23,8 +24,8 @@ function postForm(url: string, fields: FormFields): Promise<Response> {
   });
 }
 
-function noInternet(): FetchDataException {
-  return new FetchDataException(NO_INTERNET);
+function noInternet(cause: unknown): FetchDataException {
+  return new FetchDataException(NO_INTERNET, cause);
 }
 
 /**
@@ -44,6 +45,7 @@ export class ApiProvider {
         throw new BadRequestException(text);
       case 401:
       case 403:
+        reportSessionRefused(response.status);
         throw new UnauthorisedException(text);
       default:
         throw new FetchDataException(
@@ -63,11 +65,11 @@ export class ApiProvider {
     } catch (error) {
       if (error instanceof ConnectionFailure) {
         debugLog('error occured 1');
-        throw noInternet();
+        throw noInternet(error);
       }
       if (error instanceof CustomException || error instanceof SyntaxError) {
         debugLog('error occured 2');
-        throw new FetchDataException('Some error occured');
+        throw new FetchDataException('Some error occured', error);
       }
       throw error;
     }
@@ -79,7 +81,7 @@ export class ApiProvider {
     try {
       return await this.myResponse(await send(url, { method: 'GET' }));
     } catch (error) {
-      throw error instanceof ConnectionFailure ? noInternet() : error;
+      throw error instanceof ConnectionFailure ? noInternet(error) : error;
     }
   }
 
@@ -91,7 +93,7 @@ export class ApiProvider {
       Utils.printWrapped(`RESPONSE <== ${url} \n${describeResponse(response)}`);
       return await this.myResponse(response);
     } catch (error) {
-      throw error instanceof ConnectionFailure ? noInternet() : error;
+      throw error instanceof ConnectionFailure ? noInternet(error) : error;
     }
   }
 }

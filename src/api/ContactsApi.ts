@@ -7,12 +7,17 @@ import { productApiBase } from './ApiProvider';
 import { deviceDescription } from './deviceDescription';
 import { describeFields, type FormFields, requireTextFields } from './formFields';
 import { ConnectionFailure, readText, send } from './http';
+import { reportSessionRefused } from './sessionRefusals';
 
 /** No answer, or an answer outside 200 to 299. */
 export class HttpClientError extends Error {
   constructor(
     message: string,
     readonly status: number | null,
+    /** The answer's body, which may carry the backend's own message. */
+    readonly body: string = '',
+    /** The failure behind it: a connection that got no answer. */
+    readonly cause: unknown = undefined,
   ) {
     super(message);
     Object.setPrototypeOf(this, HttpClientError.prototype);
@@ -27,12 +32,13 @@ async function postMultipart(url: string, fields: FormFields): Promise<string> {
   try {
     const response = await send(url, { method: 'POST', body: form });
     const text = await readText(response);
+    if (response.status === 401 || response.status === 403) reportSessionRefused(response.status);
     if (response.status < 200 || response.status > 299) {
-      throw new HttpClientError(`The server answered with status ${response.status}`, response.status);
+      throw new HttpClientError(`The server answered with status ${response.status}`, response.status, text);
     }
     return text;
   } catch (error) {
-    if (error instanceof ConnectionFailure) throw new HttpClientError(error.message, null);
+    if (error instanceof ConnectionFailure) throw new HttpClientError(error.message, null, '', error);
     throw error;
   }
 }

@@ -5,8 +5,12 @@
 export abstract class CustomException extends Error {
   abstract readonly prefix: string;
 
-  constructor(message: string) {
+  /** The failure this one stands for, kept for the log and for the parent's words. */
+  readonly cause: unknown;
+
+  constructor(message: string, cause?: unknown) {
     super(message);
+    this.cause = cause;
     // Babel's class transform loses the prototype of built-in subclasses.
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = new.target.name;

@@ -271,3 +271,23 @@ it('reads the user id from the session box at each request', async () => {
     await signInDemoParent();
   }
 });
+
+describe('kept answers', () => {
+  it('keeps the last calendar, the classes and booked classes’ pages, and no page of a class not booked', async () => {
+    const days = (await repo.getCalenderData()).data?.masterclasses;
+    const mine = await repo.getMyclassesData();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(repo.keptCalenderData()?.reply.data?.masterclasses).toEqual(days);
+    expect(repo.keptMyclassesData()?.reply.toJson()).toEqual(mine.toJson());
+
+    const bookingOf = [...(mine.data?.today_masterclass ?? []), ...(mine.data?.upcoming_masterclass ?? [])][0];
+    const bookedId = bookingOf.session?.masterclass?.id as number;
+    await repo.getDetailsData(bookedId, bookingOf.date as string);
+    const open = (await calendar()).find((record) => record.is_booked !== true) as MasterclassList;
+    await repo.getDetailsData(open.master_class_data?.id as number, open.date as string);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(repo.keptDetailsData(bookedId, bookingOf.date as string)?.reply.data?.is_booking).toBe(true);
+    expect(repo.keptDetailsData(open.master_class_data?.id as number, open.date as string)).toBeNull();
+  });
+});

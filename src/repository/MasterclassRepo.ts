@@ -5,10 +5,42 @@ import { MasterclassDetailsResponse } from '@/models/masterclass/details';
 import { DirectBookingModel } from '@/models/masterclass/directBooking';
 import { FeedbackModel } from '@/models/masterclass/feedback';
 import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
-import { HiveProvider } from '@/storage/HiveProvider';
+import { HiveProvider, type KeptAnswer, type KeptList } from '@/storage/HiveProvider';
 import { SessionManager } from '@/storage/SessionManager';
+import { debugLog } from '@/utils/log';
 
 const api = new ApiProvider();
+
+export interface Kept<T> {
+  reply: T;
+  fetchedAt: Date;
+}
+
+/** A good answer of a list is kept (in the session box, so it goes with the parent's sign-out). */
+function keep<T extends { status: string | null; toJson(): object }>(list: KeptList, reply: T): T {
+  if (reply.status === 'success') {
+    HiveProvider.setKeptAnswer(list, { fetchedAt: new Date(), answer: JSON.stringify(reply.toJson()) }).catch(
+      (error: unknown) => debugLog(`Answer not kept: ${String(error)}`),
+    );
+  }
+  return reply;
+}
+
+const detailsKey = (masterclassId: number, date: string) => `${masterclassId}|${date}`;
+
+function readKept<T>(list: KeptList, read: (json: unknown) => T): Kept<T> | null {
+  return readKeptAnswer(HiveProvider.keptAnswer(list), read);
+}
+
+function readKeptAnswer<T>(kept: KeptAnswer | null, read: (json: unknown) => T): Kept<T> | null {
+  if (kept === null) return null;
+  try {
+    return { reply: read(JSON.parse(kept.answer)), fetchedAt: kept.fetchedAt };
+  } catch (error) {
+    debugLog(`Kept answer unreadable: ${String(error)}`);
+    return null;
+  }
+}
 
 let instance: MasterclassRepo | undefined;
 
@@ -31,7 +63,7 @@ export class MasterclassRepo {
     const json = await api.postMasterclass('brightnook/v3/masterclasses-list/', {
       user_id: HiveProvider.userId ?? '',
     });
-    return CalenderMasterclassModel.fromJson(json);
+    return keep('calendar', CalenderMasterclassModel.fromJson(json));
   }
 
   async getMyclassesData(): Promise<MyClassesMasterclassModel> {
@@ -39,7 +71,16 @@ export class MasterclassRepo {
       parent_id: HiveProvider.userId,
       brand: 'bright',
     });
-    return MyClassesMasterclassModel.fromJson(json);
+    return keep('myClasses', MyClassesMasterclassModel.fromJson(json));
+  }
+
+  /** The last calendar that arrived, for when no new one can. */
+  keptCalenderData(): Kept<CalenderMasterclassModel> | null {
+    return readKept('calendar', (json) => CalenderMasterclassModel.fromJson(json));
+  }
+
+  keptMyclassesData(): Kept<MyClassesMasterclassModel> | null {
+    return readKept('myClasses', (json) => MyClassesMasterclassModel.fromJson(json));
   }
 
   async getDetailsData(masterclassId: number, date: string): Promise<MasterclassDetailsResponse> {
@@ -48,7 +89,21 @@ export class MasterclassRepo {
       date,
       user_id: HiveProvider.userId ?? '',
     });
-    return MasterclassDetailsResponse.fromJson(json);
+    const reply = MasterclassDetailsResponse.fromJson(json);
+    if (reply.status === 'success') {
+      // A booked class's page stays readable offline, its meeting details with it.
+      const kept = reply.data?.is_booking === true ? { fetchedAt: new Date(), answer: JSON.stringify(reply.toJson()) } : null;
+      HiveProvider.setKeptDetails(detailsKey(masterclassId, date), kept).catch((error: unknown) =>
+        debugLog(`Class page not kept: ${String(error)}`),
+      );
+    }
+    return reply;
+  }
+
+  keptDetailsData(masterclassId: number, date: string): Kept<MasterclassDetailsResponse> | null {
+    return readKeptAnswer(HiveProvider.keptDetails(detailsKey(masterclassId, date)), (json) =>
+      MasterclassDetailsResponse.fromJson(json),
+    );
   }
 
   async getDirectBooking(sessionId: string, isNewUser: boolean | null): Promise<DirectBookingModel> {

@@ -145,5 +145,10 @@ describe('update request', () => {
     });
     expect(reply.status).toBe(true);
     expect(reply.message).toEqual(expect.any(String));
+    // The session holds what was accepted at once; a later update without a name keeps it.
+    expect(HiveProvider.name).toBe('Asha');
+    expect(HiveProvider.userEmail).toBe('demo.parent@brightnook.example');
+    expect((await repo.updateNameAndEmail('7', 'Kabir', '', 'social', '', DEMO_PHONE)).status).toBe(true);
+    expect(HiveProvider.name).toBe('Asha');
   });
 });

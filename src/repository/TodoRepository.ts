@@ -53,7 +53,7 @@ export class TodoRepository {
     return reply;
   }
 
-  updateNameAndEmail(
+  async updateNameAndEmail(
     childAge: string,
     childName: string,
     email: string,
@@ -61,7 +61,7 @@ export class TodoRepository {
     userName: string,
     phone: string,
   ): Promise<ApiResponse> {
-    return this.contactsApi.updateNameAndEmail({
+    const reply = await this.contactsApi.updateNameAndEmail({
       user_id: HiveProvider.userId,
       user_name: userName,
       child_name: childName,
@@ -70,5 +70,8 @@ export class TodoRepository {
       phone,
       login_type: loginType,
     });
+    // The drawer greets by the stored name, so the session takes what was accepted at once.
+    if (reply.status === true) await HiveProvider.setSignedUpDetails(userName, email);
+    return reply;
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonValue } from '@/models/json/jsonTypes';
 import { pendingPayment, type PendingPayment } from '@/storage/pendingPayment';
+import { refusalText } from '@/utils/failureText';
 import { debugLog } from '@/utils/log';
 
 import { MasterclassRepo } from './MasterclassRepo';
@@ -28,7 +29,7 @@ async function send(repo: MasterclassRepo, payment: PendingPayment, paymentId: s
   await pendingPayment.clear(payment.orderId);
   return reply.status === 'success'
     ? { kind: 'booked', payment, data: reply.data }
-    : { kind: 'answered', payment, message: String(reply.message), data: reply.data };
+    : { kind: 'answered', payment, message: refusalText(reply.message), data: reply.data };
 }
 
 /**

@@ -6,6 +6,7 @@ import { deviceInfo } from '@/platform/device-info/fake';
 import { toast } from '@/platform/toast/fake';
 import { truecaller } from '@/platform/truecaller/fake';
 import type { TruecallerResult } from '@/platform/truecaller/types';
+import { NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { deliverTruecallerResult, handleTruecallerResult, startSignInChoice, subscribeTruecallerResults } from './signInChoice';
 
@@ -113,7 +114,7 @@ describe('Truecaller result handler', () => {
     const { navigation, deps } = setup(Promise.reject(new FetchDataException('No Internet connection')));
     await handleTruecallerResult({ kind: 'success', profile }, deps);
     expect(dialogStore.current()).toHaveLength(0);
-    expect(toast.messages()).toEqual(['Error During Communication: No Internet connection']);
+    expect(toast.messages()).toEqual([NO_CONNECTION_TEXT]);
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 

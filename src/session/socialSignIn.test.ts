@@ -10,6 +10,7 @@ import type { FacebookLoginResult } from '@/platform/facebook-login/types';
 import { firebaseAuth } from '@/platform/firebase-auth/fake';
 import { googleSignIn } from '@/platform/google-sign-in/fake';
 import { toast } from '@/platform/toast/fake';
+import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { continueWithApple, continueWithGoogle, FACEBOOK_LOGIN_FAILED, initiateFacebookLogin } from './socialSignIn';
 
@@ -71,14 +72,14 @@ describe('Google', () => {
     const { deps } = setup();
     await continueWithGoogle(deps);
     expect(dialogStore.current()).toHaveLength(0);
-    expect(toast.messages()).toEqual(['Play services missing']);
+    expect(toast.messages()).toEqual([GENERAL_FAILURE_TEXT]);
   });
 
   it('says why when the verify request fails', async () => {
     const { navigation, deps } = setup(() => Promise.reject(new FetchDataException('No Internet connection')));
     await continueWithGoogle(deps);
     await flush();
-    expect(toast.messages()).toEqual(['Error During Communication: No Internet connection']);
+    expect(toast.messages()).toEqual([NO_CONNECTION_TEXT]);
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 });

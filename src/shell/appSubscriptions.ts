@@ -3,6 +3,7 @@ import { initFirebaseMessaging } from '@/notifications/initFirebaseMessaging';
 import { deviceInfo } from '@/platform/device-info';
 import { truecaller } from '@/platform/truecaller';
 import { reminderTarget } from '@/reminders/reminderPayload';
+import { followSessionRefusals } from '@/session/sessionRefused';
 import { deliverTruecallerResult } from '@/session/signInChoice';
 
 import { publishClassLink } from './appEvents';
@@ -15,13 +16,14 @@ export function openTappedReminder(payload: string | null): void {
 }
 
 /**
- * What the app listens to for as long as it runs: push messages in the foreground, incoming links
- * and, on Android, Truecaller's answers. Screens react to what these publish.
+ * What the app listens to for as long as it runs: push messages in the foreground, incoming links,
+ * the backend refusing the session and, on Android, Truecaller's answers. Screens react to what these publish.
  */
 export function startAppSubscriptions(): Unsubscribe {
   const stops = [
     initFirebaseMessaging(openTappedReminder, (offered) => publishClassLink({ ...offered, over: false })),
     followIncomingLinks(publishClassLink),
+    followSessionRefusals(),
     deviceInfo.os === 'android' ? truecaller.onResult(deliverTruecallerResult) : () => undefined,
   ];
   return () => stops.forEach((stop) => stop());

@@ -23,7 +23,35 @@ export const HiveKeys = {
   singleMasterclass: 'single_masterclass',
   selectedChild: 'currently_selected_child_id',
   fcmId: 'fcm_id',
+  keptCalendar: 'kept_calendar',
+  keptMyClasses: 'kept_my_classes',
+  keptBookedDetails: 'kept_booked_details',
 } as const;
+
+/** The last good answer of a list the app shows offline, as it came, and when it was fetched. */
+export interface KeptAnswer {
+  fetchedAt: Date;
+  answer: string;
+}
+
+export type KeptList = 'calendar' | 'myClasses';
+
+const KEPT_KEYS: Record<KeptList, string> = { calendar: HiveKeys.keptCalendar, myClasses: HiveKeys.keptMyClasses };
+
+// Booked classes' pages kept for offline use, the most recent last; enough for every booking a parent holds.
+const KEPT_DETAILS_LIMIT = 30;
+
+type StoredKept = { fetched_at?: unknown; answer?: unknown } | null | undefined;
+
+function readStoredKept(value: StoredKept): KeptAnswer | null {
+  if (value == null || !(value.fetched_at instanceof Date) || typeof value.answer !== 'string') return null;
+  return { fetchedAt: value.fetched_at, answer: value.answer };
+}
+
+function keptDetailsMap(): Record<string, StoredKept> {
+  const value = auth().get(HiveKeys.keptBookedDetails, null);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, StoredKept>) : {};
+}
 
 /** The user object of the verify reply, as far as the session keeps it. */
 export interface LoggedInUser {
@@ -159,6 +187,28 @@ export const HiveProvider = {
     return auth().put(HiveKeys.selectedChild, child);
   },
 
+  /** A damaged entry is no answer: the list then shows that it could not load. */
+  keptAnswer(list: KeptList): KeptAnswer | null {
+    return readStoredKept(auth().get(KEPT_KEYS[list], null) as StoredKept);
+  },
+
+  keptDetails(key: string): KeptAnswer | null {
+    return readStoredKept(keptDetailsMap()[key]);
+  },
+
+  /** Keeps a booked class's page, or forgets it (null) once it is no longer booked. */
+  setKeptDetails(key: string, kept: KeptAnswer | null): Promise<void> {
+    const map = keptDetailsMap();
+    if (kept === null && !(key in map)) return Promise.resolve();
+    const entries: [string, StoredKept][] = Object.entries(map).filter(([other]) => other !== key);
+    if (kept !== null) entries.push([key, { fetched_at: kept.fetchedAt, answer: kept.answer }]);
+    return auth().put(HiveKeys.keptBookedDetails, Object.fromEntries(entries.slice(-KEPT_DETAILS_LIMIT)));
+  },
+
+  setKeptAnswer(list: KeptList, kept: KeptAnswer): Promise<void> {
+    return auth().put(KEPT_KEYS[list], { fetched_at: kept.fetchedAt, answer: kept.answer });
+  },
+
   get fcmId(): string {
     return readText(HiveKeys.fcmId, '');
   },
@@ -182,6 +232,14 @@ export const HiveProvider = {
       [HiveKeys.phoneNumber, user.phone_number ?? ''],
       [HiveKeys.profileImage, user.user_dp ?? ''],
     ]);
+  },
+
+  /** What the sign-up update gave; a value the sign-in road did not ask for ("") keeps the stored one. */
+  setSignedUpDetails(name: string, email: string): Promise<void> {
+    const entries: [string, unknown][] = [];
+    if (name !== '') entries.push([HiveKeys.name, name]);
+    if (email !== '') entries.push([HiveKeys.userEmail, email]);
+    return writeAll(null, entries);
   },
 
   /** Empties the session, keeping the intro flag. The identity providers are the session's (`signOut`). */

@@ -1,14 +1,41 @@
-import { BadRequestException, FetchDataException } from '@/api/CustomException';
+import { BadRequestException, FetchDataException, UnauthorisedException } from '@/api/CustomException';
+import { HttpClientError } from '@/api/ContactsApi';
+import { ConnectionFailure } from '@/api/http';
+import { JsonTypeError } from '@/models/json/jsonTypeError';
 
-import { failureText } from './failureText';
+import { failureText, GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT, refusalText } from './failureText';
 
 describe('failure text', () => {
+  const offline = new ConnectionFailure(new TypeError('Failed to fetch'));
   it.each([
-    [new FetchDataException('No Internet connection'), 'Error During Communication: No Internet connection'],
-    [new BadRequestException('{"detail":"bad"}'), 'Invalid Request: {"detail":"bad"}'],
-    [new TypeError('status: expected a boolean, got text'), 'status: expected a boolean, got text'],
-    ['offline', 'offline'],
-  ])('%s reads %j', (error, text) => {
+    ['a request that got no answer', offline, NO_CONNECTION_TEXT],
+    ['the masterclass transport offline', new FetchDataException('No Internet connection', offline), NO_CONNECTION_TEXT],
+    ['the offline text alone', new FetchDataException('No Internet connection'), NO_CONNECTION_TEXT],
+    ['a refusal with a message', new BadRequestException('{"error":"Bad Request","message":"Please enter a shorter name."}'), 'Please enter a shorter name.'],
+    [
+      'a refusal wrapped by the masterclass transport',
+      new FetchDataException('Some error occured', new UnauthorisedException('{"error":"Unauthorized","message":"Please sign in again."}')),
+      'Please sign in again.',
+    ],
+    ['a refusal without a message', new BadRequestException('{"error":"Bad Request"}'), GENERAL_FAILURE_TEXT],
+    ['a refusal that is not JSON', new BadRequestException('<html>oops</html>'), GENERAL_FAILURE_TEXT],
+    ['a status outside the known ones', new FetchDataException('Error occured while Communication with Server with StatusCode : 500'), GENERAL_FAILURE_TEXT],
+    ['a reply that is not JSON', new SyntaxError('Unexpected token \'<\', "<html>oops</html>" is not valid JSON'), GENERAL_FAILURE_TEXT],
+    ['a field of the wrong type', new JsonTypeError(['data', 'user_data', 'id'], 'an integer', 'text'), GENERAL_FAILURE_TEXT],
+    ['something that is not an error', 'offline', GENERAL_FAILURE_TEXT],
+    ['a sign-in request that got no answer', new HttpClientError('connection failed: TypeError: Failed to fetch', null, '', offline), NO_CONNECTION_TEXT],
+    ['a sign-in refusal with a message', new HttpClientError('The server answered with status 400', 400, '{"message":"Please enter a shorter name for your child."}'), 'Please enter a shorter name for your child.'],
+    ['a sign-in status outside the known ones', new HttpClientError('The server answered with status 500', 500, 'oops'), GENERAL_FAILURE_TEXT],
+  ])('%s reads as plain words', (_case, error, text) => {
     expect(failureText(error)).toBe(text);
+  });
+
+  it.each([
+    ['Seats are full.', 'Seats are full.'],
+    ['', GENERAL_FAILURE_TEXT],
+    ['  ', GENERAL_FAILURE_TEXT],
+    [null, GENERAL_FAILURE_TEXT],
+  ])('a refusal with the message %j reads %j', (message, text) => {
+    expect(refusalText(message)).toBe(text);
   });
 });

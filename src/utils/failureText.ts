@@ -1,8 +1,60 @@
-import { CustomException } from '@/api/CustomException';
+import { BadRequestException, CustomException, FetchDataException, UnauthorisedException } from '@/api/CustomException';
+import { HttpClientError } from '@/api/ContactsApi';
+import { ConnectionFailure } from '@/api/http';
 
-/** The text a parent sees for a request that failed outright. */
-export function failureText(error: unknown): string {
+import { debugLog } from './log';
+
+export const NO_CONNECTION_TEXT = 'No internet connection. Please check it and try again.';
+export const GENERAL_FAILURE_TEXT = 'Something went wrong. Please try again.';
+
+const NO_INTERNET_MESSAGE = 'No Internet connection';
+
+/** The backend's own words in a refusal body, when it sent any. */
+function messageInBody(body: string): string | null {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    const message = (parsed as { message?: unknown } | null)?.message;
+    return typeof message === 'string' && message.trim() !== '' ? message : null;
+  } catch {
+    return null;
+  }
+}
+
+function isOffline(error: unknown): boolean {
+  return error instanceof ConnectionFailure || (error instanceof FetchDataException && error.message === NO_INTERNET_MESSAGE);
+}
+
+function wordsFor(error: unknown): string {
+  // The transport wraps the failure it stands for; the innermost one that says something wins.
+  for (let current = error, depth = 0; current != null && depth < 5; depth += 1) {
+    if (isOffline(current)) return NO_CONNECTION_TEXT;
+    if (current instanceof BadRequestException || current instanceof UnauthorisedException) {
+      return messageInBody(current.message) ?? GENERAL_FAILURE_TEXT;
+    }
+    if (current instanceof HttpClientError && current.status !== null) return messageInBody(current.body) ?? GENERAL_FAILURE_TEXT;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return GENERAL_FAILURE_TEXT;
+}
+
+function describe(error: unknown): string {
   if (error instanceof CustomException) return error.toString();
-  if (error instanceof Error && error.message !== '') return error.message;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
+}
+
+/** Whether the failure is a request that never got an answer. */
+export function isConnectionFailure(error: unknown): boolean {
+  return wordsFor(error) === NO_CONNECTION_TEXT;
+}
+
+/** What a parent reads for a failed request; the failure itself goes only to the debug log. */
+export function failureText(error: unknown): string {
+  debugLog(`Failure: ${describe(error)}`);
+  return wordsFor(error);
+}
+
+/** What a parent reads for a reply that refused: the backend's message, or the general words. */
+export function refusalText(message: string | null | undefined): string {
+  return message != null && message.trim() !== '' ? message : GENERAL_FAILURE_TEXT;
 }

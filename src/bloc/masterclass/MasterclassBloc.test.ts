@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { closedPortUrl, withCannedServer } from '@test/cannedServer';
 import { resetHiveForTest } from '@test/hive';
@@ -264,9 +265,9 @@ describe('MasterclassBloc', () => {
     const states = await statesOf(new MasterclassBloc(), success.length, event());
 
     expect(kinds(states)).toEqual([...success.slice(0, -1), ErrorMasterclassState]);
-    expect((states[states.length - 1] as ErrorMasterclassState).message).toBe(
-      'Error During Communication: No Internet connection',
-    );
+    const error = states[states.length - 1] as ErrorMasterclassState;
+    expect(error.message).toBe('Error During Communication: No Internet connection');
+    expect(error.parentText).toBe(NO_CONNECTION_TEXT);
   });
 
   it('a booking refused by the server with 500 ends in "Some error occured"', async () => {
@@ -321,5 +322,36 @@ describe('MasterclassEvent', () => {
     ['two kinds without fields', new FetchCalenderData(), new FetchMyClassesData(), false],
   ])('%s', (_case, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
+  });
+});
+
+describe('kept answers', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('offline, the calendar and the classes are the last ones that arrived, with their time', async () => {
+    const bloc = new MasterclassBloc();
+    await statesOf(bloc, 2, new FetchCalenderData(), new FetchMyClassesData());
+    await settle();
+    jest.replaceProperty(config, 'apiBase', await closedPortUrl());
+
+    const [calendar, classes] = await statesOf(new MasterclassBloc(), 2, new FetchCalenderData(), new FetchMyClassesData());
+
+    expect(calendar).toBeInstanceOf(SuccessCalenderMasterclassState);
+    expect((calendar as SuccessCalenderMasterclassState).masterclassList).toHaveLength(5);
+    expect((calendar as SuccessCalenderMasterclassState).keptFrom).toBeInstanceOf(Date);
+    expect((classes as SuccessMyClassesMasterclassState).keptFrom).toBeInstanceOf(Date);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: 'down' }],
+    ['a refused session', { status: 401, body: { error: 'Unauthorized', message: 'Please sign in again.' } }],
+  ])('after %s there is no kept answer in its place', async (_case, reply) => {
+    await statesOf(new MasterclassBloc(), 1, new FetchCalenderData());
+    await settle();
+    server().answer(reply, PATHS.calendar);
+
+    const [state] = await statesOf(new MasterclassBloc(), 1, new FetchCalenderData());
+
+    expect(state).toBeInstanceOf(ErrorMasterclassState);
   });
 });

@@ -1,8 +1,10 @@
 import { CustomException } from '@/api/CustomException';
 import { Bloc } from '@/bloc/Bloc';
 import type { Data } from '@/models/masterclass/calendarList';
-import { MasterclassRepo } from '@/repository/MasterclassRepo';
+import { type Kept, MasterclassRepo } from '@/repository/MasterclassRepo';
 import { WaitlistRepo } from '@/repository/WaitlistRepo';
+import { failureText, isConnectionFailure, refusalText } from '@/utils/failureText';
+import { debugLog } from '@/utils/log';
 
 import {
   DeclineWaitlistOffer,
@@ -40,17 +42,33 @@ import {
 
 const isSuccess = (reply: { status: string | null }) => reply.status === 'success';
 
-/** A failed reply shows its status text. */
-const statusError = (reply: { status: string | null }) => new ErrorMasterclassState(String(reply.status));
+/** A failed reply carries its status text; the parent reads the backend's message. */
+const statusError = (reply: { status: string | null; message?: string | null }) =>
+  new ErrorMasterclassState(String(reply.status), refusalText(reply.message));
 
 /** The calendar's days, one list of masterclasses in reply order. */
-function flattenDays(data: Data | null): SuccessCalenderMasterclassState {
+function flattenDays(data: Data | null, keptFrom: Date | null = null): SuccessCalenderMasterclassState {
   if (data?.masterclasses == null) throw new TypeError('Calendar reply without its days');
   const masterclassList = data.masterclasses.flatMap((day) => {
     if (day.masterclass_list == null) throw new TypeError(`Calendar day ${String(day.date)} without its masterclasses`);
     return day.masterclass_list;
   });
-  return new SuccessCalenderMasterclassState(masterclassList, String(data.wallet_balance));
+  return new SuccessCalenderMasterclassState(masterclassList, String(data.wallet_balance), keptFrom);
+}
+
+/**
+ * Offline, a list falls back on the last one that arrived, when there is one. Any other failure
+ * (a refused session above all, whose kept answers go with the sign-out) is not hidden by it.
+ */
+async function orKept<T extends object>(fetching: Promise<T>, kept: () => Kept<T> | null): Promise<T | Kept<T>> {
+  try {
+    return await fetching;
+  } catch (error) {
+    const last = isConnectionFailure(error) ? kept() : null;
+    if (last === null) throw error;
+    debugLog('Offline: showing the kept answer');
+    return last;
+  }
 }
 
 /** Between the masterclass screens and the repository: loading, success and error states. */
@@ -67,7 +85,7 @@ export class MasterclassBloc extends Bloc<MasterclassEvent, MasterclassState> {
       yield* this.statesFor(event);
     } catch (error) {
       // Transport failures end in an error state too, so no screen is left under its loader.
-      if (error instanceof CustomException) yield new ErrorMasterclassState(error.toString());
+      if (error instanceof CustomException) yield new ErrorMasterclassState(error.toString(), failureText(error));
       else throw error;
     }
   }
@@ -75,14 +93,19 @@ export class MasterclassBloc extends Bloc<MasterclassEvent, MasterclassState> {
   private async *statesFor(event: MasterclassEvent): AsyncGenerator<MasterclassState> {
     const repo = this.repository;
     if (event instanceof FetchCalenderData) {
-      const reply = await repo.getCalenderData();
-      yield isSuccess(reply) ? flattenDays(reply.data) : statusError(reply);
+      const reply = await orKept(repo.getCalenderData(), () => repo.keptCalenderData());
+      if ('fetchedAt' in reply) yield flattenDays(reply.reply.data, reply.fetchedAt);
+      else yield isSuccess(reply) ? flattenDays(reply.data) : statusError(reply);
     } else if (event instanceof FetchMyClassesData) {
-      const reply = await repo.getMyclassesData();
-      yield isSuccess(reply) ? new SuccessMyClassesMasterclassState(reply.data) : statusError(reply);
+      const reply = await orKept(repo.getMyclassesData(), () => repo.keptMyclassesData());
+      if ('fetchedAt' in reply) yield new SuccessMyClassesMasterclassState(reply.reply.data, reply.fetchedAt);
+      else yield isSuccess(reply) ? new SuccessMyClassesMasterclassState(reply.data) : statusError(reply);
     } else if (event instanceof FetchMasterclassDetailsData) {
-      const reply = await repo.getDetailsData(event.masterclassId, event.date);
-      yield isSuccess(reply) ? new SuccessMasterclassDetailsState(reply.data) : statusError(reply);
+      const reply = await orKept(repo.getDetailsData(event.masterclassId, event.date), () =>
+        repo.keptDetailsData(event.masterclassId, event.date),
+      );
+      if ('fetchedAt' in reply) yield new SuccessMasterclassDetailsState(reply.reply.data, reply.fetchedAt);
+      else yield isSuccess(reply) ? new SuccessMasterclassDetailsState(reply.data) : statusError(reply);
     } else if (event instanceof FetchSingleSessionPaymentSession) {
       const reply = await repo.getSingleSessionPaymentSession(event.sessionId);
       yield isSuccess(reply) ? new SuccessPaymentSessionState(reply.data) : statusError(reply);
@@ -91,7 +114,7 @@ export class MasterclassBloc extends Bloc<MasterclassEvent, MasterclassState> {
       // The one error that carries the backend's message rather than its status.
       yield isSuccess(reply)
         ? new SuccessPaymentStatusState(reply.data)
-        : new ErrorMasterclassState(String(reply.message));
+        : new ErrorMasterclassState(String(reply.message), refusalText(reply.message));
     } else if (event instanceof FetchDirectBooking) {
       yield new LoadingMasterclassState();
       const reply = await repo.getDirectBooking(event.sessionId, event.isNewUser);

@@ -1,3 +1,4 @@
+import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
 import type { JsonValue } from '@/models/json/jsonTypes';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import type { DetailsData } from '@/models/masterclass/details';
@@ -21,7 +22,11 @@ export class LoadingMasterclassState extends MasterclassState {
 }
 
 export class ErrorMasterclassState extends MasterclassState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** What the parent reads; `message` keeps the status text for the log. */
+    readonly parentText: string = GENERAL_FAILURE_TEXT,
+  ) {
     super();
   }
 }
@@ -30,6 +35,8 @@ export class SuccessCalenderMasterclassState extends MasterclassState {
   constructor(
     readonly masterclassList: MasterclassList[],
     readonly walletBalance: string,
+    /** Set when no new calendar could be fetched: the time the one shown was. */
+    readonly keptFrom: Date | null = null,
   ) {
     super();
   }
@@ -41,9 +48,25 @@ abstract class PayloadState<T> extends MasterclassState {
   }
 }
 
-export class SuccessMyClassesMasterclassState extends PayloadState<MyData | null> {}
+export class SuccessMyClassesMasterclassState extends PayloadState<MyData | null> {
+  constructor(
+    data: MyData | null,
+    /** Set when no new list could be fetched: the time the one shown was. */
+    readonly keptFrom: Date | null = null,
+  ) {
+    super(data);
+  }
+}
 
-export class SuccessMasterclassDetailsState extends PayloadState<DetailsData | null> {}
+export class SuccessMasterclassDetailsState extends PayloadState<DetailsData | null> {
+  constructor(
+    data: DetailsData | null,
+    /** Set when no new page could be fetched: the time the kept one was. */
+    readonly keptFrom: Date | null = null,
+  ) {
+    super(data);
+  }
+}
 
 export class SuccessPaymentSessionState extends PayloadState<JsonValue> {}
 

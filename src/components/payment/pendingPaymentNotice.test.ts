@@ -7,6 +7,7 @@ import { HiveProvider } from '@/storage/HiveProvider';
 import { boxStore } from '@/storage/box/boxStore';
 import type { MemoryBackend } from '@/storage/box/memoryBackend';
 import { pendingPayment } from '@/storage/pendingPayment';
+import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
 
 import { resetHiveForTest } from '@test/hive';
 
@@ -76,14 +77,16 @@ describe('a kept payment', () => {
     expect(dialogStore.current()).toHaveLength(1);
   });
 
-  it('that the backend could not book shows its message and the credited balance', async () => {
+  it.each([
+    ['its message', 'Your payment was added to your wallet, but the class could not be booked: The class is full', null],
+    ['the general words when it sent none', null, GENERAL_FAILURE_TEXT],
+  ])('that the backend could not book shows %s and the credited balance', async (_name, message, shown) => {
     await keepPaid();
-    const message = 'Your payment was added to your wallet, but the class could not be booked: The class is full';
     report.mockResolvedValue(
       BaseResponse.fromJson({ status: 'Payment received, booking not made', message, data: { remaining_balance: 50 } }),
     );
     await expect(settlePendingPayment()).resolves.toBe(true);
-    expect(toast.messages()).toEqual([message]);
+    expect(toast.messages()).toEqual([shown ?? message]);
     expect(HiveProvider.masterclassWalletPoints).toBe('50');
     expect(pendingPayment.get()).toBeNull();
   });

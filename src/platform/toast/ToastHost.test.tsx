@@ -24,6 +24,18 @@ describe('ToastHost', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('shows the same words once while they are up', () => {
+    render(<ToastHost />);
+    act(() => toast.show('Please sign in again.'));
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => toast.show('Please sign in again.'));
+    expect(screen.getAllByText('Please sign in again.')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => toast.show('Please sign in again.'));
+    expect(screen.getByText('Please sign in again.')).toBeTruthy();
+  });
+
   it('replaces the shown toast and gives the newer one its full time', () => {
     render(<ToastHost />);
     act(() => toast.show('Payment Cancelled'));

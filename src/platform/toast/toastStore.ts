@@ -17,6 +17,8 @@ let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 
 export function showToast(message: string, style: ToastStyle = {}): void {
+  // The same words from two places at once (a refused session and the screen it refused) show once.
+  if (toastStore.get()?.message === message) return;
   if (hideTimer !== null) clearTimeout(hideTimer);
   const id = nextId++;
   toastStore.set({ id, message, style });

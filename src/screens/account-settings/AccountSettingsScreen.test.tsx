@@ -8,11 +8,12 @@ import { localNotifications } from '@/platform/local-notifications/fake';
 import { photoPicker } from '@/platform/photo-picker/fake';
 import { toast } from '@/platform/toast/fake';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { resetHiveForTest } from '@test/hive';
 
 import { AccountSettingsScreen } from './AccountSettingsScreen';
-import { CHANGES_NOT_SAVED, CHANGES_SAVED } from './useAccountSettingsScreen';
+import { CHANGES_SAVED } from './useAccountSettingsScreen';
 import { REMINDERS_BLOCKED } from './useClassRemindersSwitch';
 
 const mockAccountRequest = jest.fn();
@@ -62,16 +63,20 @@ describe('opening', () => {
   });
 
   it.each([
-    ['a refused answer', () => Promise.resolve(answer(asha, 'failure'))],
-    ['a status given as a boolean', () => Promise.reject(new TypeError('status: expected text, got a boolean'))],
-  ])('keeps the spinner after %s, with the photo still replaceable', async (_, reply) => {
-    mockAccountRequest.mockImplementation(reply);
+    ['a refused answer', () => Promise.resolve(answer(asha, 'Please sign in again.')), 'Please sign in again.'],
+    ['a status given as a boolean', () => Promise.reject(new TypeError('status: expected text, got a boolean')), GENERAL_FAILURE_TEXT],
+    ['no connection', () => Promise.reject(new FetchDataException('No Internet connection')), NO_CONNECTION_TEXT],
+  ])('after %s it says why with Try again, the photo still replaceable', async (_, reply, text) => {
+    mockAccountRequest.mockImplementationOnce(reply);
     renderScreen();
-    await act(async () => undefined);
-    expect(screen.getByTestId('account-loading')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('account-loading')).toBeNull();
     expect(screen.queryByText('NAME')).toBeNull();
     fireEvent.press(screen.getByLabelText('Change profile photo'));
     await waitFor(() => expect(cloudStorage.uploads()).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(nameField().props.value).toBe('Asha'));
+    expect(screen.queryByText(text)).toBeNull();
   });
 });
 
@@ -100,8 +105,8 @@ describe('saving', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve(answer(asha, 'failure')), CHANGES_NOT_SAVED],
-    ['failed', () => Promise.reject(new FetchDataException('No Internet connection')), 'Error During Communication: No Internet connection'],
+    ['refused', () => Promise.resolve(answer(asha, 'Please enter a shorter name.')), 'Please enter a shorter name.'],
+    ['failed', () => Promise.reject(new FetchDataException('No Internet connection')), NO_CONNECTION_TEXT],
   ])('a %s update says so and stays in edit mode', async (_, reply, message) => {
     renderScreen();
     await waitFor(() => expect(nameField().props.value).toBe('Asha'));
@@ -115,6 +120,19 @@ describe('saving', () => {
     expect(nameField().props.editable).toBe(true);
     expect(nameField().props.value).toBe('Asha Rao');
     expect(HiveProvider.name).toBe('Asha');
+  });
+});
+
+describe('emptying the name', () => {
+  it('shows the name the backend kept once it confirms, never a blank field', async () => {
+    renderScreen();
+    await waitFor(() => expect(nameField().props.value).toBe('Asha'));
+    fireEvent.press(screen.getByText('EDIT'));
+    fireEvent.changeText(nameField(), '');
+    pressSave();
+    await waitFor(() => expect(toast.messages()).toEqual([CHANGES_SAVED]));
+    expect(mockAccountRequest).toHaveBeenLastCalledWith('7', '', 'http://cdn/asha.jpg', '');
+    expect(nameField().props.value).toBe('Asha');
   });
 });
 
@@ -140,7 +158,7 @@ describe('photo', () => {
     renderScreen();
     await waitFor(() => expect(nameField().props.value).toBe('Asha'));
     fireEvent.press(screen.getByLabelText('Change profile photo'));
-    await waitFor(() => expect(toast.messages()).toEqual(['upload refused']));
+    await waitFor(() => expect(toast.messages()).toEqual([GENERAL_FAILURE_TEXT]));
     expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: 'http://cdn/asha.jpg' });
   });
 

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '@/components/LoadFailed';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -16,7 +17,8 @@ import { useAccountSettingsScreen } from './useAccountSettingsScreen';
 
 /** The parent's name, photo, email and phone, with the name editable. */
 export function AccountSettingsScreen(props: ScreenProps<'AccountSettings'>) {
-  const { view, blocks, editing, reminders, startEditing, setName, back, changePhoto, save } = useAccountSettingsScreen(props);
+  const { view, blocks, loadFailure, retry, editing, reminders, startEditing, setName, back, changePhoto, save } =
+    useAccountSettingsScreen(props);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -53,7 +55,10 @@ export function AccountSettingsScreen(props: ScreenProps<'AccountSettings'>) {
         {blocks.email && <ReadOnlyBlock label="EMAIL" value={view.email} />}
         {blocks.phone && <ReadOnlyBlock label="PHONE" value={view.phone} />}
         <ClassRemindersRow {...reminders} />
-        {blocks.loading && <ActivityIndicator color={colors.brand} style={styles.spinner} testID="account-loading" />}
+        {blocks.loading && loadFailure !== null ? <LoadFailed message={loadFailure} onRetry={retry} onBack={back} /> : null}
+        {blocks.loading && loadFailure === null ? (
+          <ActivityIndicator color={colors.brand} style={styles.spinner} testID="account-loading" />
+        ) : null}
       </ScrollView>
 
       <Pressable accessibilityRole="button" onPress={save} style={styles.save}>

@@ -50,6 +50,19 @@ export function applyAccountAnswer(view: AccountView, answer: AccountAnswer): Ac
   };
 }
 
+/** After an accepted save the fields show what the backend kept, which may differ from what was typed. */
+export function withSavedAccount(view: AccountView, answer: AccountAnswer): AccountView {
+  const user = answer.user_data;
+  if (!user) return view;
+  return {
+    ...view,
+    lastAccount: answer,
+    name: user.first_name ?? '',
+    email: user.mail_id ?? '',
+    phone: user.phone_number ?? '',
+  };
+}
+
 export function withUploadedPhoto(view: AccountView, downloadUrl: string): AccountView {
   return { ...view, photoUrl: downloadUrl, photoChanged: true };
 }

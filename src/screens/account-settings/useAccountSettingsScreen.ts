@@ -6,33 +6,47 @@ import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { CommonUtils } from '@/utils/CommonUtils';
-import { failureText } from '@/utils/failureText';
-import { debugLog } from '@/utils/log';
+import { failureText, refusalText } from '@/utils/failureText';
 
-import { accountBlocks, applyAccountAnswer, INITIAL_ACCOUNT_VIEW, withUploadedPhoto } from './accountView';
+import { accountBlocks, applyAccountAnswer, INITIAL_ACCOUNT_VIEW, isSuccess, withSavedAccount, withUploadedPhoto } from './accountView';
 import { replaceProfilePhoto } from './replaceProfilePhoto';
 import { useClassRemindersSwitch } from './useClassRemindersSwitch';
 
 export const CHANGES_SAVED = 'Changes Saved...';
-export const CHANGES_NOT_SAVED = 'Changes not saved, please try again';
 
 /** The account page's behaviour: fetching the account, editing the name, the photo and saving. */
 export function useAccountSettingsScreen({ navigation, route }: ScreenProps<'AccountSettings'>) {
   const [view, setView] = useState(INITIAL_ACCOUNT_VIEW);
   const [editing, setEditing] = useState(false);
+  // Why the account could not be shown; the page then offers another try instead of spinning.
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const saving = useRef(false);
   const reminders = useClassRemindersSwitch();
+
+  const fetchAccount = (accountBloc: AccountSettingsBloc) =>
+    accountBloc
+      .getAccountSettingDetails(HiveProvider.name, HiveProvider.userEmail, HiveProvider.profileImage)
+      .catch((error: unknown) => setLoadFailure(failureText(error)));
 
   const bloc = useBloc(
     () => {
       const created = new AccountSettingsBloc();
-      created
-        .getAccountSettingDetails(HiveProvider.name, HiveProvider.userEmail, HiveProvider.profileImage)
-        .catch((error: unknown) => debugLog(`Account not fetched: ${String(error)}`));
+      void fetchAccount(created);
       return created;
     },
-    (answer) => setView((current) => applyAccountAnswer(current, answer)),
+    (answer) => {
+      // The account reply tells a refusal in its status.
+      if (!isSuccess(answer)) setLoadFailure(refusalText(answer.status));
+      setView((current) => applyAccountAnswer(current, answer));
+    },
   );
+
+  const retry = () => {
+    const accountBloc = bloc.current;
+    if (!accountBloc) return;
+    setLoadFailure(null);
+    void fetchAccount(accountBloc);
+  };
 
   const back = () => closeWithResult(navigation, route.params?.resultKey, BACK_RESULT);
 
@@ -52,12 +66,13 @@ export function useAccountSettingsScreen({ navigation, route }: ScreenProps<'Acc
     saving.current = true;
     try {
       const answer = await accountBloc.updateAccountDetails(view.name, view.photoUrl, view.email);
-      // Only an accepted update is confirmed; a refused one keeps the screen in edit mode.
+      // Only an accepted update is confirmed; a refused one keeps the screen in edit mode and says why.
       if (answer.status === 'success') {
+        setView((current) => withSavedAccount(current, answer));
         setEditing(false);
         CommonUtils.showToast(CHANGES_SAVED);
       } else {
-        CommonUtils.showToast(CHANGES_NOT_SAVED);
+        CommonUtils.showToast(refusalText(answer.status));
       }
     } catch (error) {
       CommonUtils.showToast(failureText(error));
@@ -69,6 +84,8 @@ export function useAccountSettingsScreen({ navigation, route }: ScreenProps<'Acc
   return {
     view,
     blocks: accountBlocks(view),
+    loadFailure,
+    retry,
     editing,
     reminders,
     startEditing: () => setEditing(true),

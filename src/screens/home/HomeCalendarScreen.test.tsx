@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { FetchDataException } from '@/api/CustomException';
+import { JsonTypeError } from '@/models/json/jsonTypeError';
 import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
+import { connectivity } from '@/platform/connectivity/fake';
 import { deviceInfo } from '@/platform/device-info/fake';
 import { dynamicLinks } from '@/platform/dynamic-links/fake';
 import { localNotifications } from '@/platform/local-notifications/fake';
@@ -11,6 +14,7 @@ import { truecaller } from '@/platform/truecaller/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { startAppSubscriptions } from '@/shell/appSubscriptions';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { captureBackHandlers } from '@test/backHandler';
 import { resetHiveForTest } from '@test/hive';
@@ -19,12 +23,12 @@ import { renderInStack } from '@test/renderInStack';
 import { HomeCalendarScreen } from './HomeCalendarScreen';
 import { classOn } from './testing/calendarFixture';
 
-function calendarReply(walletBalance: number | null = 120, status = 'success') {
+function calendarReply(walletBalance: number | null = 120, status = 'success', message = '') {
   const today = new Date();
   const date = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
   return CalenderMasterclassModel.fromJson({
     status,
-    message: '',
+    message,
     data: {
       wallet_balance: walletBalance,
       free_classes: 0,
@@ -61,7 +65,7 @@ const routeNames = (utils: ReturnType<typeof renderHome>) => utils.routes().map(
 
 beforeEach(async () => {
   await resetHiveForTest();
-  for (const fake of [dynamicLinks, toast, truecaller, pushMessaging, localNotifications, deviceInfo]) fake.reset();
+  for (const fake of [dynamicLinks, toast, truecaller, pushMessaging, localNotifications, deviceInfo, connectivity]) fake.reset();
   getCalenderData = jest.spyOn(MasterclassRepo.prototype, 'getCalenderData').mockResolvedValue(calendarReply());
 });
 afterEach(() => jest.restoreAllMocks());
@@ -87,22 +91,66 @@ describe('the calendar', () => {
     expect(screen.getByText('40 Pts.')).toBeTruthy();
   });
 
-  it('toasts a refused calendar and keeps the loader', async () => {
-    getCalenderData.mockResolvedValue(calendarReply(0, 'failure'));
+  it.each([
+    ['a refused calendar', () => getCalenderData.mockResolvedValue(calendarReply(0, 'failure', 'Classes are paused today.')), 'Classes are paused today.'],
+    ['a refusal without a reason', () => getCalenderData.mockResolvedValue(calendarReply(0, 'failure')), GENERAL_FAILURE_TEXT],
+    ['no connection', () => getCalenderData.mockRejectedValue(new FetchDataException('No Internet connection')), NO_CONNECTION_TEXT],
+    ['a reply it cannot read', () => getCalenderData.mockRejectedValue(new JsonTypeError(['data', 'wallet_balance'], 'an integer', 'text')), GENERAL_FAILURE_TEXT],
+  ])('after %s it says why and offers another try instead of spinning', async (_case, arrange, text) => {
+    arrange();
     renderHome();
-    await waitFor(() => expect(toast.messages()).toEqual(['failure']));
-    expect(screen.getByLabelText('Loading the calendar')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading the calendar')).toBeNull();
+    getCalenderData.mockResolvedValue(calendarReply());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Cartooning' })).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('a failed refresh keeps the calendar that was shown', async () => {
+  it('fetches again by itself when the connection returns', async () => {
+    getCalenderData.mockRejectedValue(new FetchDataException('No Internet connection'));
+    renderHome();
+    await screen.findByText(NO_CONNECTION_TEXT);
+    getCalenderData.mockResolvedValue(calendarReply());
+    act(() => connectivity.setConnected(false));
+    act(() => connectivity.setConnected(true));
+    expect(await screen.findByRole('button', { name: 'Cartooning' })).toBeTruthy();
+  });
+
+  it('offline, shows the kept calendar under a banner with its time, then the new one once back', async () => {
+    const fetchedAt = new Date();
+    fetchedAt.setHours(9, 5);
+    await HiveProvider.setKeptAnswer('calendar', { fetchedAt, answer: JSON.stringify(calendarReply().toJson()) });
+    getCalenderData.mockRejectedValue(new FetchDataException('No Internet connection'));
+    renderHome();
+    expect(await screen.findByText("You're offline. Showing classes from 9:05 AM.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cartooning' })).toBeTruthy();
+    getCalenderData.mockResolvedValue(calendarReply());
+    act(() => connectivity.setConnected(false));
+    act(() => connectivity.setConnected(true));
+    await waitFor(() => expect(screen.queryByTestId('offline-banner')).toBeNull());
+    expect(toast.messages()).toEqual([]);
+  });
+
+  it('a failed refresh keeps the calendar that was shown and says why', async () => {
     const utils = renderHome();
     await screen.findByRole('button', { name: 'Cartooning' });
     getCalenderData.mockResolvedValue(calendarReply(0, 'failure'));
     fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText('Help & Support'));
     await act(async () => utils.navigation().goBack());
-    await waitFor(() => expect(toast.messages()).toEqual(['failure']));
+    await waitFor(() => expect(toast.messages()).toEqual([GENERAL_FAILURE_TEXT]));
     expect(screen.getByRole('button', { name: 'Cartooning' })).toBeTruthy();
+  });
+
+  it('pulling the list down fetches the calendar again', async () => {
+    renderHome();
+    await screen.findByRole('button', { name: 'Cartooning' });
+    const list = screen.getByTestId('calendar-list');
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(getCalenderData).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('calendar-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('a card opens its details and the calendar is fetched again when they close', async () => {

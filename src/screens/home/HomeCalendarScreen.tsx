@@ -2,6 +2,8 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '@/components/LoadFailed';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -16,8 +18,29 @@ import { useHomeScreen } from './useHomeScreen';
 /** The home page: the app bar, the calendar and the drawer. */
 export function HomeCalendarScreen({ navigation }: ScreenProps<'HomeCalendar'>) {
   const { width } = useWindowDimensions();
-  const { days, classList, drawerShown, setDrawerShown, onCardPress, session, signIn, entries, onDrawerEntry } =
+  const { days, calendar, refreshing, retry, refresh, drawerShown, setDrawerShown, onCardPress, session, signIn, entries, onDrawerEntry } =
     useHomeScreen(navigation);
+  let body;
+  if (calendar.classList !== null) {
+    body = (
+      <CalendarArea
+        classList={calendar.classList}
+        dayDates={days.dayDates}
+        calendarDays={days.calendarDays}
+        onCardPress={onCardPress}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
+    );
+  } else if (calendar.failure !== null) {
+    body = <LoadFailed message={calendar.failure} onRetry={retry} />;
+  } else {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator color={colors.brand} size="large" accessibilityLabel="Loading the calendar" />
+      </View>
+    );
+  }
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="home-calendar">
@@ -45,19 +68,9 @@ export function HomeCalendarScreen({ navigation }: ScreenProps<'HomeCalendar'>) 
         renderDrawerContent={() => <HomeDrawer entries={entries} onPress={onDrawerEntry} />}
       >
         <View style={styles.page}>
+          {calendar.keptFrom !== null && calendar.classList !== null ? <OfflineBanner fetchedAt={calendar.keptFrom} /> : null}
           <Text style={styles.heading}>Class Calender</Text>
-          {classList === null ? (
-            <View style={styles.loading}>
-              <ActivityIndicator color={colors.brand} size="large" accessibilityLabel="Loading the calendar" />
-            </View>
-          ) : (
-            <CalendarArea
-              classList={classList}
-              dayDates={days.dayDates}
-              calendarDays={days.calendarDays}
-              onCardPress={onCardPress}
-            />
-          )}
+          {body}
         </View>
       </Drawer>
     </SafeAreaView>

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
 import { FetchCalenderData } from '@/bloc/masterclass/MasterclassEvent';
 import {
   ErrorMasterclassState,
   SuccessCalenderMasterclassState,
   type MasterclassState,
 } from '@/bloc/masterclass/MasterclassState';
+import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
 import { useBloc } from '@/bloc/useBloc';
 import { showGeneralAlertWithYesNo } from '@/components/dialogs/SignOutDialog';
 import { settlePendingPayment } from '@/components/payment/pendingPaymentNotice';
@@ -23,15 +23,24 @@ import { HiveProvider } from '@/storage/HiveProvider';
 import { SessionManager } from '@/storage/SessionManager';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { readStoredClassLink } from '@/utils/deepLinks';
+import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
 import { debugLog } from '@/utils/log';
+import { onComeBack } from '@/utils/onComeBack';
 
 import { buildCalendarDays, buildDayDates } from './calendar/calendarDays';
 import type { DrawerEntry } from './components/HomeDrawer';
 
 type Navigation = ScreenProps<'HomeCalendar'>['navigation'];
 
+/** The calendar shown (null until one arrived), the time of a kept one, and the last failure's words. */
+export interface CalendarView {
+  classList: MasterclassList[] | null;
+  keptFrom: Date | null;
+  failure: string | null;
+}
+
 /** Each load of the calendar also reports a kept payment, and loads again once it is settled. */
-function loadCalendar(bloc: MasterclassBloc): void {
+function loadCalendar(bloc: ReportingMasterclassBloc): void {
   bloc.add(new FetchCalenderData());
   void settlePendingPayment().then((settled) => {
     if (settled) bloc.add(new FetchCalenderData());
@@ -48,33 +57,56 @@ export function useHomeScreen(navigation: Navigation) {
     return { dayDates, calendarDays: buildCalendarDays(dayDates) };
   });
   // The last calendar that arrived; a later failed refresh keeps it on screen.
-  const [classList, setClassList] = useState<MasterclassList[] | null>(null);
+  const [calendar, setCalendar] = useState<CalendarView>({ classList: null, keptFrom: null, failure: null });
+  const [refreshing, setRefreshing] = useState(false);
   const [drawerShown, setDrawerShown] = useState(false);
   const session = useSession();
 
+  const onFailure = useCallback((text: string) => {
+    setRefreshing(false);
+    setCalendar((shown) => {
+      // A calendar on screen stays there; the parent still learns the refresh failed.
+      if (shown.classList !== null) CommonUtils.showToast(text);
+      return { ...shown, failure: text };
+    });
+  }, []);
+
   const bloc = useBloc(
     () => {
-      const created = new MasterclassBloc();
+      const created = new ReportingMasterclassBloc(() => onFailure(GENERAL_FAILURE_TEXT));
       loadCalendar(created);
       return created;
     },
     (state: MasterclassState) => {
       if (state instanceof SuccessCalenderMasterclassState) {
-        setClassList(state.masterclassList);
-        // A reply without a balance keeps the points shown rather than showing "null".
-        if (state.walletBalance !== 'null') {
+        setRefreshing(false);
+        setCalendar({ classList: state.masterclassList, keptFrom: state.keptFrom, failure: null });
+        // A reply without a balance keeps the points shown rather than showing "null"; a kept one is old.
+        if (state.walletBalance !== 'null' && state.keptFrom === null) {
           HiveProvider.setMasterclassWalletPoints(state.walletBalance).catch((error: unknown) =>
             debugLog(`Points not stored: ${String(error)}`),
           );
         }
       } else if (state instanceof ErrorMasterclassState) {
-        CommonUtils.showToast(state.message);
+        onFailure(state.parentText);
       }
     },
   );
   const fetchCalendar = useCallback(() => {
     if (bloc.current) loadCalendar(bloc.current);
   }, [bloc]);
+  const retry = useCallback(() => {
+    setCalendar((shown) => ({ ...shown, failure: null }));
+    fetchCalendar();
+  }, [fetchCalendar]);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    fetchCalendar();
+  }, [fetchCalendar]);
+
+  // A calendar that could not be fetched is tried again when the app or the connection comes back.
+  const needsRetry = calendar.failure !== null || calendar.keptFrom !== null;
+  useEffect(() => (needsRetry ? onComeBack(fetchCalendar) : undefined), [needsRetry, fetchCalendar]);
 
   useEffect(
     () => subscribeTruecallerResults({ navigation, repository: new TodoRepository(), sessionManager: new SessionManager() }),
@@ -126,7 +158,10 @@ export function useHomeScreen(navigation: Navigation) {
 
   return {
     days,
-    classList,
+    calendar,
+    refreshing,
+    retry,
+    refresh,
     drawerShown,
     setDrawerShown,
     onCardPress,

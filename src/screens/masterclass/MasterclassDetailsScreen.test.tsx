@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogStore } from '@/components/dialogs/dialogStore';
+import { FetchDataException } from '@/api/CustomException';
 import { config } from '@/config';
 import { MasterclassDetailsResponse } from '@/models/masterclass/details';
 import { clipboard } from '@/platform/clipboard/fake';
@@ -11,10 +12,11 @@ import { toast } from '@/platform/toast/fake';
 import { video } from '@/platform/video/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
-import { sessionJson } from '@test/detailsFixture';
+import { detailsJson, sessionJson } from '@test/detailsFixture';
 
-import { LINK_COPIED, LINK_NOT_READY } from './detailsController';
+import { CANCEL_NEEDS_CONNECTION, LINK_COPIED, LINK_NOT_READY, NO_SESSIONS_ON_DATE } from './detailsController';
 import { FakeBackend, openDetails, renderDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
 
 let backend: FakeBackend;
@@ -71,10 +73,11 @@ describe('the page of a class that is not booked', () => {
     expect(screen.getByText('Free for all')).toBeTruthy();
   });
 
-  it('without sessions shows the class price and no bottom bar', async () => {
+  it('without sessions shows the class price, says why there is nothing to book, and no bottom bar', async () => {
     backend.details = { sessions: [] };
     await openDetails();
     expect(screen.getByText('INR 499')).toBeTruthy();
+    expect(screen.getByText(NO_SESSIONS_ON_DATE)).toBeTruthy();
     expect(screen.queryByText('Choose Slot')).toBeNull();
     expect(screen.queryByText('Seats Available')).toBeNull();
     expect(screen.queryByText('Book Class')).toBeNull();
@@ -92,12 +95,31 @@ describe('the page of a class that is not booked', () => {
     await waitFor(() => expect(screen.getByTestId('result').props.children).toBe('{"back":true}'));
   });
 
-  it('keeps the spinner and toasts when the details are refused', async () => {
-    backend.getDetailsData.mockResolvedValue(MasterclassDetailsResponse.fromJson({ status: 'failed' }));
+  it.each([
+    [
+      'an unknown class',
+      () => backend.getDetailsData.mockResolvedValue(MasterclassDetailsResponse.fromJson({ status: 'failed', message: 'This class is not offered any more.' })),
+      'This class is not offered any more.',
+    ],
+    ['no connection', () => backend.getDetailsData.mockRejectedValue(new FetchDataException('No Internet connection')), NO_CONNECTION_TEXT],
+    ['a reply it cannot read', () => backend.getDetailsData.mockRejectedValue(new TypeError('data: expected an object')), GENERAL_FAILURE_TEXT],
+    ['a success without details', () => backend.getDetailsData.mockResolvedValue(MasterclassDetailsResponse.fromJson({ status: 'success' })), GENERAL_FAILURE_TEXT],
+  ])('after %s it says why on the page, with Try again and Back', async (_case, arrange, text) => {
+    arrange();
     renderDetails();
-    await waitFor(() => expect(toast.messages()).toEqual(['failed']));
-    expect(screen.queryByText('Live on')).toBeNull();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(toast.messages()).toEqual([]);
+    backend.getDetailsData.mockRestore();
+    backend = new FakeBackend();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Live on')).toBeTruthy();
+  });
+
+  it('Back on a page that could not load closes it with the back result', async () => {
+    backend.getDetailsData.mockRejectedValue(new FetchDataException('No Internet connection'));
+    renderDetails();
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.getByTestId('result').props.children).toBe('{"back":true}'));
   });
 });
 
@@ -140,6 +162,25 @@ describe('links', () => {
     await openDetails();
     fireEvent.press(screen.getByText('the FAQ'));
     await waitFor(() => expect(launcher.opened()).toEqual(['https://brightnook.example/faq']));
+  });
+});
+
+describe('a booked class offline', () => {
+  it('shows the kept page under the banner, keeps the meeting link readable and says why it cannot cancel', async () => {
+    await startAt(START - 3_600_000 * 3);
+    const kept = MasterclassDetailsResponse.fromJson({ status: 'success', message: '', data: detailsJson({ booked, zoomLink: 'https://zoom.example/j/1' }) });
+    await HiveProvider.setKeptDetails('42|12/03/2022', { fetchedAt: new Date(START - 3_600_000 * 5), answer: JSON.stringify(kept.toJson()) });
+    backend.getDetailsData.mockRejectedValue(new FetchDataException('No Internet connection'));
+    await openDetails();
+
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+    expect(screen.getByText(CANCEL_NEEDS_CONNECTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel booking'));
+    expect(toast.messages()).toEqual([CANCEL_NEEDS_CONNECTION]);
+    expect(backend.getCancelBooking).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Join Class'));
+    fireEvent.press(screen.getByText('Copy Link'));
+    await waitFor(() => expect(clipboard.text()).toBe('https://zoom.example/j/1'));
   });
 });
 

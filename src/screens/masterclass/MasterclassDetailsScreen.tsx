@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ClassAppBar } from '@/components/ClassAppBar';
 import { ClassHeaderLine } from '@/components/ClassHeaderLine';
+import { LoadFailed } from '@/components/LoadFailed';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
 import { ClassVideo } from '@/components/video/ClassVideo';
 import { YourTime } from '@/components/YourTime';
@@ -21,12 +23,14 @@ import { Instructions } from './components/Instructions';
 import { OutlinedButton } from './components/OutlinedButton';
 import { SlotChips } from './components/SlotChips';
 import { WaitlistBar } from './components/WaitlistBar';
+import { CANCEL_NEEDS_CONNECTION, NO_SESSIONS_ON_DATE } from './detailsController';
 import { feeText, seatsLine } from './detailsModel';
 import { useMasterclassScreen } from './useMasterclassScreen';
 
 /** The page of one masterclass on one date: what it is, when, and booking it. */
 export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'>) {
-  const { controller, model, master, teaser, carouselActive, back, waitlist } = useMasterclassScreen(props);
+  const { controller, model, loadFailure, keptFrom, retry, master, teaser, carouselActive, back, waitlist } =
+    useMasterclassScreen(props);
   const data = model.detailsData;
   const sessions = data?.session_id_data ?? [];
   const booked = data?.is_booking === true;
@@ -35,7 +39,10 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <ClassAppBar title={master?.title ?? ''} onBack={back} />
-      {!data ? (
+      {data && keptFrom !== null ? <OfflineBanner fetchedAt={keptFrom} /> : null}
+      {!data && loadFailure !== null ? (
+        <LoadFailed message={loadFailure} onRetry={retry} onBack={back} />
+      ) : !data ? (
         <View style={styles.spinner}>
           <ActivityIndicator color={colors.brand} size="large" />
         </View>
@@ -82,6 +89,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
               {!booked ? <ClassFee text={feeText(model)} /> : null}
               {!over && sessions.length > 0 ? <Seats available={model.seatsAvailable} line={seatsLine(model)} /> : null}
             </View>
+            {!booked && sessions.length === 0 ? <Text style={styles.noSessions}>{NO_SESSIONS_ON_DATE}</Text> : null}
             <WaitlistBar
               view={waitlist}
               onJoin={() => controller.joinWaitlist()}
@@ -97,6 +105,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
                   paddingHorizontal={20}
                   paddingVertical={14}
                 />
+                {keptFrom !== null ? <Text style={styles.offlineNote}>{CANCEL_NEEDS_CONNECTION}</Text> : null}
               </View>
             ) : null}
             <View style={styles.gap30} />
@@ -128,6 +137,8 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noSessions: { marginTop: spacing.md, fontSize: typeScale.body, color: colors.textDark, fontFamily: fonts.gothamBook },
+  offlineNote: { marginTop: spacing.xs, fontSize: typeScale.small, color: colors.textDark, fontFamily: fonts.gothamBook },
   body: { padding: spacing.sm },
   likes: {
     position: 'absolute',

@@ -12,10 +12,11 @@ import { toast } from '@/platform/toast/fake';
 import { dialogStore } from '@/components/dialogs/dialogStore';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { pendingPayment } from '@/storage/pendingPayment';
+import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { sessionJson } from '@test/detailsFixture';
 
-import { CANCEL_TOO_LATE, CHECKOUT_DID_NOT_OPEN, SOMETHING_WENT_WRONG } from './detailsController';
+import { CANCEL_TOO_LATE, CHECKOUT_DID_NOT_OPEN } from './detailsController';
 import { EMAIL, FakeBackend, openDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
 
 const CONGRATULATIONS = /Congratulations !/;
@@ -282,13 +283,18 @@ describe('booking', () => {
   });
 
   it.each([
-    ['a refusal', () => backend.getDirectBooking.mockResolvedValue(DirectBookingModel.fromJson({ status: 'failed' })), 'failed'],
+    ['a refusal without a message', () => backend.getDirectBooking.mockResolvedValue(DirectBookingModel.fromJson({ status: 'failed' })), GENERAL_FAILURE_TEXT],
+    [
+      'a refusal with its reason',
+      () => backend.getDirectBooking.mockResolvedValue(DirectBookingModel.fromJson({ status: 'failed', message: 'Seats are full.' })),
+      'Seats are full.',
+    ],
     [
       'a transport failure',
       () => backend.getDirectBooking.mockRejectedValue(new FetchDataException('No Internet connection')),
-      'Error During Communication: No Internet connection',
+      NO_CONNECTION_TEXT,
     ],
-    ['a reply it cannot read', () => backend.getDirectBooking.mockRejectedValue(new TypeError('bad reply')), SOMETHING_WENT_WRONG],
+    ['a reply it cannot read', () => backend.getDirectBooking.mockRejectedValue(new TypeError('bad reply')), GENERAL_FAILURE_TEXT],
   ])('closes the loader on %s and shows why', async (_case, arrange, message) => {
     await startAt(START - 86_400_000);
     arrange();

@@ -43,6 +43,7 @@ import { reportPendingPayment } from '@/repository/paymentReport';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { pendingPayment } from '@/storage/pendingPayment';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
 import { debugLog } from '@/utils/log';
 import { classDateStartInstant } from '@/utils/classTime';
 import { openLink } from '@/utils/openLink';
@@ -71,6 +72,10 @@ interface DetailsView {
   model: DetailsModel;
   inviteLink: string | null;
   masterclassLink: string | null;
+  /** Why the page could not load, in the parent's words; null while it loads or once it has. */
+  loadFailure: string | null;
+  /** Set while the page shown is the one kept from that time, because no new one could be fetched. */
+  keptFrom: Date | null;
 }
 
 export interface DetailsRoutes {
@@ -81,7 +86,8 @@ export interface DetailsRoutes {
 export const LINK_NOT_READY = 'The link is not ready yet. Please try again in a moment.';
 export const CANCEL_TOO_LATE = 'You can’t cancel your booking 60mins before a class';
 export const LINK_COPIED = 'Link copied';
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+export const NO_SESSIONS_ON_DATE = 'This class has no sessions on this date. Please choose another date from the calendar.';
+export const CANCEL_NEEDS_CONNECTION = "You're offline. Cancelling needs a connection.";
 export const CHECKOUT_DID_NOT_OPEN = 'The payment page could not be opened. Please try again.';
 
 /**
@@ -94,6 +100,8 @@ export class DetailsController {
     model: initialDetailsModel,
     inviteLink: null,
     masterclassLink: null,
+    loadFailure: null,
+    keptFrom: null,
   });
   private bloc: ReportingMasterclassBloc | null = null;
   private loader: DialogHandle | null = null;
@@ -161,6 +169,12 @@ export class DetailsController {
     this.bloc = null;
   }
 
+  /** "Try again" on a page that could not load. */
+  retryLoad(): void {
+    this.update({ loadFailure: null });
+    this.reload();
+  }
+
   selectSlot(index: number): void {
     this.update({ model: selectSlot(this.view.model, index) });
   }
@@ -217,6 +231,10 @@ export class DetailsController {
   }
 
   cancelBooking(): void {
+    if (this.view.keptFrom !== null) {
+      CommonUtils.showToast(CANCEL_NEEDS_CONNECTION);
+      return;
+    }
     if (!canCancelNow(this.view.model, this.now())) {
       CommonUtils.showToast(CANCEL_TOO_LATE);
       return;
@@ -347,6 +365,7 @@ export class DetailsController {
     if (state instanceof LoadingMasterclassState) {
       this.showLoader();
     } else if (state instanceof SuccessMasterclassDetailsState) {
+      if (state.data) this.update({ keptFrom: state.keptFrom });
       this.onDetails(state.data);
     } else if (state instanceof SuccessPaymentSessionState) {
       void this.openCheckout(String(state.data));
@@ -365,8 +384,11 @@ export class DetailsController {
       this.reload();
     } else if (state instanceof ErrorMasterclassState) {
       // An open loader would otherwise hide the message and hold the page.
+      const hadLoader = this.loader !== null;
       this.closeLoader();
-      CommonUtils.showToast(state.message);
+      // A page that never loaded says why on itself, instead of a toast over a spinner.
+      if (!hadLoader && this.view.model.detailsData === null) this.update({ loadFailure: state.parentText });
+      else CommonUtils.showToast(state.parentText);
       // A refused waitlist request ("This class still has free seats. Please book it.") shows the seats as they are.
       if (this.awaitingWaitlist) this.reload();
       this.awaitingWaitlist = false;
@@ -472,13 +494,19 @@ export class DetailsController {
   }
 
   private onUnexpectedFailure(): void {
-    if (!this.loader) return;
+    if (!this.loader) {
+      if (this.view.model.detailsData === null) this.update({ loadFailure: GENERAL_FAILURE_TEXT });
+      return;
+    }
     this.closeLoader();
-    CommonUtils.showToast(SOMETHING_WENT_WRONG);
+    CommonUtils.showToast(GENERAL_FAILURE_TEXT);
   }
 
   private onDetails(data: DetailsData | null): void {
-    if (!data) return;
+    if (!data) {
+      if (this.view.model.detailsData === null) this.update({ loadFailure: GENERAL_FAILURE_TEXT });
+      return;
+    }
     const { model, countdownSeconds } = applyDetails(this.view.model, data, this.params, this.now());
     if (countdownSeconds === null) this.countdown.stop();
     else this.countdown.start(countdownSeconds);

@@ -1,4 +1,6 @@
-import { decodeEntities, htmlToBlocks } from './htmlAnswer';
+import { config } from '@/config';
+
+import { htmlToBlocks, resolveLink } from './htmlAnswer';
 
 const plain = (text: string) => ({ text, bold: false, italic: false });
 
@@ -59,11 +61,42 @@ describe('htmlToBlocks', () => {
   });
 });
 
-it.each([
-  ['Tom &amp; Jerry', 'Tom & Jerry'],
-  ['it&#39;s &#x41;', "it's A"],
-  ['a&nbsp;b', 'a\u00a0b'],
-  ['&unknown; &#0;', '&unknown; &#0;'],
-])('decodes %j', (text, expected) => {
-  expect(decodeEntities(text)).toBe(expected);
+describe('what browsers read in markup', () => {
+  const textOf = (html: string) => htmlToBlocks(html).map((block) => (block.type === 'paragraph' ? block.runs.map((run) => run.text).join('') : block));
+
+  it.each([
+    ['Tom &amp; Jerry', 'Tom & Jerry'],
+    ['it&#39;s &#x41;', "it's A"],
+    ['a&nbsp;b', 'a\u00a0b'],
+    ['caf&eacute; &copy; 10&euro; &frac12;', 'café © 10€ ½'],
+    ['&unknown; stays', '&unknown; stays'],
+  ])('decodes every entity of %j', (html, text) => {
+    expect(textOf(`<p>${html}</p>`)).toEqual([text]);
+  });
+
+  it('keeps unclosed list items apart', () => {
+    expect(htmlToBlocks('<ul><li>One<li>Two</ul>')).toEqual([
+      { type: 'list', ordered: false, items: [[{ type: 'paragraph', runs: [plain('One')] }], [{ type: 'paragraph', runs: [plain('Two')] }]] },
+    ]);
+  });
+
+  it('separates the cells of a table', () => {
+    expect(textOf('<table><tr><th>Age</th><td>6-8</td></tr><tr><td>Fee</td><td>INR 200</td></tr></table>')).toEqual(['Age', '6-8', 'Fee', 'INR 200']);
+  });
+
+  it('resolves links relative to the backend and still drops the schemes it must not open', () => {
+    const links = htmlToBlocks('<p><a href="/faq/">FAQ</a> <a href="guide.pdf">Guide</a> <a href="//cdn.example/x">CDN</a> <a href="javascript:alert(1)">bad</a></p>');
+    const hrefs = links[0].type === 'paragraph' ? links[0].runs.map((run) => run.href) : [];
+    expect(hrefs).toEqual([`${config.apiBase}/faq/`, undefined, `${config.apiBase}/guide.pdf`, undefined, 'http://cdn.example/x', undefined, undefined]);
+  });
+
+  it.each([
+    ['/faq/', 'https://api.brightnook.example/faq/'],
+    ['guide.pdf', 'https://api.brightnook.example/guide.pdf'],
+    ['//cdn.example/x', 'https://cdn.example/x'],
+    ['mailto:a@b.example', 'mailto:a@b.example'],
+    ['#top', '#top'],
+  ])('resolves %j against the backend host', (href, resolved) => {
+    expect(resolveLink(href, 'https://api.brightnook.example')).toBe(resolved);
+  });
 });

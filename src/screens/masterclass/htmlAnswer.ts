@@ -1,7 +1,11 @@
+import { DomUtils, parseDocument } from 'htmlparser2';
+
+import { config } from '@/config';
+
 import { isOpenableLink } from './links';
 
-// A small reader for the markup the answers use (p, br, b/strong, i/em, a, ul/ol/li).
-// It only ever produces plain data for native text views: nothing is evaluated or injected.
+// The markup the answers use (paragraphs, breaks, bold, italic, links, lists, tables) laid out as
+// plain data for native text views: nothing is evaluated or injected.
 
 export interface HtmlRun {
   text: string;
@@ -23,79 +27,41 @@ interface ElementNode {
 }
 type HtmlNode = { kind: 'text'; text: string } | ElementNode;
 
-const VOID_TAGS = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'wbr', 'source']);
 const DROPPED_TAGS = new Set(['script', 'style', 'template', 'iframe', 'object', 'head', 'title']);
-const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section']);
-const BOLD_TAGS = new Set(['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section', 'tr', 'td', 'th', 'caption']);
+const BOLD_TAGS = new Set(['b', 'strong', 'th', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const ITALIC_TAGS = new Set(['i', 'em']);
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  rsquo: '\u2019',
-  lsquo: '\u2018',
-  rdquo: '\u201d',
-  ldquo: '\u201c',
-  ndash: '\u2013',
-  mdash: '\u2014',
-  hellip: '\u2026',
-};
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
-  });
+/** A link relative to the backend (as answers written on its site are) is taken from its host. */
+export function resolveLink(href: string, base: string = config.apiBase): string {
+  if (href === '' || href.startsWith('#') || SCHEME.test(href)) return href;
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(base)?.[0];
+  if (origin === undefined) return href;
+  if (href.startsWith('//')) return `${origin.slice(0, origin.indexOf(':') + 1)}${href}`;
+  return `${origin}${href.startsWith('/') ? '' : '/'}${href}`;
 }
 
-function hrefOf(attributes: string): string | undefined {
-  const match = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i.exec(attributes);
-  if (!match) return undefined;
-  return decodeEntities(match[1] ?? match[2] ?? match[3] ?? '').trim();
+// htmlparser2 reads the markup as browsers do (every entity, implied end tags such as an unclosed
+// <li>); what it gives becomes our own plain nodes, so nothing of the markup is ever evaluated.
+type ParsedNode = ReturnType<typeof parseDocument>['children'][number];
+
+function toNodes(nodes: readonly ParsedNode[]): HtmlNode[] {
+  const out: HtmlNode[] = [];
+  for (const node of nodes) {
+    if (DomUtils.isText(node)) out.push({ kind: 'text', text: node.data });
+    else if (DomUtils.isTag(node) && !DROPPED_TAGS.has(node.name)) {
+      const element: ElementNode = { kind: 'element', tag: node.name, children: toNodes(node.children) };
+      if (node.name === 'a' && node.attribs.href !== undefined) element.href = resolveLink(node.attribs.href.trim());
+      out.push(element);
+    }
+  }
+  return out;
 }
 
 function parseTree(html: string): HtmlNode[] {
-  const root: ElementNode = { kind: 'element', tag: '#root', children: [] };
-  const stack: ElementNode[] = [root];
-  const tagPattern = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9]*)((?:"[^"]*"|'[^']*'|[^'">])*)>/g;
-  let dropping: string | null = null;
-  let last = 0;
-  const addText = (text: string) => {
-    if (dropping === null && text !== '') stack[stack.length - 1].children.push({ kind: 'text', text: decodeEntities(text) });
-  };
-  for (let match = tagPattern.exec(html); match !== null; match = tagPattern.exec(html)) {
-    addText(html.slice(last, match.index));
-    last = tagPattern.lastIndex;
-    const tag = match[2]?.toLowerCase();
-    if (tag === undefined) continue; // a comment
-    const closing = match[1] === '/';
-    if (dropping !== null) {
-      if (closing && tag === dropping) dropping = null;
-      continue;
-    }
-    if (DROPPED_TAGS.has(tag)) {
-      if (!closing && !/\/\s*$/.test(match[3])) dropping = tag;
-      continue;
-    }
-    if (closing) {
-      const open = stack.map((node) => node.tag).lastIndexOf(tag);
-      if (open > 0) stack.length = open;
-      continue;
-    }
-    const node: ElementNode = { kind: 'element', tag, children: [] };
-    if (tag === 'a') node.href = hrefOf(match[3]);
-    stack[stack.length - 1].children.push(node);
-    if (!VOID_TAGS.has(tag) && !/\/\s*$/.test(match[3])) stack.push(node);
-  }
-  addText(html.slice(last));
-  return root.children;
+  return toNodes(parseDocument(html, { lowerCaseTags: true, lowerCaseAttributeNames: true }).children);
 }
 
 interface InlineStyle {
@@ -137,7 +103,7 @@ function layout(nodes: HtmlNode[], style: InlineStyle): HtmlBlock[] {
   };
   const inline = (node: HtmlNode, current: InlineStyle) => {
     if (node.kind === 'text') {
-      runs.push({ ...current, text: node.text.replace(/\s+/g, ' ') });
+      runs.push({ ...current, text: node.text.replace(/[ \t\n\r\f]+/g, ' ') });
       return;
     }
     if (node.tag === 'br') {

@@ -7,6 +7,7 @@ import { useStore } from '@/lib/store';
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { startSignInChoice } from '@/session/signInChoice';
+import { onComeBack } from '@/utils/onComeBack';
 
 import { DetailsController } from './detailsController';
 import { waitlistView } from './waitlistModel';
@@ -29,7 +30,10 @@ export function useMasterclassScreen({ navigation, route }: ScreenProps<'Masterc
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-  const { model } = useStore(controller.store);
+  const { model, loadFailure, keptFrom } = useStore(controller.store);
+  // A page that could not be fetched is fetched again when the app or the connection comes back.
+  const needsRetry = loadFailure !== null || keptFrom !== null;
+  useEffect(() => (needsRetry ? onComeBack(() => controller.retryLoad()) : undefined), [needsRetry, controller]);
   const focused = useIsFocused();
   const master = model.detailsData?.master_class_data ?? null;
   const classTitle = master?.title;
@@ -42,6 +46,9 @@ export function useMasterclassScreen({ navigation, route }: ScreenProps<'Masterc
   return {
     controller,
     model,
+    loadFailure,
+    keptFrom,
+    retry: () => controller.retryLoad(),
     master,
     teaser,
     // A playing teaser is not carried away by the automatic advance.

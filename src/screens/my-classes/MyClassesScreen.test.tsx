@@ -5,11 +5,14 @@ import { dialogStore } from '@/components/dialogs/dialogStore';
 import { PAYMENT_BEING_CONFIRMED } from '@/components/payment/pendingPaymentNotice';
 import { BaseResponse } from '@/models/masterclass/baseResponse';
 import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
+import { connectivity } from '@/platform/connectivity/fake';
 import { localNotifications } from '@/platform/local-notifications/fake';
 import { timeZone } from '@/platform/time-zone/fake';
 import { toast } from '@/platform/toast/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
+import { HiveProvider } from '@/storage/HiveProvider';
 import { pendingPayment } from '@/storage/pendingPayment';
+import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { resetHiveForTest } from '@test/hive';
 import { renderInStack } from '@test/renderInStack';
@@ -134,15 +137,54 @@ describe('opening a class', () => {
 });
 
 describe('failures', () => {
-  beforeEach(() => toast.reset());
+  beforeEach(async () => {
+    await resetHiveForTest();
+    toast.reset();
+    connectivity.reset();
+  });
 
-  it('offers another try when the first load fails', async () => {
-    fetchClasses.mockResolvedValueOnce(reply({}, 'failure'));
+  it.each([
+    ['a refusal', () => fetchClasses.mockResolvedValueOnce(reply({}, 'failure')), GENERAL_FAILURE_TEXT],
+    ['no connection', () => fetchClasses.mockRejectedValueOnce(new FetchDataException('No Internet connection')), NO_CONNECTION_TEXT],
+    ['a reply it cannot read', () => fetchClasses.mockRejectedValueOnce(new TypeError('data: expected an object')), GENERAL_FAILURE_TEXT],
+  ])('after %s on the first load it says why and offers another try', async (_case, arrange, text) => {
+    arrange();
     openMyClasses();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('my-classes-loading')).toBeNull();
     fetchClasses.mockResolvedValue(reply({ upcoming: [booking({ id: 1 })] }));
-    fireEvent.press(await screen.findByText('Try again'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByTestId('my-class-1');
-    expect(toast.messages()).toEqual(['failure']);
+    expect(toast.messages()).toEqual([]);
+  });
+
+  it('tries again by itself when the connection returns', async () => {
+    fetchClasses.mockRejectedValueOnce(new FetchDataException('No Internet connection'));
+    openMyClasses();
+    await screen.findByText(NO_CONNECTION_TEXT);
+    fetchClasses.mockResolvedValue(reply({ upcoming: [booking({ id: 1 })] }));
+    act(() => connectivity.setConnected(false));
+    act(() => connectivity.setConnected(true));
+    await screen.findByTestId('my-class-1');
+  });
+
+  it('offline, shows the kept classes under a banner with their time', async () => {
+    const fetchedAt = new Date();
+    fetchedAt.setHours(9, 5);
+    const kept = reply({ upcoming: [booking({ id: 1 })] });
+    await HiveProvider.setKeptAnswer('myClasses', { fetchedAt, answer: JSON.stringify(kept.toJson()) });
+    fetchClasses.mockRejectedValue(new FetchDataException('No Internet connection'));
+    openMyClasses();
+    expect(await screen.findByText("You're offline. Showing classes from 9:05 AM.")).toBeTruthy();
+    expect(screen.getByTestId('my-class-1')).toBeTruthy();
+  });
+
+  it('pulling the list down fetches the classes again', async () => {
+    fetchClasses.mockResolvedValue(reply({ upcoming: [booking({ id: 1 })] }));
+    openMyClasses();
+    await screen.findByTestId('my-class-1');
+    await act(async () => screen.getByTestId('upcoming-classes-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(fetchClasses).toHaveBeenCalledTimes(2));
   });
 
   it('keeps the classes shown when a reload fails', async () => {
@@ -152,7 +194,7 @@ describe('failures', () => {
     await screen.findByTestId('route-MasterclassDetails');
     fetchClasses.mockRejectedValue(new FetchDataException('No Internet connection'));
     act(() => navigation().goBack());
-    await waitFor(() => expect(toast.messages()).toHaveLength(1));
+    await waitFor(() => expect(toast.messages()).toEqual([NO_CONNECTION_TEXT]));
     expect(screen.getByTestId('my-class-1')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
   });

@@ -1,25 +1,26 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
 import { FetchMyClassesData } from '@/bloc/masterclass/MasterclassEvent';
 import { ErrorMasterclassState, SuccessMyClassesMasterclassState } from '@/bloc/masterclass/MasterclassState';
+import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
 import { useBloc } from '@/bloc/useBloc';
 import { settlePendingPayment } from '@/components/payment/pendingPaymentNotice';
 import type { MyData } from '@/models/masterclass/myClasses';
 import { remindersOnUpcomingLoaded } from '@/reminders/classReminders';
 import { reminderClock } from '@/reminders/reminderClock';
-import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
+import { onComeBack } from '@/utils/onComeBack';
 
 import { upcomingBookings } from './myClassesView';
 
 export type MyClassesView =
   | { kind: 'loading' }
-  | { kind: 'failed' }
-  | { kind: 'ready'; data: MyData | null };
+  | { kind: 'failed'; message: string }
+  | { kind: 'ready'; data: MyData | null; keptFrom: Date | null };
 
 /** Each load of the classes also reports a kept payment, and loads again once it is settled. */
-function loadClasses(bloc: MasterclassBloc): void {
+function loadClasses(bloc: ReportingMasterclassBloc): void {
   bloc.add(new FetchMyClassesData());
   void settlePendingPayment().then((settled) => {
     if (settled) bloc.add(new FetchMyClassesData());
@@ -28,25 +29,38 @@ function loadClasses(bloc: MasterclassBloc): void {
 
 /**
  * The behaviour of one My Classes tab: its own BLoC, created with the tab, fetching at once, closed
- * with it. A failed reload keeps the classes already shown; a failed first load offers another try.
+ * with it. A failed reload keeps the classes already shown; a failed first load says why and offers
+ * another try, which also happens by itself when the app or the connection comes back.
  */
 export function useMyClassesScreen() {
   const [view, setView] = useState<MyClassesView>({ kind: 'loading' });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onFailure = useCallback((message: string) => {
+    setRefreshing(false);
+    setView((shown) => {
+      if (shown.kind !== 'ready') return { kind: 'failed', message };
+      CommonUtils.showToast(message);
+      return shown;
+    });
+  }, []);
 
   const bloc = useBloc(
     () => {
-      const created = new MasterclassBloc(new MasterclassRepo());
+      const created = new ReportingMasterclassBloc(() => onFailure(GENERAL_FAILURE_TEXT));
       loadClasses(created);
       return created;
     },
     (state) => {
       if (state instanceof SuccessMyClassesMasterclassState) {
-        setView({ kind: 'ready', data: state.data });
-        // Bookings made elsewhere, moved or gone since: the reminders follow the list.
-        if (state.data) void remindersOnUpcomingLoaded(upcomingBookings(state.data), reminderClock(Date.now()));
+        setRefreshing(false);
+        setView({ kind: 'ready', data: state.data, keptFrom: state.keptFrom });
+        // Bookings made elsewhere, moved or gone since: the reminders follow a list just fetched.
+        if (state.data && state.keptFrom === null) {
+          void remindersOnUpcomingLoaded(upcomingBookings(state.data), reminderClock(Date.now()));
+        }
       } else if (state instanceof ErrorMasterclassState) {
-        CommonUtils.showToast(state.message);
-        setView((shown) => (shown.kind === 'ready' ? shown : { kind: 'failed' }));
+        onFailure(state.parentText);
       }
     },
   );
@@ -55,6 +69,13 @@ export function useMyClassesScreen() {
     setView((shown) => (shown.kind === 'failed' ? { kind: 'loading' } : shown));
     if (bloc.current) loadClasses(bloc.current);
   }, [bloc]);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    if (bloc.current) loadClasses(bloc.current);
+  }, [bloc]);
 
-  return { view, reload };
+  const needsRetry = view.kind === 'failed' || (view.kind === 'ready' && view.keptFrom !== null);
+  useEffect(() => (needsRetry ? onComeBack(reload) : undefined), [needsRetry, reload]);
+
+  return { view, reload, refreshing, refresh };
 }

@@ -30,7 +30,7 @@ export function useWaitlistOffers(onClassClosed: () => void) {
         declining.current = false;
       } else if (state instanceof ErrorMasterclassState && declining.current) {
         declining.current = false;
-        CommonUtils.showToast(state.message);
+        CommonUtils.showToast(state.parentText);
       }
     },
   );

@@ -5,6 +5,7 @@ import { dialogStore } from '@/components/dialogs/dialogStore';
 import { LoginResponse } from '@/models/signIn/statusReplies';
 import { deviceInfo } from '@/platform/device-info/fake';
 import { toast } from '@/platform/toast/fake';
+import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
 
 import { todoRepositoryMock as repository } from '@test/fakeTodoRepository';
 
@@ -44,6 +45,11 @@ describe('entry field', () => {
     expect(screen.queryByTestId('country-selector') !== null).toBe(selector);
     expect(screen.queryByTestId('email-icon', { includeHiddenElements: true }) !== null).toBe(icon);
     expect(StyleSheet.flatten(entry().props.style).textAlign).toBe(align);
+  });
+
+  it('is a plain text field, whose text no e-mail field rewrites', () => {
+    renderScreen();
+    expect(entry().props).toMatchObject({ inputMode: 'text', keyboardType: 'default', autoComplete: 'off' });
   });
 });
 
@@ -99,7 +105,7 @@ describe('"Get Started !"', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve(new LoginResponse({ status: false, message: 'Network Error' })), 'Network Error'],
-    ['an unreadable reply', () => Promise.reject(new SyntaxError('Unexpected token <')), 'Unexpected token <'],
+    ['an unreadable reply', () => Promise.reject(new SyntaxError('Unexpected token <')), GENERAL_FAILURE_TEXT],
   ])('shows %s in the message toast and stays', async (_, reply, message) => {
     repository.brightnookLogin.mockImplementation(reply);
     const navigation = renderScreen();

@@ -55,7 +55,12 @@ export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
           accessibilityLabel="Enter Mobile number / Email id"
           autoCapitalize="none"
           autoCorrect={false}
-          keyboardType="email-address"
+          autoComplete="off"
+          spellCheck={false}
+          // A plain text field: a browser's e-mail field would rewrite what was typed (it drops a
+          // trailing blank that must be refused), and neither keypad suits both a number and an address.
+          inputMode="text"
+          keyboardType="default"
           returnKeyType="go"
           onSubmitEditing={getStarted}
           style={[styles.entry, { textAlign: phoneMode || emailMode ? 'left' : 'center' }]}

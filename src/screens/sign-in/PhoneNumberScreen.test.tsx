@@ -6,6 +6,7 @@ import { toast } from '@/platform/toast/fake';
 import type { SignUpLoginType } from '@/session/signInOutcome';
 import { boxStore } from '@/storage/box/boxStore';
 import { HiveKeys } from '@/storage/HiveProvider';
+import { NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { todoRepositoryMock as repository } from '@test/fakeTodoRepository';
 import { resetHiveForTest } from '@test/hive';
@@ -96,7 +97,7 @@ it('asks for the age before sending anything', () => {
 
 it.each([
   ['a refusal', () => Promise.resolve(new ApiResponse({ status: false, message: 'Phone already used' })), 'Phone already used'],
-  ['a failed request', () => Promise.reject(new FetchDataException('No Internet connection')), 'Error During Communication: No Internet connection'],
+  ['a failed request', () => Promise.reject(new FetchDataException('No Internet connection')), NO_CONNECTION_TEXT],
 ])('after %s it says why, stays, and keeps the child stored', async (_, answer, message) => {
   repository.updateNameAndEmail.mockImplementation(answer);
   const navigation = renderScreen('email');

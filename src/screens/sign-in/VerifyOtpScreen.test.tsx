@@ -7,6 +7,7 @@ import { LoginResponse } from '@/models/signIn/statusReplies';
 import { VerifyOtpDataResponse } from '@/models/signIn/verify';
 import { analytics } from '@/platform/analytics/fake';
 import { toast } from '@/platform/toast/fake';
+import { NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { todoRepositoryMock as repository } from '@test/fakeTodoRepository';
 
@@ -111,7 +112,7 @@ describe('code screen', () => {
 
   it.each([
     ['a wrong code', () => Promise.resolve(VerifyOtpDataResponse.fromJson({ status: false, message: 'Invalid OTP' })), 'Invalid OTP'],
-    ['a failed request', () => Promise.reject(new FetchDataException('No Internet connection')), 'Error During Communication: No Internet connection'],
+    ['a failed request', () => Promise.reject(new FetchDataException('No Internet connection')), NO_CONNECTION_TEXT],
   ])('after %s it closes the dialog, says why and keeps the code', async (_, answer, message) => {
     repository.brightnookVerifyUser.mockImplementation(answer);
     const navigation = renderScreen();

@@ -1,5 +1,7 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '@/components/LoadFailed';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import type { AllMasterclasses, MyData } from '@/models/masterclass/myClasses';
 import { useMyClassesScreen } from '@/screens/my-classes/useMyClassesScreen';
 import { colors } from '@/theme/colors';
@@ -19,30 +21,34 @@ interface Props {
 
 /** One tab page: its own bloc, a spinner until the classes arrive, then its lists or the empty text. */
 export function ClassesTab({ listsOf, completed, emptyText, testID }: Props) {
-  const { view, reload } = useMyClassesScreen();
+  const { view, reload, refreshing, refresh } = useMyClassesScreen();
 
   let body;
   if (view.kind === 'loading') {
     body = <ActivityIndicator color={colors.brand} size="large" testID="my-classes-loading" />;
   } else if (view.kind === 'failed') {
-    body = (
-      <Pressable accessibilityRole="button" onPress={reload} style={styles.retry}>
-        <Text style={styles.message}>Could not load your classes.</Text>
-        <Text style={styles.retryText}>Try again</Text>
-      </Pressable>
-    );
+    body = <LoadFailed message={view.message} onRetry={reload} />;
   } else {
     const lists = listsOf(view.data).filter((list) => list.length > 0);
-    body =
-      lists.length === 0 ? (
-        <Text style={styles.message}>{emptyText}</Text>
-      ) : (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          {lists.map((records, index) => (
-            <PebbleCalenderWidget key={index} records={records} completed={completed} reload={reload} />
-          ))}
+    body = (
+      <>
+        {view.keptFrom !== null ? <OfflineBanner fetchedAt={view.keptFrom} /> : null}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={lists.length === 0 ? styles.empty : styles.content}
+          testID={`${testID}-list`}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.brand]} tintColor={colors.brand} />}
+        >
+          {lists.length === 0 ? (
+            <Text style={styles.message}>{emptyText}</Text>
+          ) : (
+            lists.map((records, index) => (
+              <PebbleCalenderWidget key={index} records={records} completed={completed} reload={reload} />
+            ))
+          )}
         </ScrollView>
-      );
+      </>
+    );
   }
   return (
     <View style={styles.page} testID={testID}>
@@ -55,7 +61,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   fill: { alignSelf: 'stretch' },
   content: { alignItems: 'stretch', paddingBottom: spacing.lg },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   message: { color: colors.greyText, fontSize: typeScale.lead, fontFamily: fonts.gothamBold, textAlign: 'center' },
-  retry: { alignItems: 'center', padding: spacing.lg },
-  retryText: { marginTop: spacing.sm, color: colors.brandText, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
 });

@@ -42,7 +42,7 @@ function starts(emptyDays: number[] = []) {
 }
 
 function renderArea(list = week(), onCardPress = jest.fn(), days = dayDates) {
-  render(<CalendarArea classList={list} dayDates={days} calendarDays={buildCalendarDays(days)} onCardPress={onCardPress} />);
+  render(<CalendarArea classList={list} dayDates={days} calendarDays={buildCalendarDays(days)} onCardPress={onCardPress} refreshing={false} onRefresh={() => undefined} />);
   return onCardPress;
 }
 

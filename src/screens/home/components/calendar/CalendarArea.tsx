@@ -17,10 +17,12 @@ interface Props {
   dayDates: readonly Date[];
   calendarDays: readonly CalendarDaysModel[];
   onCardPress: (record: MasterclassList) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
 }
 
 /** The day strip over the card list, each following the other. */
-export function CalendarArea({ classList, dayDates, calendarDays, onCardPress }: Props) {
+export function CalendarArea({ classList, dayDates, calendarDays, onCardPress, refreshing, onRefresh }: Props) {
   const { width: windowWidth, fontScale } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
   const listRef = useRef<FlatList<MasterclassList>>(null);
@@ -73,6 +75,8 @@ export function CalendarArea({ classList, dayDates, calendarDays, onCardPress }:
         onScroll={onScroll}
         onUserScroll={onUserScroll}
         onCardPress={onCardPress}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
       />
     </View>
   );

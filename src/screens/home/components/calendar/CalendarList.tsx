@@ -1,9 +1,10 @@
 import { memo, useCallback, type RefObject } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import type { ItemLayout } from '@/screens/home/calendar/cardLayout';
 import { CalendarPicture } from '@/screens/home/components/art/CalendarPicture';
+import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 
 import { MasterClassCalenderCardWidget } from './MasterClassCalenderCardWidget';
@@ -17,6 +18,8 @@ interface Props {
   onScroll: (offset: number) => void;
   onUserScroll: () => void;
   onCardPress: (record: MasterclassList) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
 }
 
 const keyOf = (record: MasterclassList, index: number) => `${index}-${record.master_class_data?.id ?? ''}`;
@@ -31,6 +34,8 @@ export const CalendarList = memo(function CalendarList({
   onScroll,
   onUserScroll,
   onCardPress,
+  refreshing,
+  onRefresh,
 }: Props) {
   const renderItem: ListRenderItem<MasterclassList> = useCallback(
     ({ item, index }) => (
@@ -54,6 +59,7 @@ export const CalendarList = memo(function CalendarList({
       onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
       onScrollBeginDrag={onUserScroll}
       scrollEventThrottle={16}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.brand]} tintColor={colors.brand} />}
       initialNumToRender={4}
       maxToRenderPerBatch={6}
       windowSize={9}

@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+
+import { startApiOutage, type ApiOutage } from './apiOutage';
+import { startApp, type RunningApp } from './harness';
+
+const NO_CONNECTION = 'No internet connection. Please check it and try again.';
+
+/** The page as it was first loaded: a reload would lose the mark. */
+const markPage = (page: Page) => page.evaluate(() => ((window as unknown as { loadMark: number }).loadMark = 1));
+const stillTheSamePage = (page: Page) => page.evaluate(() => (window as unknown as { loadMark?: number }).loadMark === 1);
+
+/** What the browser does when the app's tab is put away and brought back. */
+async function hideAndShowPage(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+describe('the calendar when the backend is away', () => {
+  let app: RunningApp;
+  let outage: ApiOutage;
+
+  beforeAll(async () => {
+    app = await startApp();
+    outage = await startApiOutage(app.baseUrl);
+  });
+  afterAll(async () => {
+    await outage?.stop();
+    await app?.close();
+  });
+
+  it('says why it has no classes, then shows them without a reload once the connection is back', async () => {
+    const { page } = app;
+    outage.down();
+    await page.goto(outage.baseUrl);
+    await page.getByText('Get Started !').click({ timeout: 15_000 });
+    await page.getByText(NO_CONNECTION).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
+    expect(await page.getByLabel('Loading the calendar').count()).toBe(0);
+    await app.shot('01-backend-down');
+    await markPage(page);
+
+    outage.up();
+    // The browser's own signal that the connection returned.
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await page.getByText('LIVE ON').first().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
+    expect(await stillTheSamePage(page)).toBe(true);
+    await app.shot('02-back-without-reload');
+  });
+
+  it('shows the last calendar under the offline banner, and the new one when the app comes back', async () => {
+    const { page } = app;
+    outage.down();
+    await page.reload();
+    const banner = page.getByText(/^You're offline\. Showing classes from \d{1,2}:\d\d [AP]M\.$/);
+    await banner.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByText('LIVE ON').first().waitFor({ state: 'visible' });
+    await app.shot('03-offline-banner');
+    await markPage(page);
+
+    outage.up();
+    await hideAndShowPage(page);
+    await banner.waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await page.getByText('LIVE ON').count()).toBeGreaterThan(0);
+    expect(await stillTheSamePage(page)).toBe(true);
+    await app.shot('04-fresh-again');
+  });
+});
