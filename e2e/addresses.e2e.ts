@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousA11yFindings } from './a11y';
 import { startApp, type RunningApp } from './harness';
 import { visible } from './signInAsDemoParent';
 
@@ -42,7 +43,8 @@ async function waitForTitle(page: Page, title: string): Promise<void> {
 }
 
 function classCard(page: Page, target: CalendarClass) {
-  return page.getByRole('button', { name: target.title, exact: true }).filter({ visible: true }).first();
+  // A card is named by what it shows, its title first.
+  return page.getByRole('button', { name: target.title }).filter({ visible: true }).first();
 }
 
 /** Only the class page has one. */
@@ -80,11 +82,13 @@ describe('the browser build as a web app', () => {
     await onClassPage(page, target);
     await waitForAddress(page, classAddress(target));
     await app.shot('01-class-page');
+    await expectNoSeriousA11yFindings(app.page, '01-class-page');
 
     await page.reload();
     await onClassPage(page, target);
     expect(addressOf(page)).toBe(classAddress(target));
     await app.shot('02-class-page-reloaded');
+    await expectNoSeriousA11yFindings(app.page, '02-class-page-reloaded');
 
     await page.goBack();
     await visible(page, 'Class Calender').waitFor();
@@ -129,6 +133,7 @@ describe('the browser build as a web app', () => {
     const shared = `${app.baseUrl}/single-masterclass/?id=${target.id}&date=${target.date}`;
     await visible(page, shared).waitFor();
     await app.shot('03-shared-link');
+    await expectNoSeriousA11yFindings(app.page, '03-shared-link');
 
     await page.goto(shared);
     // The app starts at its first screen's address; the link is gone from it before the class opens.

@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yFindings } from './a11y';
 import type { RunningApp } from './harness';
 import { visible, withSignedInDemoParent } from './signInAsDemoParent';
 
@@ -31,18 +32,19 @@ describe('a parent in Auckland', () => {
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('Pacific/Auckland');
     const tiles = page.getByTestId(/^day-tile-\d$/);
     await tiles.nth(6).waitFor();
-    const labels = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    const labels = await tiles.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.split(/\s+/).join(' ')));
     expect(Number(labels[0].split(' ')[1])).toBe(indiaDayOfMonth());
 
     // The highlighted tile is the day of the first cards.
     const firstChip = await page.getByText(/^\d\d [A-Z][a-z]{2}$/).first().textContent();
-    const selected = await page.locator('[data-testid^="day-tile-"][aria-selected="true"]').getAttribute('aria-label');
-    expect(Number(selected?.split(' ')[1])).toBe(Number(firstChip?.slice(0, 2)));
+    const selected = await page.locator('[data-testid^="day-tile-"][aria-selected="true"]').innerText();
+    expect(Number(selected.split(/\s+/)[1])).toBe(Number(firstChip?.slice(0, 2)));
 
     const yourTime = page.getByTestId('your-time').filter({ visible: true }).first();
     await yourTime.waitFor();
     expect(await yourTime.textContent()).toMatch(/^((Mon|Tue|Wed|Thu|Fri|Sat|Sun) )?\d{1,2}:\d\d [AP]M.* your time$/);
     await app().shot('01-home-in-auckland');
+    await expectNoSeriousA11yFindings(app().page, '01-home-in-auckland');
   });
 
   it('books a class, sees until when it cancels free in both times, and what the cancel gives back', async () => {
@@ -54,12 +56,14 @@ describe('a parent in Auckland', () => {
     const chip = page.getByRole('radio').filter({ visible: true }).first();
     expect(await chip.textContent()).toMatch(/your time$/);
     await app().shot('02-slot-in-your-time');
+    await expectNoSeriousA11yFindings(app().page, '02-slot-in-your-time');
 
     await visible(page, 'Book Class').click();
     const checkout = page.getByTestId('checkout-dialog').filter({ visible: true });
     await checkout.getByText(/^Free cancellation until \d{1,2}:\d\d [AP]M, \d{1,2} [A-Z][a-z]{2}$/).waitFor();
     await checkout.getByText(/ your time$/).waitFor();
     await app().shot('03-checkout-cancel-until');
+    await expectNoSeriousA11yFindings(app().page, '03-checkout-cancel-until');
     await visible(page, 'Confirm Booking').click();
     await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
@@ -67,10 +71,12 @@ describe('a parent in Auckland', () => {
     await visible(page, 'Join Class').waitFor();
     await visible(page, /^Starts .+ your time$/).waitFor();
     await app().shot('04-booked-in-your-time');
+    await expectNoSeriousA11yFindings(app().page, '04-booked-in-your-time');
 
     await visible(page, 'Cancel booking').click();
     await visible(page, 'Cancellation Confirmed').waitFor({ timeout: 10_000 });
     await visible(page, /199 Pts\. will return to your wallet\./).waitFor();
     await app().shot('05-cancel-gives-back');
+    await expectNoSeriousA11yFindings(app().page, '05-cancel-gives-back');
   });
 });

@@ -28,6 +28,8 @@ export interface AppOptions {
   fixedOtp?: string;
   /** The browser's time zone (an IANA name); the machine's when not given. */
   timezoneId?: string;
+  /** The window's size in CSS pixels; a phone's when not given. */
+  viewport?: { width: number; height: number };
 }
 
 /** A fresh stand-in backend (empty database, serving the web export) and a fresh browser profile. */
@@ -37,7 +39,7 @@ export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
   try {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
     const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
+      viewport: options.viewport ?? PHONE_VIEWPORT,
       deviceScaleFactor: 2,
       hasTouch: true,
       timezoneId: options.timezoneId,

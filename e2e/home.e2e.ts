@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yFindings } from './a11y';
 import { startApp, type RunningApp } from './harness';
 import { waitForScrolledAndSettled, waitForStill } from './waits';
 
@@ -16,6 +17,7 @@ describe('the home calendar in the browser', () => {
     await page.goto(app.baseUrl);
     await page.getByText('Unlimited Online Workshops').waitFor({ state: 'visible', timeout: 15_000 });
     await app.shot('01-intro');
+    await expectNoSeriousA11yFindings(app.page, '01-intro');
 
     await page.getByText('Get Started !').click();
     await page.getByText('Class Calender').waitFor({ state: 'visible' });
@@ -24,10 +26,11 @@ describe('the home calendar in the browser', () => {
     await page.getByText('LIVE ON').first().waitFor({ state: 'visible' });
     expect(await page.getByText('Sign In').isVisible()).toBe(true);
     await app.shot('02-home');
+    await expectNoSeriousA11yFindings(app.page, '02-home');
 
     // The last tile whose day has a date chip in the list.
     const tiles = await page.getByTestId(/^day-tile-\d$/).evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+      nodes.map((node) => (node as HTMLElement).innerText.split(/\s+/).join(' ')),
     );
     const chips = await page.getByText(/^\d\d [A-Z][a-z]{2}$/).allTextContents();
     const chipDays = new Set(chips.map((chip) => Number(chip.slice(0, 2))));
@@ -43,6 +46,7 @@ describe('the home calendar in the browser', () => {
     expect(await list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
     expect(await page.getByTestId(`day-tile-${target}`).getAttribute('aria-selected')).toBe('true');
     await app.shot('03-day-tapped');
+    await expectNoSeriousA11yFindings(app.page, '03-day-tapped');
 
     // Scrolling back to the top hands the highlight to the first day with classes.
     await list.evaluate((node) => node.scrollTo({ top: 0 }));
@@ -56,6 +60,7 @@ describe('the home calendar in the browser', () => {
     await page.getByText('Help & Support').waitFor({ state: 'visible' });
     await waitForStill(page.getByText('Help & Support'));
     await app.shot('04-drawer-open');
+    await expectNoSeriousA11yFindings(app.page, '04-drawer-open');
     await page.getByLabel('Close', { exact: true }).click();
     await page.getByLabel('Open menu').waitFor({ state: 'visible' });
 
@@ -63,10 +68,12 @@ describe('the home calendar in the browser', () => {
     await page.getByText('Help & Support').click();
     await page.getByText('We are eager to help you.', { exact: false }).waitFor({ state: 'visible' });
     await app.shot('05-help');
+    await expectNoSeriousA11yFindings(app.page, '05-help');
     await page.getByLabel('Back').click();
     await page.getByText('Class Calender').waitFor({ state: 'visible' });
     await page.getByLabel('Open menu').waitFor({ state: 'visible' });
     await app.shot('06-home-again');
+    await expectNoSeriousA11yFindings(app.page, '06-home-again');
   });
 
   it('opens the class that a link names', async () => {
@@ -87,5 +94,6 @@ describe('the home calendar in the browser', () => {
     await page.getByText('Live on').filter({ visible: true }).first().waitFor();
     await waitForStill(title);
     await app.shot('07-class-link');
+    await expectNoSeriousA11yFindings(app.page, '07-class-link');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
+import { expectNoSeriousA11yFindings } from './a11y';
 import type { RunningApp } from './harness';
 import { visible, withSignedInDemoParent } from './signInAsDemoParent';
 import { waitForScrolledAndSettled } from './waits';
@@ -28,12 +29,13 @@ async function openClass(app: RunningApp, title: string, occurrence: number): Pr
   const date = (await classDates(app, title))[occurrence];
   await visible(page, 'Class Calender').waitFor();
   const tiles = page.getByTestId(/^day-tile-\d$/);
-  const labels = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  const labels = await tiles.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.split(/\s+/).join(' ')));
   const tile = labels.findIndex((label) => Number(label.split(' ')[1]) === Number(date.slice(0, 2)));
   await tiles.nth(tile).click();
   await waitForScrolledAndSettled(page.getByTestId('calendar-list'));
   // Cards of other days stay laid out off screen; take the one the list scrolled to.
-  const cards = page.getByRole('button', { name: title, exact: true });
+  // A card is named by what it shows, its title first.
+  const cards = page.getByRole('button', { name: title });
   const onScreen = await cards.evaluateAll((nodes) =>
     nodes.map((node) => {
       const { top } = node.getBoundingClientRect();
@@ -70,20 +72,24 @@ describe('the masterclass page in the browser', () => {
     await visible(page, '05:30 PM').click();
     await visible(page, 'INR 199').waitFor();
     await app().shot('01-details');
+    await expectNoSeriousA11yFindings(app().page, '01-details');
 
     await visible(page, 'Book Class').click();
     await visible(page, 'Checkout').waitFor();
     await visible(page, 'Remaining Balance').waitFor();
     await visible(page, '251').waitFor();
     await app().shot('02-checkout');
+    await expectNoSeriousA11yFindings(app().page, '02-checkout');
     await visible(page, 'Confirm Booking').click();
 
     await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
     await app().shot('03-congratulations');
+    await expectNoSeriousA11yFindings(app().page, '03-congratulations');
     await closeDialog(page);
     await visible(page, 'Cancel booking').waitFor();
     await visible(page, 'Join Class').waitFor();
     await app().shot('04-booked');
+    await expectNoSeriousA11yFindings(app().page, '04-booked');
     const events = await page.evaluate(() => localStorage.getItem('standin.deviceCalendar'));
     expect(events).toContain('Masterclass - Paint the Night Sky');
 
@@ -93,11 +99,13 @@ describe('the masterclass page in the browser', () => {
     // The countdown shows its first time a second after the dialog opens.
     await page.getByLabel(/^Starts in /).filter({ visible: true }).first().waitFor();
     await app().shot('05-join-countdown');
+    await expectNoSeriousA11yFindings(app().page, '05-join-countdown');
     await closeDialog(page);
 
     await visible(page, 'Cancel booking').click();
     await visible(page, 'Cancellation Confirmed').waitFor({ timeout: 10_000 });
     await app().shot('06-cancelled');
+    await expectNoSeriousA11yFindings(app().page, '06-cancelled');
     await closeDialog(page);
     await visible(page, 'Book Class').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('standin.deviceCalendar'))).not.toContain(
@@ -112,13 +120,16 @@ describe('the masterclass page in the browser', () => {
     await visible(page, 'Book Class').click();
     await visible(page, 'You need to add 249 balance to proceed booking.').waitFor();
     await app().shot('07-short-wallet');
+    await expectNoSeriousA11yFindings(app().page, '07-short-wallet');
     await closeDialog(page);
     await openGateway(page);
     await app().shot('08-gateway');
+    await expectNoSeriousA11yFindings(app().page, '08-gateway');
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
 
     await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
     await app().shot('09-paid-and-booked');
+    await expectNoSeriousA11yFindings(app().page, '09-paid-and-booked');
     await closeDialog(page);
     await visible(page, 'Cancel booking').waitFor();
     await backHome(page);
@@ -131,6 +142,7 @@ describe('the masterclass page in the browser', () => {
     await page.getByRole('button', { name: 'Cancel', exact: true }).filter({ visible: true }).click();
     await toastSaying(page, 'Payment Cancelled').waitFor();
     await app().shot('10-payment-cancelled');
+    await expectNoSeriousA11yFindings(app().page, '10-payment-cancelled');
     expect(await page.getByText('Loading...').filter({ visible: true }).count()).toBe(0);
     await visible(page, 'Book Class').waitFor();
     await backHome(page);
@@ -150,6 +162,7 @@ describe('the masterclass page in the browser', () => {
       await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
       await toastSaying(page, 'We received your payment and are confirming your booking.').waitFor({ timeout: 10_000 });
       await app().shot('11-payment-being-confirmed');
+      await expectNoSeriousA11yFindings(app().page, '11-payment-being-confirmed');
       expect(await page.getByText(/Error During Communication/).count()).toBe(0);
       expect(await page.getByText('Loading...').filter({ visible: true }).count()).toBe(0);
       await backHome(page);
@@ -159,6 +172,7 @@ describe('the masterclass page in the browser', () => {
       await visible(page, 'My Classes').click();
       await page.getByTestId('upcoming-classes').getByRole('button', { name: 'Robots That Think' }).waitFor({ timeout: 10_000 });
       await app().shot('12-booked-in-my-classes');
+      await expectNoSeriousA11yFindings(app().page, '12-booked-in-my-classes');
       expect(reports).toBeGreaterThanOrEqual(2);
     } finally {
       await page.unroute('**/fetch-single-session-payment/', loseReport);
@@ -179,8 +193,10 @@ describe('the masterclass page in the browser', () => {
     await visible(page, 'Others').click();
     await page.getByLabel('Tell us more').filter({ visible: true }).fill('More drawing time, please.');
     await app().shot('13-feedback-form');
+    await expectNoSeriousA11yFindings(app().page, '13-feedback-form');
     await visible(page, 'Submit').click();
     await visible(page, 'Your Feedback was submitted successfully!').waitFor({ timeout: 10_000 });
     await app().shot('14-feedback-sent');
+    await expectNoSeriousA11yFindings(app().page, '14-feedback-sent');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousA11yFindings } from './a11y';
 import { visible, withSignedInDemoParent } from './signInAsDemoParent';
 
 // The demo parent has three upcoming bookings and three past ones: "Build Your First Game"
@@ -12,7 +13,8 @@ async function openMyClasses(page: Page): Promise<void> {
 }
 
 function card(page: Page, title: string) {
-  return page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  // A card is named by what it shows, its title first.
+  return page.getByRole('button', { name: title }).filter({ visible: true }).first();
 }
 
 function videoState(page: Page) {
@@ -33,6 +35,7 @@ describe('my classes in the browser', () => {
     expect(await upcoming.getByText('LIVE ON').count()).toBe(3);
     expect(await upcoming.getByTestId('status-badge').count()).toBe(0);
     await app().shot('01-upcoming');
+    await expectNoSeriousA11yFindings(app().page, '01-upcoming');
 
     await page.getByRole('tab', { name: 'Completed' }).click();
     const completed = page.getByTestId('completed-classes');
@@ -46,6 +49,7 @@ describe('my classes in the browser', () => {
     const badges = await completed.getByTestId('status-badge').allInnerTexts();
     expect(badges).toEqual(['Present', 'Absent', 'Dropped Out']);
     await app().shot('02-completed');
+    await expectNoSeriousA11yFindings(app().page, '02-completed');
   });
 
   it('goes from a completed class to its class-completed page, plays and pauses the teaser, and opens an assignment', async () => {
@@ -53,6 +57,7 @@ describe('my classes in the browser', () => {
     await card(page, 'Build Your First Game').click();
     await visible(page, 'Live on').waitFor({ timeout: 10_000 });
     await app().shot('03-details');
+    await expectNoSeriousA11yFindings(app().page, '03-details');
 
     await page.getByRole('button', { name: 'Mobile', exact: true }).filter({ visible: true }).click();
     const completedPage = page.getByTestId('class-completed');
@@ -61,12 +66,14 @@ describe('my classes in the browser', () => {
     const controls = completedPage.getByTestId('video-controls');
     await controls.waitFor({ timeout: 15_000 });
     await app().shot('04-class-completed');
+    await expectNoSeriousA11yFindings(app().page, '04-class-completed');
 
     // The first tap only shows the controls; the red button then starts the video.
     await completedPage.getByTestId('video-hit-area').click();
     await completedPage.getByTestId('video-hit-area').click();
     await page.waitForFunction(`(() => { const v = document.querySelector('video'); return !!v && !v.paused && v.currentTime > 0.5; })()`);
     await app().shot('05-playing');
+    await expectNoSeriousA11yFindings(app().page, '05-playing');
 
     await controls.click({ position: { x: 20, y: 20 } });
     await completedPage.getByRole('button', { name: 'Pause' }).click();
@@ -76,6 +83,7 @@ describe('my classes in the browser', () => {
     expect((await videoState(page))?.currentTime).toBe(paused?.currentTime);
     await expect(completedPage.getByTestId('video-position').innerText()).resolves.toMatch(/^00:0\d \/ 00:0[5-6]$/);
     await app().shot('06-paused');
+    await expectNoSeriousA11yFindings(app().page, '06-paused');
 
     await completedPage.getByTestId('assignment-tile').first().click();
     const assignment = page.getByTestId('class-assignment');
@@ -83,6 +91,7 @@ describe('my classes in the browser', () => {
     await assignment.getByRole('button', { name: 'Watch Video' }).first().click();
     await visible(page, 'Submit Later').waitFor();
     await app().shot('07-assignment-dialog');
+    await expectNoSeriousA11yFindings(app().page, '07-assignment-dialog');
     await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
     await visible(page, 'Submit Later').waitFor({ state: 'detached' });
 

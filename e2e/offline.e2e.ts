@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousA11yFindings } from './a11y';
 import { startApiOutage, type ApiOutage } from './apiOutage';
 import { startApp, type RunningApp } from './harness';
 
@@ -41,6 +42,7 @@ describe('the calendar when the backend is away', () => {
     expect(await page.getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
     expect(await page.getByLabel('Loading the calendar').count()).toBe(0);
     await app.shot('01-backend-down');
+    await expectNoSeriousA11yFindings(app.page, '01-backend-down');
     await markPage(page);
 
     outage.up();
@@ -51,6 +53,7 @@ describe('the calendar when the backend is away', () => {
     expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
     expect(await stillTheSamePage(page)).toBe(true);
     await app.shot('02-back-without-reload');
+    await expectNoSeriousA11yFindings(app.page, '02-back-without-reload');
   });
 
   it('shows the last calendar under the offline banner, and the new one when the app comes back', async () => {
@@ -61,6 +64,7 @@ describe('the calendar when the backend is away', () => {
     await banner.waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByText('LIVE ON').first().waitFor({ state: 'visible' });
     await app.shot('03-offline-banner');
+    await expectNoSeriousA11yFindings(app.page, '03-offline-banner');
     await markPage(page);
 
     outage.up();
@@ -69,5 +73,6 @@ describe('the calendar when the backend is away', () => {
     expect(await page.getByText('LIVE ON').count()).toBeGreaterThan(0);
     expect(await stillTheSamePage(page)).toBe(true);
     await app.shot('04-fresh-again');
+    await expectNoSeriousA11yFindings(app.page, '04-fresh-again');
   });
 });

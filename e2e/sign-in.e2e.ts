@@ -2,6 +2,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousA11yFindings } from './a11y';
 import { startApp, type RunningApp } from './harness';
 
 const DEMO_EMAIL = 'demo.parent@brightnook.example';
@@ -83,15 +84,18 @@ describe('signing in by code', () => {
     await openHomeAsNewVisitor(app);
     await openSignIn(page);
     await app.shot('01-sign-in');
+    await expectNoSeriousA11yFindings(app.page, '01-sign-in');
 
     await page.getByLabel('Enter Mobile number / Email id').fill('9123456780');
     await page.getByTestId('country-selector').filter({ visible: true }).waitFor();
     await app.shot('02-phone-mode');
+    await expectNoSeriousA11yFindings(app.page, '02-phone-mode');
     await visible(page, 'Get Started !').click();
     await visible(page, 'VERIFY').waitFor();
     await visible(page, '+91 9123456780').waitFor();
     await page.getByTestId('otp-input').filter({ visible: true }).fill('1234');
     await app.shot('03-code');
+    await expectNoSeriousA11yFindings(app.page, '03-code');
     await visible(page, 'Proceed').click();
 
     await visible(page, 'Please provide following details.').waitFor();
@@ -101,11 +105,13 @@ describe('signing in by code', () => {
     await page.getByTestId('age-selector').click();
     await page.getByTestId('age-7').click();
     await app.shot('04-sign-up-details');
+    await expectNoSeriousA11yFindings(app.page, '04-sign-up-details');
     await visible(page, 'Get Started !').click();
 
     await expectSignedInHome(page);
     await expect(page.getByRole('button', { name: 'Sign In' }).filter({ visible: true }).count()).resolves.toBe(0);
     await app.shot('05-home-signed-in');
+    await expectNoSeriousA11yFindings(app.page, '05-home-signed-in');
 
     // The drawer greets by the name just given, without the account page having been opened.
     await page.getByLabel('Open menu').click();
@@ -134,6 +140,7 @@ describe('signing in by code', () => {
     await enterCode(page, '1234');
     await expectSignedInHome(page);
     await app.shot('06-home-after-email');
+    await expectNoSeriousA11yFindings(app.page, '06-home-after-email');
   });
 
   it('a wrong code shows the backend message and keeps the code screen', async () => {
@@ -144,6 +151,7 @@ describe('signing in by code', () => {
     await enterCode(page, '9999');
     await toastSaying(page, 'The code you entered is not correct.').waitFor();
     await app.shot('07-wrong-code');
+    await expectNoSeriousA11yFindings(app.page, '07-wrong-code');
     await visible(page, 'VERIFY').waitFor();
 
     await enterCode(page, '1234');
@@ -169,6 +177,7 @@ describe('Google sign-in and the account screen', () => {
     await page.getByRole('button', { name: DEMO_EMAIL }).click();
     await expectSignedInHome(page);
     await app.shot('08-home-after-google');
+    await expectNoSeriousA11yFindings(app.page, '08-home-after-google');
   });
 
   it('changes the name and sees "Changes Saved..."', async () => {
@@ -179,6 +188,7 @@ describe('Google sign-in and the account screen', () => {
     await expect(name.inputValue()).resolves.toBe('Asha');
     await visible(page, 'PHONE').waitFor();
     await app.shot('09-account');
+    await expectNoSeriousA11yFindings(app.page, '09-account');
 
     await visible(page, 'EDIT').click();
     await name.fill('Asha Rao');
@@ -186,6 +196,7 @@ describe('Google sign-in and the account screen', () => {
     await toastSaying(page, 'Changes Saved...').waitFor();
     await visible(page, 'EDIT').waitFor();
     await app.shot('10-changes-saved');
+    await expectNoSeriousA11yFindings(app.page, '10-changes-saved');
   });
 
   it('replaces the photo through the picker and uploads it', async () => {
@@ -205,6 +216,7 @@ describe('Google sign-in and the account screen', () => {
     expect(served.ok()).toBe(true);
     expect(served.headers()['content-type']).toContain('image/jpeg');
     await app.shot('11-new-photo');
+    await expectNoSeriousA11yFindings(app.page, '11-new-photo');
   });
 
   it('signs out from the drawer', async () => {
@@ -216,5 +228,6 @@ describe('Google sign-in and the account screen', () => {
     await visible(page, 'YES').click();
     await visible(page, 'Sign In').waitFor();
     await app.shot('12-signed-out');
+    await expectNoSeriousA11yFindings(app.page, '12-signed-out');
   });
 });

@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yFindings } from './a11y';
 import { startApp, type RunningApp } from './harness';
 import { visible } from './signInAsDemoParent';
 
@@ -29,6 +30,7 @@ describe('start-up in the browser', () => {
     await page.goto(app.baseUrl);
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await app.shot('01-splash');
+    await expectNoSeriousA11yFindings(app.page, '01-splash');
     // The HTML's splash gave way only once the app's own was in the page: no blank frame between.
     await page.locator('#static-splash').waitFor({ state: 'detached' });
     expect(await page.evaluate('window.__takeover')).toBe(true);
@@ -38,11 +40,13 @@ describe('start-up in the browser', () => {
     expect(Date.now() - splashShownAt).toBeGreaterThanOrEqual(1_000);
     await page.getByText('Get Started !').waitFor({ state: 'visible' });
     await app.shot('02-intro');
+    await expectNoSeriousA11yFindings(app.page, '02-intro');
 
     await page.reload();
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await page.getByText('Class Calender').waitFor({ state: 'visible', timeout: 10_000 });
     await app.shot('03-home');
+    await expectNoSeriousA11yFindings(app.page, '03-home');
 
     // An address that opens past the splash: the page's splash gives way to that screen.
     await page.goto(`${app.baseUrl}/help`);
@@ -60,6 +64,7 @@ describe('start-up in the browser', () => {
       expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(238, 63, 90)');
       expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
       await app.shot('04-splash-before-scripts');
+      await expectNoSeriousA11yFindings(app.page, '04-splash-before-scripts');
     } finally {
       await page.unroute('**/*.js');
     }

@@ -1,5 +1,6 @@
 import { request, type APIRequestContext, type Page } from 'playwright-core';
 
+import { expectNoSeriousA11yFindings } from './a11y';
 import type { RunningApp } from './harness';
 import { visible, withSignedInDemoParent } from './signInAsDemoParent';
 
@@ -90,10 +91,12 @@ describe('the waitlist in the browser', () => {
     await openClassPage(app(), session);
     await visible(page, 'No Seats Available').waitFor();
     await app().shot('01-full-class');
+    await expectNoSeriousA11yFindings(app().page, '01-full-class');
     await visible(page, 'Join waitlist').click();
     await visible(page, 'You are number 1 on the waitlist').waitFor({ timeout: 10_000 });
     await visible(page, 'Leave waitlist').waitFor();
     await app().shot('02-on-the-waitlist');
+    await expectNoSeriousA11yFindings(app().page, '02-on-the-waitlist');
 
     await otherParentCancels(app(), session);
     expect(app().logs()).toMatch(/Push to parent \d+: A seat is free for you: /);
@@ -105,22 +108,26 @@ describe('the waitlist in the browser', () => {
     const card = page.getByTestId('waitlist-offer').filter({ visible: true }).first();
     await card.getByText(OFFER_LINE).waitFor({ timeout: 10_000 });
     await app().shot('03-offer-in-my-classes');
+    await expectNoSeriousA11yFindings(app().page, '03-offer-in-my-classes');
     await card.getByText('Book it', { exact: true }).click();
 
     await visible(page, 'Live on').waitFor({ timeout: 10_000 });
     await visible(page, OFFER_LINE).waitFor();
     await app().shot('04-offer-on-the-class-page');
+    await expectNoSeriousA11yFindings(app().page, '04-offer-on-the-class-page');
     expect(await visible(page, 'Join Class').count()).toBe(0);
 
     // The wallet is short: the normal checkout asks for the rest, and only paying books.
     await visible(page, 'Book it').click();
     await visible(page, 'You need to add 49 balance to proceed booking.').waitFor();
     await app().shot('05-checkout');
+    await expectNoSeriousA11yFindings(app().page, '05-checkout');
     await visible(page, 'Add Balance').click();
     await visible(page, 'Development checkout: no real payment is made').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
     await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
     await app().shot('06-booked');
+    await expectNoSeriousA11yFindings(app().page, '06-booked');
     await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
     await visible(page, 'Cancel booking').waitFor();
     expect(await page.getByTestId('waitlist-offer').filter({ visible: true }).count()).toBe(0);

@@ -7,7 +7,7 @@ import { BNFilledButton } from './BNFilledButton';
 
 describe('BNFilledButton', () => {
   it.each([
-    [true, colors.brand, 1],
+    [true, colors.brandText, 1],
     [false, colors.brandDisabled, 0],
   ])('enabled=%s is drawn in %s and runs its action %i time(s) on press', (enabled, colour, presses) => {
     const onPress = jest.fn();

@@ -18,7 +18,7 @@ export function BNFilledButton({ text, enabled, onPress }: Props) {
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: enabled ? colors.brand : colors.brandDisabled }]}
+      style={[styles.button, { backgroundColor: enabled ? colors.brandText : colors.brandDisabled }]}
     >
       <Text style={styles.label}>{text}</Text>
     </Pressable>

@@ -8,7 +8,7 @@ import { spacing } from '@/theme/spacing';
 export function BackArrow({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onPress} style={styles.arrow}>
-      <MaterialIcons name="arrow-back-ios" size={18} color={colors.brand} />
+      <MaterialIcons name="arrow-back-ios" size={18} color={colors.brand} aria-hidden />
     </Pressable>
   );
 }

@@ -11,7 +11,8 @@ interface Props {
   picture: ReactNode;
   /** The captioned values, left of the arrow. */
   children: ReactNode;
-  accessibilityLabel: string;
+  /** Names the picture; the card's own name is what it shows, so it holds every visible word. */
+  title: string;
   onPress: () => void;
   android_ripple?: PressableProps['android_ripple'];
   testID?: string;
@@ -27,7 +28,7 @@ export function ClassCardFrame({
   header,
   picture,
   children,
-  accessibilityLabel,
+  title,
   onPress,
   android_ripple,
   testID,
@@ -41,16 +42,17 @@ export function ClassCardFrame({
       {header}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
         android_ripple={android_ripple}
         onPress={onPress}
         style={[styles.card, cardStyle]}
         testID={testID}
       >
-        <View style={[styles.picture, pictureStyle]}>{picture}</View>
+        <View style={[styles.picture, pictureStyle]} role="img" aria-label={title}>
+          {picture}
+        </View>
         <View style={[styles.info, infoStyle]}>
           {children}
-          <MaterialIcons name="arrow-forward" size={25} color={colors.brand} />
+          <MaterialIcons name="arrow-forward" size={25} color={colors.brand} aria-hidden />
         </View>
       </Pressable>
     </View>

@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   },
   subject: { color: colors.textDark, fontSize: typeScale.small, fontFamily: fonts.gothamBook },
   rule: { width: 0.5, height: 20, backgroundColor: colors.textMuted, marginHorizontal: 10 },
-  age: { color: colors.brand, fontSize: typeScale.small, fontFamily: fonts.gothamBook },
+  age: { color: colors.brandText, fontSize: typeScale.small, fontFamily: fonts.gothamBook },
 });

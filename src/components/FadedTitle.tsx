@@ -37,6 +37,8 @@ export function FadedTitle({ title }: { title: string }) {
         scrollEventThrottle={16}
         onScroll={(event) => setOffset(event.nativeEvent.contentOffset.x)}
         onContentSizeChange={(width) => setContentWidth(width)}
+        // A long title is read to its end with the arrow keys too.
+        focusable
         contentContainerStyle={styles.content}
       >
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', marginTop: spacing.lg, gap: spacing.sm },
   button: { borderRadius: 30, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, borderWidth: 1, borderColor: colors.brand },
-  filled: { backgroundColor: colors.brand },
+  filled: { backgroundColor: colors.brandText },
   outlined: { backgroundColor: colors.white },
   label: { color: colors.white, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
-  outlinedLabel: { color: colors.brand },
+  outlinedLabel: { color: colors.brandText },
 });

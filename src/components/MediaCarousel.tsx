@@ -62,6 +62,10 @@ export function MediaCarousel({ mediaList, hasTeaserVideo, active, teaser }: Pro
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSettle}
           scrollEventThrottle={16}
+          // Reachable by keyboard, so the pictures can be scrolled with the arrow keys.
+          focusable
+          role="group"
+          aria-label="Class pictures"
         >
           {mediaList.map((link, index) => (
             <View key={`${index}-${link}`} style={[styles.page, { width }]}>

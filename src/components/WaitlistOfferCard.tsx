@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: typeScale.lead, fontFamily: fonts.gothamBold, fontWeight: '700', color: colors.title },
   line: { fontSize: typeScale.body, fontFamily: fonts.gothamMedium, color: colors.grey900, marginTop: spacing.xs },
-  yourTime: { fontSize: typeScale.small, fontFamily: fonts.gothamBook, color: colors.grey, marginTop: spacing.xs },
+  yourTime: { fontSize: typeScale.small, fontFamily: fonts.gothamBook, color: colors.greyText, marginTop: spacing.xs },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   grow: { flex: 1 },
   decline: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.lg },
-  declineText: { color: colors.brand, fontSize: typeScale.lead, fontFamily: fonts.gothamBold, fontWeight: '700' },
+  declineText: { color: colors.brandText, fontSize: typeScale.lead, fontFamily: fonts.gothamBold, fontWeight: '700' },
 });

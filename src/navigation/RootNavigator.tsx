@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { HomeCalendarScreen } from '@/screens/home/HomeCalendarScreen';
 import { IntroScreen } from '@/screens/intro/IntroScreen';
@@ -39,13 +41,25 @@ const PhoneNumberScreen = lazyScreen<'PhoneNumber'>(() =>
   import('@/screens/sign-in/PhoneNumberScreen').then((m) => m.PhoneNumberScreen),
 );
 
+/**
+ * Each screen is its page's main landmark, so screen readers can jump straight to it; screens
+ * whose code comes on demand wait inside it.
+ */
+function ScreenLayout({ children }: { children: ReactElement }) {
+  return (
+    <View role="main" style={styles.screen}>
+      <ScreenCodeBoundary>{children}</ScreenCodeBoundary>
+    </View>
+  );
+}
+
 export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
       screenListeners={settleResultOnRemove}
-      screenLayout={ScreenCodeBoundary}
+      screenLayout={ScreenLayout}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Intro" component={IntroScreen} options={{ orientation: 'portrait' }} />
@@ -62,3 +76,7 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -9,13 +9,13 @@ import { ToastHost } from './toast/ToastHost';
 export function PlatformHost() {
   const sheet = useStore(sheetStore);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <>
       {sheet ? (
         <View key={sheet.id} style={StyleSheet.absoluteFill}>
           {sheet.element}
         </View>
       ) : null}
       <ToastHost />
-    </View>
+    </>
   );
 }

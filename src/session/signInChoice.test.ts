@@ -105,7 +105,7 @@ describe('Truecaller result handler', () => {
   it('shows a refusal in the message toast and stays', async () => {
     const { navigation, deps } = setup(Promise.resolve(VerifyOtpDataResponse.fromJson({ status: false, message: 'Profile rejected' })));
     await handleTruecallerResult({ kind: 'success', profile }, deps);
-    expect(toast.shown()).toEqual([{ message: 'Profile rejected', style: expect.objectContaining({ backgroundColor: '#EE3F5A', fontSize: 12 }) }]);
+    expect(toast.shown()).toEqual([{ message: 'Profile rejected', style: expect.objectContaining({ backgroundColor: '#D93952', fontSize: 12 }) }]);
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(dialogStore.current()).toHaveLength(0);
   });

@@ -2,7 +2,6 @@ import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type T
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/dialogs/DialogHost';
@@ -65,10 +64,10 @@ export function MyApp() {
         >
           <RootNavigator />
         </NavigationContainer>
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <DialogHost />
-          <PlatformHost />
-        </View>
+        {/* Each layer covers the screens only while it shows something: an empty full-screen layer
+            would stand over every text and hide it from contrast and overlap checks. */}
+        <DialogHost />
+        <PlatformHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,14 +1,21 @@
 // Every colour the app draws with. Screens and shared views name these, never a raw value.
 export const colors = {
+  /** Fills, borders, icons and large text (3:1 on white). */
   brand: '#EE3F5A',
-  /** Brand at 0.9 opacity, the shared toast's background. */
-  brandToast: 'rgba(238, 63, 90, 0.9)',
+  /**
+   * The brand's nearest darker shade that reads at 4.5:1 with white: small brand-coloured text, and
+   * fills that carry small white text.
+   */
+  brandText: '#D93952',
+  /** The shared toast's background: at 0.9 opacity over white it still reads at 4.5:1 with white. */
+  brandToast: 'rgba(198, 52, 75, 0.9)',
   /** Brand at 0.6 opacity, a disabled filled button. */
   brandDisabled: 'rgba(238, 63, 90, 0.6)',
-  /** The assignment page's red. */
+  /** The assignment page's red, and its shade for small text (4.5:1 on white). */
   accent: '#FF3A58',
-  /** The account page's save bar. */
-  saveRed: '#FF1744',
+  accentText: '#DD324C',
+  /** The account page's save bar, in the shade that carries its white label at 4.5:1. */
+  saveRed: '#E9153E',
   /** Few seats left. */
   alertRed: '#E31C1C',
   white: '#FFFFFF',
@@ -29,7 +36,8 @@ export const colors = {
   fieldLine: '#BFBFBF',
   grey400: '#BDBDBD',
   grey: '#9E9E9E',
-  pageHint: '#8E8E8E',
+  /** The nearest darker shade of `grey` and `pageHint` that reads at 4.5:1 on white, for their texts. */
+  greyText: '#767676',
   grey600: '#757575',
   grey700: '#616161',
   chipSelected: '#555555',

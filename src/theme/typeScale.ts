@@ -8,3 +8,6 @@ export const typeScale = {
   heading: 24,
   display: 30,
 } as const;
+
+/** Texts follow the system font size up to this factor; layouts are made to hold them at it. */
+export const maxFontScale = 2;

@@ -12,7 +12,7 @@ export const CommonUtils = {
 
   /** The sign-in screens' toast for backend messages. */
   showMessageToast(message: string): void {
-    toast.show(message, { backgroundColor: colors.brand, textColor: colors.white, fontSize: 12 });
+    toast.show(message, { backgroundColor: colors.brandText, textColor: colors.white, fontSize: 12 });
   },
 
   async launchEmail(): Promise<void> {

@@ -38,7 +38,7 @@ export function ConfirmationDialog({ title, body, cancellation, onClose }: Props
 export function successDialog(title: string, body: string, cancellation: boolean): DialogHandle {
   return showDialog(
     (close) => <ConfirmationDialog title={title} body={body} cancellation={cancellation} onClose={close} />,
-    { dismissible: false },
+    { label: title.replace(/\s+/g, ' '), dismissible: false },
   );
 }
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   // Lifted under the close icon; it must not take the icon's taps.
   art: { alignItems: 'center', marginTop: -12, height: 70, pointerEvents: 'none' },
   title: {
-    color: colors.brand,
+    color: colors.brandText,
     fontFamily: fonts.gothamBold,
     fontWeight: '700',
     fontSize: typeScale.body,

@@ -16,7 +16,7 @@ export function DialogCard({ children, style, testID }: { children: ReactNode; s
 export function CloseIcon({ onPress, color = colors.grey }: { onPress: () => void; color?: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={10} style={styles.close}>
-      <MaterialIcons name="close" size={22} color={color} />
+      <MaterialIcons name="close" size={22} color={color} aria-hidden />
     </Pressable>
   );
 }

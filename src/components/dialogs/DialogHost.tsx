@@ -1,22 +1,39 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
 import { dialogStore, type OpenDialog } from './dialogStore';
+import { useDialogFocus } from './useDialogFocus';
 
-function DialogLayer({ dialog }: { dialog: OpenDialog }) {
-  const close = () => dialogStore.close(dialog.id);
+function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
+  const content = useRef<View>(null);
+  const close = useCallback(() => dialogStore.close(dialog.id), [dialog.id]);
+  useDialogFocus(content, top, dialog.closesOnBack ? close : null);
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill}>
+      {/* A tap outside is for pointers only: the keyboard and screen readers close by Escape or back. */}
       <Pressable
         style={[StyleSheet.absoluteFill, dialog.bare ? styles.bareBackdrop : styles.backdrop]}
         onPress={dialog.dismissible ? close : undefined}
-        accessibilityLabel={dialog.dismissible ? 'Close dialog' : undefined}
+        focusable={false}
+        aria-hidden
         testID="dialog-backdrop"
       />
       <View style={styles.centre} pointerEvents="box-none">
-        {dialog.render(close)}
+        <View
+          ref={content}
+          role={dialog.role}
+          aria-modal
+          aria-label={dialog.label}
+          accessibilityViewIsModal
+          onAccessibilityEscape={dialog.closesOnBack ? close : undefined}
+          tabIndex={-1}
+          style={styles.content}
+          pointerEvents="box-none"
+        >
+          {dialog.render(close)}
+        </View>
       </View>
     </View>
   );
@@ -40,8 +57,8 @@ export function DialogHost() {
 
   return (
     <>
-      {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+      {dialogs.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} top={index === dialogs.length - 1} />
       ))}
     </>
   );
@@ -51,4 +68,5 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: colors.dialogScrim },
   bareBackdrop: { backgroundColor: colors.dialogScrim },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { width: '100%', alignItems: 'center', outlineWidth: 0 },
 });

@@ -24,7 +24,7 @@ export function showGeneralAlertWithYesNo(onYes: () => void, onNo: (dialog: Dial
         }}
       />
     ),
-    { dismissible: true, bare: true },
+    { label: 'Are you sure you want to Sign out?', role: 'alertdialog', dismissible: true, bare: true },
   );
   return handle;
 }
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.lg },
   button: { borderRadius: 30, paddingHorizontal: 30, paddingVertical: 14 },
-  noButton: { backgroundColor: colors.brand },
+  noButton: { backgroundColor: colors.brandText },
   yesButton: { backgroundColor: colors.white },
   label: { fontSize: typeScale.small, fontWeight: '500', fontFamily: fonts.gothamMedium },
   noLabel: { color: colors.white },
-  yesLabel: { color: colors.brand },
+  yesLabel: { color: colors.brandText },
 });

@@ -12,6 +12,10 @@ export type DialogRender = (close: () => void) => ReactNode;
 export interface OpenDialog {
   id: number;
   render: DialogRender;
+  /** What a screen reader announces for the dialog. */
+  label: string;
+  /** "alertdialog" for the blocking loader and questions that need an answer. */
+  role: 'dialog' | 'alertdialog';
   /** A tap outside the dialog closes it. */
   dismissible: boolean;
   /** Transparent, inset-free backdrop for dialogs that draw their own card. */
@@ -21,6 +25,8 @@ export interface OpenDialog {
 }
 
 export interface DialogOptions {
+  label: string;
+  role?: 'dialog' | 'alertdialog';
   dismissible: boolean;
   bare?: boolean;
   closesOnBack?: boolean;
@@ -32,8 +38,8 @@ let nextId = 1;
 export const dialogStore = {
   open(render: OpenDialog['render'], options: DialogOptions): DialogHandle {
     const id = nextId++;
-    const { dismissible, bare = false, closesOnBack = true } = options;
-    openDialogs.set([...openDialogs.get(), { id, render, dismissible, bare, closesOnBack }]);
+    const { label, role = 'dialog', dismissible, bare = false, closesOnBack = true } = options;
+    openDialogs.set([...openDialogs.get(), { id, render, label, role, dismissible, bare, closesOnBack }]);
     return { close: () => dialogStore.close(id) };
   },
   close(id: number): void {

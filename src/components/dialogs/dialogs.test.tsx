@@ -17,7 +17,7 @@ describe('modal dialogs', () => {
       loader = showLoaderDialog();
     });
     expect(screen.getByText('Loading...')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('Loading...')).toBeTruthy();
     act(() => loader?.close());
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -28,9 +28,25 @@ describe('modal dialogs', () => {
     act(() => {
       showProgressDialog();
     });
-    expect(screen.getByLabelText('Please wait')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
-    expect(screen.queryByLabelText('Please wait')).toBeNull();
+    // The dialog and its spinner both carry the name.
+    expect(screen.getAllByLabelText('Please wait')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryAllByLabelText('Please wait')).toHaveLength(0);
+  });
+
+  it('draws each dialog as a labelled modal that the screen reader escape gesture closes, all but the loader', () => {
+    render(<DialogHost />);
+    act(() => {
+      showLoaderDialog();
+      showDialog(() => <Text>Pick one</Text>, { label: 'Choices', dismissible: false });
+    });
+    // The dialog comes before anything inside it that carries the same name.
+    const modal = (label: string) => screen.getAllByLabelText(label, { includeHiddenElements: true })[0];
+    expect(modal('Choices').props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(modal('Loading...').props).toMatchObject({ role: 'alertdialog', 'aria-modal': true });
+    act(() => modal('Choices').props.onAccessibilityEscape());
+    expect(screen.queryByText('Pick one')).toBeNull();
+    expect(modal('Loading...').props.onAccessibilityEscape).toBeUndefined();
   });
 
   describe('the system back action', () => {
@@ -45,8 +61,8 @@ describe('modal dialogs', () => {
     it('closes the top dialog only, and is left to the screens once none is open', () => {
       render(<DialogHost />);
       act(() => {
-        showDialog(() => <Text>first</Text>, { dismissible: false });
-        showDialog(() => <Text>second</Text>, { dismissible: true });
+        showDialog(() => <Text>first</Text>, { label: 'First', dismissible: false });
+        showDialog(() => <Text>second</Text>, { label: 'Second', dismissible: true });
       });
       expect(pressBack()).toBe(true);
       expect(screen.queryByText('second')).toBeNull();

@@ -23,7 +23,7 @@ export function showLoaderDialog(): DialogHandle {
       </View>
     ),
     // The page behind is mid-request: back must not close the loader or leave the page.
-    { dismissible: false, closesOnBack: false },
+    { label: 'Loading...', role: 'alertdialog', dismissible: false, closesOnBack: false },
   );
 }
 
@@ -35,7 +35,7 @@ export function showProgressDialog(): DialogHandle {
         <ActivityIndicator color={colors.brand} size="large" />
       </View>
     ),
-    { dismissible: true },
+    { label: 'Please wait', dismissible: true },
   );
 }
 

@@ -65,7 +65,7 @@ export function MaterialControls({ player, progressColors }: Props) {
               testID="video-hit-area"
             >
               <Fade visible={playButtonVisible(snapshot)} style={styles.bigPlay} testID="video-big-play">
-                <MaterialIcons name="play-arrow" size={44} color={colors.white} />
+                <MaterialIcons name="play-arrow" size={44} color={colors.white} aria-hidden />
               </Fade>
             </Pressable>
           )}
@@ -78,7 +78,7 @@ export function MaterialControls({ player, progressColors }: Props) {
             style={styles.playPause}
             testID="video-play-pause"
           >
-            <MaterialIcons name={value?.isPlaying ? 'pause' : 'play-arrow'} size={24} color={colors.white} />
+            <MaterialIcons name={value?.isPlaying ? 'pause' : 'play-arrow'} size={24} color={colors.white} aria-hidden />
           </Pressable>
           <Text style={styles.position} testID="video-position">
             {`${formatDuration(value?.positionMs ?? 0)} / ${formatDuration(value?.durationMs ?? 0)}`}
@@ -98,7 +98,7 @@ export function MaterialControls({ player, progressColors }: Props) {
             onPress={model.toggleMute}
             style={styles.mute}
           >
-            <MaterialIcons name={muted ? 'volume-off' : 'volume-up'} size={24} color={colors.white} />
+            <MaterialIcons name={muted ? 'volume-off' : 'volume-up'} size={24} color={colors.white} aria-hidden />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -106,7 +106,7 @@ export function MaterialControls({ player, progressColors }: Props) {
             onPress={model.expandCollapse}
             style={styles.expand}
           >
-            <MaterialIcons name={value?.isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={24} color={colors.white} />
+            <MaterialIcons name={value?.isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={24} color={colors.white} aria-hidden />
           </Pressable>
         </Fade>
       </View>

@@ -39,6 +39,10 @@ export function MaterialVideoProgressBar({ player, colors, height, onDragStart, 
     <View
       accessibilityRole="adjustable"
       accessibilityLabel="Video position"
+      // A slider states where it stands: the played and the whole length, in seconds.
+      aria-valuemin={0}
+      aria-valuemax={Math.round(value.durationMs / 1000)}
+      aria-valuenow={Math.round(value.positionMs / 1000)}
       style={[styles.bar, { height }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}

@@ -16,7 +16,8 @@ export const sheetStyles = StyleSheet.create({
   text: { fontSize: 14, color: '#444444' },
   error: { fontSize: 13, color: '#B00020' },
   input: { borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, fontSize: 15 },
-  primary: { backgroundColor: '#EE3F5A', borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  // The brand's shade that carries a white label at 4.5:1.
+  primary: { backgroundColor: '#D93952', borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
   primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
   secondary: { borderRadius: 24, paddingVertical: 12, alignItems: 'center', borderWidth: 1, borderColor: '#CCCCCC' },
   secondaryText: { color: '#333333', fontSize: 16 },

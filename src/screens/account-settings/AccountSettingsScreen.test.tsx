@@ -166,7 +166,7 @@ describe('photo', () => {
     mockAccountRequest.mockResolvedValue(answer({ ...asha, user_dp: '' }));
     renderScreen();
     await waitFor(() => expect(nameField().props.value).toBe('Asha'));
-    expect(screen.getByTestId('default-avatar')).toBeTruthy();
+    expect(screen.getByTestId('default-avatar', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -24,7 +24,7 @@ export function AccountSettingsScreen(props: ScreenProps<'AccountSettings'>) {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={back} style={styles.back}>
-          <MaterialIcons name="arrow-back-ios" size={20} color={colors.brand} />
+          <MaterialIcons name="arrow-back-ios" size={20} color={colors.brand} aria-hidden />
         </Pressable>
         <Text style={styles.appBarTitle}>Account Settings</Text>
       </View>
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   section: { marginTop: spacing.sm, fontSize: typeScale.body, color: colors.textMuted, fontFamily: fonts.gothamBold, letterSpacing: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  edit: { marginLeft: spacing.sm, fontSize: typeScale.body, color: colors.brand, fontFamily: fonts.gothamBold },
+  edit: { marginLeft: spacing.sm, fontSize: typeScale.body, color: colors.brandText, fontFamily: fonts.gothamBold },
   spinner: { marginTop: spacing.xxl },
   save: { backgroundColor: colors.saveRed, paddingVertical: spacing.md, alignItems: 'center' },
   saveText: { color: colors.white, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },

@@ -68,7 +68,7 @@ describe('ClassAssignmentScreen', () => {
     fireEvent.press(watchButtons()[0]);
     await userEvent.press(screen.getByText('Go Back'));
     await userEvent.press(screen.getByText('Submit Later'));
-    await userEvent.press(screen.getByTestId('dialog-backdrop'));
+    await userEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.getByText(DIALOG_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText(DIALOG_TEXT)).toBeNull();

@@ -44,7 +44,7 @@ export function ClassAssignmentScreen(props: ScreenProps<'ClassAssignment'>) {
             <Text style={styles.sectionHeading}>Assignment Submissions</Text>
             <Text style={styles.noAssignment}>- No assignment to show -</Text>
             <Pressable accessibilityRole="button" style={styles.upload}>
-              <MaterialIcons name="file-upload" size={20} color={colors.white} />
+              <MaterialIcons name="file-upload" size={20} color={colors.white} aria-hidden />
               <Text style={styles.uploadLabel}>Upload</Text>
             </Pressable>
           </View>
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   projectTitle: { marginTop: 13, color: colors.black, fontSize: typeScale.lead, fontFamily: fonts.grandstanderMedium },
-  problemHeading: { marginTop: 30, color: ACCENT, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
+  problemHeading: { marginTop: 30, color: colors.accentText, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
   paragraph: { marginTop: 27, color: colors.grey800, fontSize: typeScale.small, fontFamily: fonts.montserratLight },
   videoSlot: { marginTop: 28, marginBottom: 38, height: 350, alignSelf: 'stretch' },
   videoBox: {
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   topButton: { position: 'absolute', top: 0, left: 0, right: 0 },
   submissions: { alignSelf: 'stretch', alignItems: 'flex-start' },
   sectionHeading: { marginBottom: 10, color: colors.black, fontSize: typeScale.body, fontFamily: fonts.montserratRegular },
-  noAssignment: { color: colors.grey, fontSize: typeScale.body, fontFamily: fonts.montserratRegular },
+  noAssignment: { color: colors.greyText, fontSize: typeScale.body, fontFamily: fonts.montserratRegular },
   upload: {
     marginTop: spacing.lg,
     flexDirection: 'row',

@@ -103,7 +103,7 @@ describe('ClassCompletedScreen', () => {
     fireEvent.press(screen.getByLabelText('Bad'));
     fireEvent.press(screen.getByLabelText('Good'));
     fireEvent.press(screen.getByLabelText('Good'));
-    const selected = screen.getAllByRole('radio').map((smiley) => smiley.props.accessibilityState.selected);
+    const selected = screen.getAllByRole('radio').map((smiley) => smiley.props.accessibilityState.checked);
     expect(selected).toEqual([false, false, false, true, false]);
   });
 

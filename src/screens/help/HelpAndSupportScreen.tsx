@@ -21,7 +21,7 @@ export function HelpAndSupportScreen(props: ScreenProps<'HelpAndSupport'>) {
           hitSlop={12}
           onPress={back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={colors.title} />
+          <MaterialIcons name="arrow-back" size={24} color={colors.title} aria-hidden />
         </Pressable>
         <Text style={styles.title}>Help & Support</Text>
       </View>
@@ -38,7 +38,7 @@ export function HelpAndSupportScreen(props: ScreenProps<'HelpAndSupport'>) {
             onPress={contact.onPress}
             style={styles.row}
           >
-            <MaterialIcons name={contact.icon} size={23} color={colors.brand} style={styles.icon} />
+            <MaterialIcons name={contact.icon} size={23} color={colors.brand} style={styles.icon} aria-hidden />
             <Text style={[styles.text, styles.rowText]}>{contact.text}</Text>
           </Pressable>
         ))}

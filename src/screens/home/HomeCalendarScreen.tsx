@@ -62,6 +62,8 @@ export function HomeCalendarScreen({ navigation }: ScreenProps<'HomeCalendar'>) 
         swipeEnabled={false}
         swipeEdgeWidth={0}
         drawerStyle={{ width: width * 0.7 }}
+        // The closed drawer waits beside the screen; clipped, it cannot make the page wider than the window.
+        style={styles.drawerFrame}
         overlayAccessibilityLabel="Close menu"
         renderDrawerContent={() => <HomeDrawer entries={entries} onPress={onDrawerEntry} />}
       >
@@ -77,6 +79,7 @@ export function HomeCalendarScreen({ navigation }: ScreenProps<'HomeCalendar'>) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  drawerFrame: { flex: 1, overflow: 'hidden' },
   heading: {
     color: colors.textMuted,
     fontSize: typeScale.lead,

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { orientation } from '@/platform/orientation/fake';
+import { colors } from '@/theme/colors';
 
 import { renderInStack } from '@test/renderInStack';
 
@@ -11,7 +12,9 @@ import { IntroScreen } from './IntroScreen';
 const WIDTH = 750; // the test renderer's window width
 
 function shownPage(): number {
-  return [0, 1, 2].findIndex((page) => screen.getByTestId(`intro-indicator-${page}`).props['aria-selected']);
+  // The bars are hidden from screen readers; only their colour tells the page.
+  const bar = (page: number) => screen.getByTestId(`intro-indicator-${page}`, { includeHiddenElements: true });
+  return [0, 1, 2].findIndex((page) => StyleSheet.flatten(bar(page).props.style).backgroundColor === colors.brand);
 }
 
 /** The page view under test echoes every programmatic scroll as a scroll event, like a real one. */

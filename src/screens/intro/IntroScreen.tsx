@@ -27,6 +27,9 @@ export function IntroScreen({ navigation }: ScreenProps<'Intro'>) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         testID="intro-pager"
+        focusable
+        role="group"
+        aria-label="Introduction"
       >
         {INTRO_PAGES.map((page, index) => {
           const Picture = INTRO_PICTURES[index];
@@ -57,7 +60,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   band: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   title: {
-    color: colors.brand,
+    color: colors.brandText,
     fontSize: 21,
     fontFamily: fonts.gothamMedium,
     textAlign: 'center',
@@ -65,7 +68,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
   },
   text: {
-    color: colors.pageHint,
+    color: colors.greyText,
     fontSize: typeScale.body,
     fontFamily: fonts.gothamBook,
     textAlign: 'center',

@@ -43,7 +43,7 @@ describe('the page of a class that is not booked', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Seats Available')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: '05:00 PM' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: '05:00 PM' })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Book Class' }).props.accessibilityState.disabled).toBe(false);
     expect(screen.queryByText('Cancel booking')).toBeNull();
     expect(screen.getByText('How to attend this class?')).toBeTruthy();

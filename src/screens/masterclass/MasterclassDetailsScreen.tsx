@@ -62,12 +62,12 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
                 <ClassImage uri={master?.image ?? null} />
               )}
               <View style={styles.likes}>
-                <MaterialIcons name="thumb-up" size={14} color={colors.white} />
+                <MaterialIcons name="thumb-up" size={14} color={colors.white} aria-hidden />
                 <Text style={styles.likesText}> 125</Text>
               </View>
             </View>
             <View style={styles.liveRow}>
-              <View>
+              <View style={styles.liveOn}>
                 <Text style={styles.label}>Live on</Text>
                 <View style={booked ? undefined : styles.pill}>
                   <Text style={booked ? styles.bookedDate : styles.pillText}>{model.liveOnLabel}</Text>
@@ -149,13 +149,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandText,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
   likesText: { color: colors.white, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
-  liveRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
-  label: { fontSize: 13, color: colors.grey, fontFamily: fonts.gothamBook, marginBottom: spacing.xs },
+  // The devices go under the date when the window is too narrow for both.
+  liveRow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md, alignItems: 'flex-end', marginTop: spacing.md },
+  label: { fontSize: 13, color: colors.greyText, fontFamily: fonts.gothamBook, marginBottom: spacing.xs },
   pill: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -164,9 +165,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  pillText: { color: colors.brand, fontSize: 13, fontFamily: fonts.gothamMedium },
+  pillText: { color: colors.brandText, fontSize: 13, fontFamily: fonts.gothamMedium },
   yourTime: { marginTop: spacing.xxs, fontSize: typeScale.small },
   bookedDate: { color: colors.grey900, fontSize: typeScale.body, fontWeight: '700', fontFamily: fonts.gothamBold },
+  // Narrower than its date only on a narrow window: the date then wraps inside the pill.
+  liveOn: { flexShrink: 1 },
   flex1: { flex: 1 },
   flex2: { flex: 2 },
   gap20: { height: 20 },

@@ -204,6 +204,7 @@ export class DetailsController {
           this.showLoader();
         },
       }),
+      'Checkout',
     );
   }
 
@@ -265,6 +266,7 @@ export class DetailsController {
         onDownloadZoom: () => this.openUrl(config.zoomStoreUrl),
         onCopyZoomLink: () => this.copyLink(zoomLink),
       }),
+      'The Class has not started yet.',
     );
   }
 
@@ -281,6 +283,7 @@ export class DetailsController {
         onWhatsApp: () => shareInvite((text) => share.shareToWhatsApp(text)),
         onTwitter: () => shareInvite((text) => share.shareToTwitter(text)),
       }),
+      'Invite friends',
     );
   }
 
@@ -299,8 +302,8 @@ export class DetailsController {
   }
 
   /** A dialog over the page that a tap outside keeps open. */
-  private openDialog(render: DialogRender): void {
-    this.dialogs.add(showDialog(render, { dismissible: false }));
+  private openDialog(render: DialogRender, label: string): void {
+    this.dialogs.add(showDialog(render, { label, dismissible: false }));
   }
 
   private openUrl(url: string): void {
@@ -537,7 +540,12 @@ export class DetailsController {
         answer(goOn);
       };
       // Back does not close it: the question must be answered, and leaving the page answers "not now".
-      const dialog = showDialog(reminderPermissionDialog(answer), { dismissible: false, closesOnBack: false });
+      const dialog = showDialog(reminderPermissionDialog(answer), {
+        label: 'Class reminders',
+        role: 'alertdialog',
+        dismissible: false,
+        closesOnBack: false,
+      });
       this.dialogs.add(dialog);
     });
   }

@@ -76,7 +76,7 @@ describe('a full slot', () => {
     // The reload comes back on the slot the parent waits for, not on the first one.
     expect(await screen.findByText('You are number 2 on the waitlist')).toBeTruthy();
     expect(join).toHaveBeenCalledWith('102');
-    expect(screen.getByRole('radio', { name: '6 PM' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: '6 PM' })).toBeChecked();
     expect(screen.queryByText('Loading...')).toBeNull();
 
     fireEvent.press(screen.getByText('Leave waitlist'));
@@ -135,7 +135,7 @@ describe('a held seat', () => {
     entries = { 103: offered };
     fullSessions();
     await openDetails();
-    expect(screen.getByRole('radio', { name: '7 PM' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: '7 PM' })).toBeChecked();
     // Held seats count as taken for everyone; the offer is what lets this parent book.
     expect(screen.getByText('No Seats Available')).toBeTruthy();
     expect(bookButton().props.accessibilityState.disabled).toBe(false);

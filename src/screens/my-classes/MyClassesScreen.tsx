@@ -34,15 +34,19 @@ export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>)
       <Tabs.Navigator
         key={tabsKey}
         initialLayout={{ width }}
-        screenOptions={{
+        screenOptions={({ navigation: tab }) => ({
+          // The tab bar draws each label twice, in both colours, and fades one out. Only the shown
+          // one is drawn, so a tab reads, and is named, by its visible label alone.
+          tabBarLabel: ({ color, children }) =>
+            (color === colors.brandText) === tab.isFocused() ? <Text style={[styles.tabLabel, { color }]}>{children}</Text> : null,
           lazy: true,
-          tabBarActiveTintColor: colors.brand,
-          tabBarInactiveTintColor: colors.grey,
+          tabBarActiveTintColor: colors.brandText,
+          tabBarInactiveTintColor: colors.greyText,
           tabBarIndicatorStyle: { backgroundColor: colors.brand },
           tabBarLabelStyle: styles.tabLabel,
           tabBarStyle: styles.tabBar,
           sceneStyle: styles.scene,
-        }}
+        })}
       >
         <Tabs.Screen name="Upcoming" component={UpcomingClassScreen} options={{ title: 'Upcoming' }} />
         <Tabs.Screen name="Completed" component={CompletedClassScreen} options={{ title: 'Completed  ' }} />
@@ -54,7 +58,7 @@ export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  title: { marginTop: 2, color: colors.grey, fontSize: typeScale.title, fontWeight: '700', fontFamily: fonts.gothamBook },
+  title: { marginTop: 2, color: colors.greyText, fontSize: typeScale.title, fontWeight: '700', fontFamily: fonts.gothamBook },
   tabBar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
   tabLabel: { fontSize: 15, fontFamily: fonts.gothamMedium, textTransform: 'none' },
   scene: { backgroundColor: colors.white },

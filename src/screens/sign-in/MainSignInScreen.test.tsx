@@ -43,7 +43,7 @@ describe('entry field', () => {
     renderScreen();
     type(text);
     expect(screen.queryByTestId('country-selector') !== null).toBe(selector);
-    expect(screen.queryByTestId('email-icon') !== null).toBe(icon);
+    expect(screen.queryByTestId('email-icon', { includeHiddenElements: true }) !== null).toBe(icon);
     expect(StyleSheet.flatten(entry().props.style).textAlign).toBe(align);
   });
 
@@ -62,6 +62,13 @@ describe('"Get Started !"', () => {
     expect(repository.brightnookLogin).toHaveBeenCalledWith('+919876543210', DEVICE, 'phone', '');
     expect(navigation.push).toHaveBeenCalledWith('VerifyOtp', { loginType: 'phone', contactText: '+91 9876543210' });
     expect(dialogStore.current()).toHaveLength(0);
+  });
+
+  it('Enter in the field does what "Get Started !" does', async () => {
+    const navigation = renderScreen();
+    type('9876543210');
+    fireEvent(entry(), 'submitEditing');
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('VerifyOtp', { loginType: 'phone', contactText: '+91 9876543210' }));
   });
 
   it('sends an address with an empty phone', async () => {
@@ -105,7 +112,7 @@ describe('"Get Started !"', () => {
     type('a@b');
     getStarted();
     await waitFor(() => expect(toast.messages()).toEqual([message]));
-    expect(toast.shown()[0].style).toMatchObject({ backgroundColor: '#EE3F5A', textColor: '#FFFFFF', fontSize: 12 });
+    expect(toast.shown()[0].style).toMatchObject({ backgroundColor: '#D93952', textColor: '#FFFFFF', fontSize: 12 });
     expect(navigation.push).not.toHaveBeenCalled();
     expect(dialogStore.current()).toHaveLength(0);
   });

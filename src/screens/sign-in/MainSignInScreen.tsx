@@ -24,18 +24,18 @@ export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
       <Text style={styles.subtitle}>Start Bright Education for FREE !</Text>
 
       <SocialButton
-        icon={<FontAwesome name="google" size={22} color={colors.google} />}
+        icon={<FontAwesome name="google" size={22} color={colors.google} aria-hidden />}
         label="Continue with Google    "
         onPress={() => void continueWithGoogle(deps)}
       />
       <SocialButton
-        icon={<FontAwesome name="facebook-square" size={22} color={colors.facebook} />}
+        icon={<FontAwesome name="facebook-square" size={22} color={colors.facebook} aria-hidden />}
         label="Continue with Facebook"
         onPress={() => void initiateFacebookLogin(deps)}
       />
       {deviceInfo.os === 'ios' && (
         <SocialButton
-          icon={<FontAwesome name="apple" size={22} color={colors.black} />}
+          icon={<FontAwesome name="apple" size={22} color={colors.black} aria-hidden />}
           label="Continue with Apple     "
           onPress={() => void continueWithApple(deps)}
         />
@@ -46,7 +46,7 @@ export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
 
       <View style={styles.entryRow}>
         {phoneMode && <CountrySelector country={country} onChange={setCountry} />}
-        {emailMode && <MaterialIcons name="email" size={20} color={colors.grey700} testID="email-icon" />}
+        {emailMode && <MaterialIcons name="email" size={20} color={colors.grey700} testID="email-icon" aria-hidden />}
         <TextInput
           value={entry}
           onChangeText={setEntry}
@@ -61,6 +61,8 @@ export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
           // trailing blank that must be refused), and neither keypad suits both a number and an address.
           inputMode="text"
           keyboardType="default"
+          returnKeyType="go"
+          onSubmitEditing={getStarted}
           style={[styles.entry, { textAlign: phoneMode || emailMode ? 'left' : 'center' }]}
           testID="sign-in-entry"
         />
@@ -111,7 +113,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.fieldLine,
   },
-  entry: { flex: 1, paddingVertical: 10, paddingHorizontal: 6, fontSize: typeScale.lead, color: colors.black, fontFamily: fonts.gothamBook },
+  // minWidth 0: a browser field would otherwise keep its own width and leave a narrow window.
+  entry: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 6, fontSize: typeScale.lead, color: colors.black, fontFamily: fonts.gothamBook },
   getStarted: { marginTop: 30 },
   skip: { marginTop: spacing.md, alignSelf: 'center', padding: spacing.xs },
   skipText: { fontSize: 15, color: colors.grey700, fontFamily: fonts.gothamMedium },

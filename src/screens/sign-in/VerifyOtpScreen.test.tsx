@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FetchDataException } from '@/api/CustomException';
 import { dialogStore } from '@/components/dialogs/dialogStore';
@@ -67,6 +68,29 @@ describe('code screen', () => {
     fireEvent.changeText(codeField(), code);
     proceed();
     await waitFor(() => expect(repository.brightnookVerifyUser).toHaveBeenCalledWith(...args));
+  });
+
+  it('Enter in the code field sends it as "Proceed" does', async () => {
+    renderScreen();
+    fireEvent.changeText(codeField(), '4321');
+    fireEvent(codeField(), 'submitEditing');
+    await waitFor(() =>
+      expect(repository.brightnookVerifyUser).toHaveBeenCalledWith('+919876543210', '4321', '-', '', 'phone', '', '', '', ''),
+    );
+  });
+
+  it('marks the cell that takes the next character while the field has focus', () => {
+    renderScreen();
+    const marked = () =>
+      [0, 1, 2, 3].filter((cell) => StyleSheet.flatten(screen.getByTestId(`otp-cell-${cell}`).props.style).borderBottomWidth === 3);
+    fireEvent(codeField(), 'focus');
+    expect(marked()).toEqual([0]);
+    fireEvent.changeText(codeField(), '12');
+    expect(marked()).toEqual([2]);
+    fireEvent.changeText(codeField(), '1234');
+    expect(marked()).toEqual([3]);
+    fireEvent(codeField(), 'blur');
+    expect(marked()).toEqual([]);
   });
 
   it.each([

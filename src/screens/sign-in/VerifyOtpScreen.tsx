@@ -26,7 +26,7 @@ export function VerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp'>)
         </Pressable>
       </View>
       <View style={styles.cells}>
-        <CodeCells value={code} onChange={setCode} />
+        <CodeCells value={code} onChange={setCode} onSubmit={proceed} />
       </View>
       <View style={styles.button}>
         <BNFilledButton text="Proceed" enabled onPress={proceed} />
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   prompt: { marginTop: spacing.xl, fontSize: 15, color: colors.textMuted, fontFamily: fonts.gothamBook, textAlign: 'center' },
   contactRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.xs },
   contact: { fontSize: 15, color: colors.black, fontFamily: fonts.gothamMedium, marginRight: 10 },
-  link: { fontSize: typeScale.body, color: colors.brand, fontFamily: fonts.gothamBold },
+  link: { fontSize: typeScale.body, color: colors.brandText, fontFamily: fonts.gothamBold },
   cells: { marginTop: spacing.xxl },
   button: { marginTop: spacing.xxxl },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.xl },

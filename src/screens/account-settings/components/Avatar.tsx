@@ -12,7 +12,7 @@ export function Avatar({ photoUrl, onPress }: { photoUrl: string; onPress: () =>
     <Pressable accessibilityRole="button" accessibilityLabel="Change profile photo" onPress={onPress} style={styles.avatar}>
       <View style={styles.avatarCircle}>
         {photoUrl === '' ? (
-          <MaterialIcons name="account-circle" size={100} color={colors.grey400} testID="default-avatar" />
+          <MaterialIcons name="account-circle" size={100} color={colors.grey400} testID="default-avatar" aria-hidden />
         ) : (
           <Image
             source={{ uri: photoUrl }}
@@ -26,7 +26,7 @@ export function Avatar({ photoUrl, onPress }: { photoUrl: string; onPress: () =>
         {loading && <ActivityIndicator color={colors.brand} size="small" style={styles.avatarSpinner} />}
       </View>
       <View style={styles.cameraBadge}>
-        <MaterialIcons name="photo-camera" size={16} color={colors.white} />
+        <MaterialIcons name="photo-camera" size={16} color={colors.white} aria-hidden />
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { REMINDERS_BLOCKED, type ClassRemindersSwitch } from '@/screens/account-settings/useClassRemindersSwitch';
 import { colors } from '@/theme/colors';
@@ -15,9 +15,12 @@ export function ClassRemindersRow({ on, allowed, change }: ClassRemindersSwitch)
       <View style={styles.row}>
         <Text style={styles.label}>Class reminders</Text>
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel="Class reminders"
-          accessibilityState={{ checked: on === true, disabled: on === null }}
+          // In the browser the switch's own checkbox states its role and whether it is on: a second
+          // role on its frame would nest two switches.
+          {...(Platform.OS === 'web'
+            ? null
+            : { accessibilityRole: 'switch' as const, accessibilityState: { checked: on === true, disabled: on === null } })}
           disabled={on === null}
           value={on === true}
           onValueChange={change}

@@ -8,7 +8,7 @@ import { typeScale } from '@/theme/typeScale';
 /** The labelled fields of the account page, editable or not. */
 export const fieldStyles = StyleSheet.create({
   block: { marginTop: 18 },
-  label: { fontSize: typeScale.small, color: colors.grey, fontFamily: fonts.gothamMedium },
+  label: { fontSize: typeScale.small, color: colors.greyText, fontFamily: fonts.gothamMedium },
   field: {
     borderBottomWidth: 1,
     borderBottomColor: colors.fieldLine,

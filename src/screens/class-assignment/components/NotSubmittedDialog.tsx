@@ -14,9 +14,9 @@ function NotSubmittedDialog({ close }: { close: () => void }) {
   return (
     <View style={[styles.card, { width }]} testID="assignment-not-submitted">
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8} style={styles.close}>
-        <MaterialIcons name="close" size={24} color={colors.grey} />
+        <MaterialIcons name="close" size={24} color={colors.grey} aria-hidden />
       </Pressable>
-      <MaterialIcons name="warning" size={55} color={colors.yellow} style={styles.warning} />
+      <MaterialIcons name="warning" size={55} color={colors.yellow} style={styles.warning} aria-hidden />
       <Text style={styles.message}>{'Your Assignment was not\nsubmitted yet '}</Text>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={[styles.button, styles.filled]}>
@@ -31,7 +31,11 @@ function NotSubmittedDialog({ close }: { close: () => void }) {
 }
 
 export function assignmentNotSubmittedDialog(): DialogHandle {
-  return showDialog((close) => <NotSubmittedDialog close={close} />, { dismissible: false });
+  return showDialog((close) => <NotSubmittedDialog close={close} />, {
+    label: 'Your Assignment was not submitted yet',
+    role: 'alertdialog',
+    dismissible: false,
+  });
 }
 
 const styles = StyleSheet.create({
@@ -46,16 +50,16 @@ const styles = StyleSheet.create({
   warning: { marginTop: -12 },
   message: {
     marginTop: 30,
-    color: colors.brand,
+    color: colors.brandText,
     fontSize: typeScale.body,
     fontFamily: fonts.gothamBold,
     textAlign: 'center',
   },
   buttons: { marginTop: spacing.xxxl, flexDirection: 'row', alignSelf: 'stretch', gap: 10 },
   button: { flex: 1, borderRadius: 999, paddingVertical: spacing.sm, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: colors.brand },
+  filled: { backgroundColor: colors.brandText },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.brand },
   label: { fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
   filledLabel: { color: colors.white },
-  outlinedLabel: { color: colors.brand },
+  outlinedLabel: { color: colors.brandText },
 });

@@ -12,7 +12,7 @@ const ACCENT = colors.accent;
 export function WatchVideoButton({ onPress, style }: { onPress?: () => void; style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
-      <MaterialIcons name="play-circle-outline" size={18} color={ACCENT} />
+      <MaterialIcons name="play-circle-outline" size={18} color={ACCENT} aria-hidden />
       <Text style={styles.label}>Watch Video</Text>
     </Pressable>
   );
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: colors.white,
   },
-  label: { color: ACCENT, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
+  label: { color: colors.accentText, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
 });

@@ -18,7 +18,7 @@ export function AssignmentTile({ onPress }: { onPress: () => void }) {
     >
       <View style={styles.band}>
         <Text style={styles.title}>The Assignment Title</Text>
-        <MaterialIcons name="chevron-right" size={24} color={colors.white} />
+        <MaterialIcons name="chevron-right" size={24} color={colors.white} aria-hidden />
       </View>
       <Text style={styles.points}>Chance to earn +30 pts.</Text>
     </Pressable>
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   },
   band: {
     padding: 15,
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandText,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

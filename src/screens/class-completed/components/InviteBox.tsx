@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     borderColor: colors.brand,
     backgroundColor: colors.white,
   },
-  buttonText: { color: colors.brand, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
+  buttonText: { color: colors.brandText, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
 });

@@ -9,7 +9,7 @@ import { typeScale } from '@/theme/typeScale';
 export function LikeBadge() {
   return (
     <View style={styles.badge} pointerEvents="none">
-      <MaterialIcons name="thumb-up" size={12} color={colors.brand} />
+      <MaterialIcons name="thumb-up" size={12} color={colors.brand} aria-hidden />
       <Text style={styles.text}>Like</Text>
     </View>
   );
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
-  text: { color: colors.brand, fontSize: typeScale.small, fontFamily: fonts.gothamBook },
+  text: { color: colors.brandText, fontSize: typeScale.small, fontFamily: fonts.gothamBook },
 });

@@ -8,13 +8,13 @@ const NAMES = ['Very bad', 'Bad', 'Okay', 'Good', 'Very good'];
 export function SmileyRow({ selected, onSelect }: { selected: readonly boolean[]; onSelect: (index: number) => void }) {
   const space = useWindowDimensions().width * 0.1;
   return (
-    <View style={[styles.row, { padding: space }]}>
+    <View style={[styles.row, { padding: space }]} role="radiogroup">
       {NAMES.map((name, index) => (
         <Pressable
           key={name}
-          accessibilityRole="radio"
+          role="radio"
           accessibilityLabel={name}
-          accessibilityState={{ selected: selected[index] }}
+          aria-checked={selected[index]}
           onPress={() => onSelect(index)}
           hitSlop={6}
         >

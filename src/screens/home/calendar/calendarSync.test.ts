@@ -1,6 +1,6 @@
 import { buildDayDates } from './calendarDays';
 import { CalendarSync, dayAtOffset, dayStarts, measureDayHeights } from './calendarSync';
-import { cardHeight, cardLayout, itemLayouts } from './cardLayout';
+import { cardHeight, cardLayout, infoRowHeight, itemLayouts } from './cardLayout';
 
 // Days D0..D6 start on 1 March 2021; a class on day k is dated (1 + k)/03/2021.
 const dayDates = buildDayDates(new Date(2021, 2, 1, 9, 0));
@@ -136,5 +136,23 @@ describe('the card-height model', () => {
     const layouts = itemLayouts(width, [true, false, false, true, false]);
     expect(layouts.every(({ offset, length }) => Number.isInteger(offset) && Number.isInteger(length))).toBe(true);
     expect(layouts[1].offset - layouts[0].offset).toBe(cardHeight(width, true) + cardLayout.gap);
+  });
+
+  it.each([
+    ['a phone', 390, 1, 72],
+    ['a phone with twice the system font size', 390, 2, 100],
+    ['a font size past the cap', 390, 3.1, 100],
+    ['a window zoomed to 200 %', 195, 1, 118],
+    ['both', 195, 2, 174],
+  ])('holds the date and slots row on %s (width %d, font scale %d) in %d pixels', (_, width, fontScale, height) => {
+    expect(infoRowHeight(width, fontScale)).toBe(height);
+    expect(cardHeight(width, false, fontScale) - cardHeight(width, false)).toBe(height - infoRowHeight(width));
+  });
+
+  it.each([
+    [1, 48],
+    [2, 64],
+  ])('counts the date chip, with its text at font scale %d, as %d pixels', (fontScale, chip) => {
+    expect(cardHeight(390, true, fontScale) - cardHeight(390, false, fontScale)).toBe(chip);
   });
 });

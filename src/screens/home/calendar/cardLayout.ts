@@ -1,5 +1,8 @@
+import { maxFontScale } from '@/theme/typeScale';
+
 // The calendar card's box sizes. The card styles use these values (the date chip's are those
-// of the shared DateChip), so a card's laid-out height follows from the list width alone.
+// of the shared DateChip), so a card's laid-out height follows from the list width and the
+// system font scale alone.
 export const cardLayout = {
   /** Space after every card; counted with the card in the day heights. */
   gap: 15,
@@ -7,13 +10,47 @@ export const cardLayout = {
   marginTop: 4,
   marginBottom: 8,
   pictureRatio: 1.38,
-  infoRowHeight: 72,
+  infoPaddingVertical: 18,
+  /** The caption's and the value's line heights, before the font scale. */
+  captionLine: 12,
+  valueLine: 16,
+  dateGap: 7,
+  slotGap: 6,
+  /** Between the date and the slots when they stand one above the other. */
+  stackGap: 12,
   chipMarginTop: 10,
-  chipHeight: 26,
+  /** The chip's text line before the font scale, and its padding above and below. */
+  chipLine: 16,
+  chipPaddingVertical: 5,
   chipMarginBottom: 12,
 } as const;
 
-const chipBlock = cardLayout.chipMarginTop + cardLayout.chipHeight + cardLayout.chipMarginBottom;
+/** The system font scale as the card's texts follow it. */
+function textScale(fontScale: number): number {
+  return Math.min(Math.max(fontScale, 1), maxFontScale);
+}
+
+function chipBlock(fontScale: number): number {
+  const chip = Math.ceil(cardLayout.chipLine * textScale(fontScale)) + 2 * cardLayout.chipPaddingVertical;
+  return cardLayout.chipMarginTop + chip + cardLayout.chipMarginBottom;
+}
+
+/** Below this list width the date and the slots stand one above the other, so neither is squeezed. */
+const STACK_BELOW_WIDTH = 320;
+
+export function infoRowStacked(listWidth: number): boolean {
+  return listWidth < STACK_BELOW_WIDTH;
+}
+
+/** The row of captioned values; its text lines grow with the system font size, up to `maxFontScale`. */
+export function infoRowHeight(listWidth: number, fontScale = 1): number {
+  const lines = (cardLayout.captionLine + cardLayout.valueLine) * textScale(fontScale);
+  const date = lines + cardLayout.dateGap;
+  const slots = lines + cardLayout.slotGap;
+  const content = infoRowStacked(listWidth) ? date + cardLayout.stackGap + slots : Math.max(date, slots);
+  // Whole pixels, like the picture; one more for the row's bottom-aligned rounding.
+  return Math.ceil(2 * cardLayout.infoPaddingVertical + content) + 1;
+}
 
 /**
  * The picture area's height, in whole pixels: fractional heights would be rounded by the
@@ -24,12 +61,12 @@ export function pictureHeight(listWidth: number): number {
 }
 
 /** Height of one card, its date chip included. */
-export function cardHeight(listWidth: number, showDate: boolean): number {
+export function cardHeight(listWidth: number, showDate: boolean, fontScale = 1): number {
   return (
-    (showDate ? chipBlock : 0) +
+    (showDate ? chipBlock(fontScale) : 0) +
     cardLayout.marginTop +
     pictureHeight(listWidth) +
-    cardLayout.infoRowHeight +
+    infoRowHeight(listWidth, fontScale) +
     cardLayout.marginBottom
   );
 }
@@ -40,10 +77,10 @@ export interface ItemLayout {
 }
 
 /** Where each list item (card plus the gap after it) sits in the scroll content. */
-export function itemLayouts(listWidth: number, showDate: readonly boolean[]): ItemLayout[] {
+export function itemLayouts(listWidth: number, showDate: readonly boolean[], fontScale = 1): ItemLayout[] {
   let offset = 0;
   return showDate.map((flag) => {
-    const length = cardHeight(listWidth, flag) + cardLayout.gap;
+    const length = cardHeight(listWidth, flag, fontScale) + cardLayout.gap;
     const item = { length, offset };
     offset += length;
     return item;

@@ -46,11 +46,11 @@ export function HomeAppBar({ signedIn, name, photo, drawerShown, onSignIn, onOpe
         )}
         {drawerShown ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onCloseDrawer}>
-            <MaterialIcons name="close" size={30} color={colors.brand} />
+            <MaterialIcons name="close" size={30} color={colors.brand} aria-hidden />
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={onOpenDrawer}>
-            <MaterialIcons name="menu" size={30} color={colors.grey} />
+            <MaterialIcons name="menu" size={30} color={colors.grey} aria-hidden />
           </Pressable>
         )}
       </View>
@@ -59,9 +59,11 @@ export function HomeAppBar({ signedIn, name, photo, drawerShown, onSignIn, onOpe
 }
 
 const styles = StyleSheet.create({
+  // On a narrow window (or a zoomed one) the actions wrap under the logo instead of covering it.
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: colors.white,
     paddingRight: spacing.sm,
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   logo: { marginLeft: 10 + 5, width: 90 },
-  actions: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10 },
+  actions: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10 },
   greeting: { flexDirection: 'row', alignItems: 'center', maxWidth: 150, maxHeight: 55, gap: 10 },
   greetingText: { flexShrink: 1, color: colors.grey600, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
   signIn: {
@@ -80,5 +82,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brand,
   },
-  signInText: { color: colors.brand, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
+  signInText: { color: colors.brandText, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
 });

@@ -21,7 +21,7 @@ export function ProfilePhoto({ uri, size }: { uri: string; size: number }) {
         />
       )}
       {(uri === '' || status !== 'shown') && (
-        <MaterialIcons name="account-circle" size={size} color={colors.avatarRed} testID="profile-placeholder" />
+        <MaterialIcons name="account-circle" size={size} color={colors.avatarRed} testID="profile-placeholder" aria-hidden />
       )}
     </View>
   );

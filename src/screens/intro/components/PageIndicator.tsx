@@ -11,13 +11,12 @@ interface Props {
 
 export function PageIndicator({ count, current, bottom }: Props) {
   return (
-    <View pointerEvents="none" style={[styles.row, { top: bottom - BAR_HEIGHT }]}>
+    // Decoration only: screen readers read the pages themselves.
+    <View pointerEvents="none" aria-hidden style={[styles.row, { top: bottom - BAR_HEIGHT }]}>
       {Array.from({ length: count }, (_, page) => (
         <View
           key={page}
           testID={`intro-indicator-${page}`}
-          accessibilityLabel={`Page ${page + 1} of ${count}`}
-          aria-selected={page === current}
           style={[styles.bar, { backgroundColor: page === current ? colors.brand : INACTIVE }]}
         />
       ))}

@@ -16,7 +16,7 @@ export function BookBar({ canBook, onBook, onShare }: { canBook: boolean; onBook
       </View>
       <View style={styles.gap14} />
       <OutlinedButton onPress={onShare} accessibilityLabel="Share">
-        <MaterialIcons name="share" size={24} color={colors.brand} />
+        <MaterialIcons name="share" size={24} color={colors.brand} aria-hidden />
       </OutlinedButton>
     </View>
   );

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 45,
     borderRadius: 25,
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandText,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -18,11 +18,11 @@ export function DevicesGroup({ onDesktop, onMobile }: Props) {
       <Text style={styles.label}>Devices</Text>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Desktop" onPress={onDesktop} hitSlop={8}>
-          <MaterialIcons name="desktop-windows" size={26} color={colors.title} />
+          <MaterialIcons name="desktop-windows" size={26} color={colors.title} aria-hidden />
         </Pressable>
         <Text style={styles.or}>or</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Mobile" onPress={onMobile} hitSlop={8}>
-          <MaterialIcons name="smartphone" size={26} color={colors.title} />
+          <MaterialIcons name="smartphone" size={26} color={colors.title} aria-hidden />
         </Pressable>
       </View>
     </View>
@@ -30,7 +30,7 @@ export function DevicesGroup({ onDesktop, onMobile }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, color: colors.grey, fontFamily: fonts.gothamBook, marginBottom: 15 },
+  label: { fontSize: 13, color: colors.greyText, fontFamily: fonts.gothamBook, marginBottom: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
   or: { fontSize: typeScale.caption, fontFamily: fonts.gothamMedium, color: colors.grey700, marginHorizontal: spacing.xs },
 });

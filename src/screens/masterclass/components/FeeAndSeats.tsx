@@ -25,7 +25,7 @@ export function Seats({ available, line }: { available: boolean; line: string })
 const styles = StyleSheet.create({
   fee: { flex: 7 },
   seats: { flex: 5 },
-  label: { fontSize: 13, color: colors.grey, fontFamily: fonts.gothamBook },
+  label: { fontSize: 13, color: colors.greyText, fontFamily: fonts.gothamBook },
   full: { color: colors.alertRed },
   value: { fontSize: typeScale.title, lineHeight: 30, fontFamily: fonts.gothamBold, fontWeight: '700', color: colors.title },
 });

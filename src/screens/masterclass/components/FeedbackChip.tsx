@@ -18,7 +18,7 @@ export function FeedbackChip({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected ? selectedStyle : styles.chipIdle]}
     >

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   body: { fontSize: typeScale.body, color: colors.title, fontFamily: fonts.gothamBook, lineHeight: 20 },
   bold: { fontFamily: fonts.gothamBold, fontWeight: '700' },
   italic: { fontStyle: 'italic' },
-  link: { color: colors.brand, textDecorationLine: 'underline' },
+  link: { color: colors.brandText, textDecorationLine: 'underline' },
   paragraph: { marginBottom: spacing.xs },
   item: { flexDirection: 'row', marginBottom: spacing.xxs },
   marker: { width: 22 },

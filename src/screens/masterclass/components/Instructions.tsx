@@ -18,7 +18,16 @@ export function Instructions() {
   return (
     <View>
       <Text style={styles.heading}>How to attend this class?</Text>
-      <ScrollView horizontal alwaysBounceHorizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+      {/* Focusable, so the row can be scrolled with the arrow keys too. */}
+      <ScrollView
+        horizontal
+        alwaysBounceHorizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        focusable
+        role="group"
+        aria-label="How to attend this class?"
+      >
         {STEPS.map((step, index) => (
           <View key={step.icon} style={[index > 0 && styles.gapLeft, index < STEPS.length - 1 && styles.gapRight]}>
             <InstructionCard step={step} number={index + 1} />

@@ -31,11 +31,11 @@ export function InviteDialog({ inviteLink, onClose, onCopy, onWhatsApp, onTwitte
       <Text style={styles.small}>Or share on</Text>
       <View style={styles.icons}>
         <Pressable accessibilityRole="button" accessibilityLabel="Share on WhatsApp" onPress={onWhatsApp}>
-          <FontAwesome name="whatsapp" size={40} color={colors.whatsApp} />
+          <FontAwesome name="whatsapp" size={40} color={colors.whatsApp} aria-hidden />
         </Pressable>
         <View style={styles.iconGap} />
         <Pressable accessibilityRole="button" accessibilityLabel="Share on Twitter" onPress={onTwitter}>
-          <FontAwesome name="twitter" size={40} color={colors.twitter} />
+          <FontAwesome name="twitter" size={40} color={colors.twitter} aria-hidden />
         </Pressable>
       </View>
     </DialogCard>

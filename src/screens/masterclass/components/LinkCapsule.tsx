@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandText,
     borderRadius: 25,
     paddingRight: 14,
   },
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: colors.white,
   },
-  link: { color: colors.brand, fontSize: typeScale.small },
+  link: { color: colors.brandText, fontSize: typeScale.small },
   copy: { marginLeft: 7, color: colors.white, fontSize: typeScale.small, fontFamily: fonts.gothamMedium, paddingVertical: spacing.xs },
 });

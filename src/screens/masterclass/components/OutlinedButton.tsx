@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   grow: { flex: 1 },
-  label: { color: colors.brand, fontFamily: fonts.gothamBold, fontWeight: '700', fontSize: typeScale.lead },
+  label: { color: colors.brandText, fontFamily: fonts.gothamBold, fontWeight: '700', fontSize: typeScale.lead },
 });

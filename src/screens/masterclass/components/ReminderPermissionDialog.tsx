@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   body: { marginTop: spacing.sm, fontSize: typeScale.body, lineHeight: 20, fontFamily: fonts.gothamBook, color: colors.title },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
   button: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderRadius: 20 },
-  primaryButton: { backgroundColor: colors.brand, marginLeft: spacing.xs },
-  secondary: { color: colors.brand, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
+  primaryButton: { backgroundColor: colors.brandText, marginLeft: spacing.xs },
+  secondary: { color: colors.brandText, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
   primary: { color: colors.white, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
 });

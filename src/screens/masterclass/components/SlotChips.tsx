@@ -20,15 +20,21 @@ export function SlotChips({ sessions, date, selectedIndex, onSelect }: Props) {
   // Only a parent outside India's clock gets the taller two-line chips.
   const twoLines = yourTimes.some((text) => text !== null);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={twoLines ? styles.tallList : styles.list}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={twoLines ? styles.tallList : styles.list}
+      role="radiogroup"
+      aria-label="Time slots"
+    >
       {sessions.map((session, index) => {
         const selected = index === selectedIndex;
-        const color = selected ? colors.white : colors.brand;
+        const color = selected ? colors.white : colors.brandText;
         return (
           <Pressable
             key={`${session.id ?? 'session'}-${index}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            role="radio"
+            aria-checked={selected}
             onPress={() => {
               if (!selected) onSelect(index);
             }}
@@ -44,7 +50,8 @@ export function SlotChips({ sessions, date, selectedIndex, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { height: 40, flexGrow: 0 },
+  // 40 high, taller only when the system text is larger.
+  list: { minHeight: 40, flexGrow: 0 },
   tallList: { flexGrow: 0 },
   chip: {
     borderWidth: 1,
@@ -56,7 +63,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   notFirst: { marginLeft: 5 },
-  chipSelected: { backgroundColor: colors.brand },
+  chipSelected: { backgroundColor: colors.brandText },
   chipIdle: { backgroundColor: colors.white },
   label: { fontSize: 13, fontFamily: fonts.gothamMedium },
   yourTime: { fontSize: typeScale.caption, fontFamily: fonts.gothamBook, marginTop: 2 },

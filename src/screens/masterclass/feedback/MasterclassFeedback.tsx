@@ -39,7 +39,7 @@ export function MasterclassFeedback(props: Props) {
       <View style={styles.top}>
         <Text style={styles.question}>How was your Masterclass?</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
-          <MaterialIcons name="close" size={22} color={colors.grey} />
+          <MaterialIcons name="close" size={22} color={colors.grey} aria-hidden />
         </Pressable>
       </View>
       <View style={[styles.wrap, styles.ratings]}>
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   ratings: { marginTop: 5, gap: spacing.sm },
   options: { gap: 13, marginTop: 25, marginBottom: spacing.md },
   ratingSelected: { backgroundColor: colors.chipSelected, borderColor: colors.grey },
-  optionSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
+  optionSelected: { backgroundColor: colors.brandText, borderColor: colors.brandText },
   gap27: { height: 27 },
   chosen: { marginBottom: 15 },
   heading: { fontWeight: '700', fontFamily: fonts.gothamBold, fontSize: typeScale.body, textAlign: 'center', color: colors.title },
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: spacing.lg,
     marginBottom: 10,
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandText,
     borderRadius: 30,
     paddingHorizontal: 41,
     paddingVertical: 13,

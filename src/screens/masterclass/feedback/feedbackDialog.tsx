@@ -20,7 +20,7 @@ export function showFeedbackDialog(bookingId: string | null): DialogHandle {
         />
       </View>
     ),
-    { dismissible: false },
+    { label: 'How was your Masterclass?', dismissible: false },
   );
 }
 

@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch' },
   content: { alignItems: 'stretch', paddingBottom: spacing.lg },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: colors.grey, fontSize: typeScale.lead, fontFamily: fonts.gothamBold, textAlign: 'center' },
+  message: { color: colors.greyText, fontSize: typeScale.lead, fontFamily: fonts.gothamBold, textAlign: 'center' },
 });

@@ -42,7 +42,7 @@ export const MasterClassMyClassesCardWidget = memo(function MasterClassMyClasses
           )}
         </>
       }
-      accessibilityLabel={title || 'Booked class'}
+      title={title || 'Booked class'}
       android_ripple={{ color: colors.ripple }}
       onPress={() => onPress(record)}
       testID={`my-class-${record.id ?? ''}`}
@@ -64,7 +64,7 @@ export const MasterClassMyClassesCardWidget = memo(function MasterClassMyClasses
   );
 });
 
-const GREY = colors.grey;
+const GREY = colors.greyText;
 const DARK = colors.cardText;
 
 const styles = StyleSheet.create({
@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
-  badgeFilled: { backgroundColor: colors.brand },
-  badgeText: { color: colors.brand, fontSize: typeScale.small, fontFamily: fonts.gothamBook },
+  badgeFilled: { backgroundColor: colors.brandText },
+  badgeText: { color: colors.brandText, fontSize: typeScale.small, fontFamily: fonts.gothamBook },
   badgeTextFilled: { color: colors.white },
   caption: { color: GREY, fontSize: typeScale.caption, fontWeight: '500', fontFamily: fonts.gothamMedium, marginBottom: 7 },
   value: { fontSize: typeScale.small, fontWeight: '500', fontFamily: fonts.gothamMedium },

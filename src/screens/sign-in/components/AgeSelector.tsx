@@ -24,13 +24,13 @@ export function AgeSelector({ ageText, onChange }: Props) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={ageText === '' ? "Choose child's age" : `Child's age ${ageText}`}
+        accessibilityLabel={`Child's age ${shown}`}
         onPress={() => setOpen(true)}
         style={styles.selector}
         testID="age-selector"
       >
         <Text style={shown === HINT_AGE ? styles.hint : styles.value}>{shown}</Text>
-        <MaterialIcons name="arrow-drop-down" size={22} color={colors.grey700} />
+        <MaterialIcons name="arrow-drop-down" size={22} color={colors.grey700} aria-hidden />
       </Pressable>
       {open && (
         <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   value: { fontSize: typeScale.lead, color: colors.black, fontFamily: fonts.gothamBook },
-  hint: { fontSize: typeScale.lead, color: colors.grey, fontFamily: fonts.gothamLight },
+  hint: { fontSize: typeScale.lead, color: colors.greyText, fontFamily: fonts.gothamLight },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.scrimLight },
   menu: {
     position: 'absolute',

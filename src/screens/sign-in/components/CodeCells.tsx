@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -11,18 +11,23 @@ export const CODE_LENGTH = 4;
 interface Props {
   value: string;
   onChange: (code: string) => void;
+  /** Enter (the keyboard's done key) sends what is typed. */
+  onSubmit: () => void;
 }
 
 /** Four underlined character cells over one hidden field; typing only fills them. */
-export function CodeCells({ value, onChange }: Props) {
+export function CodeCells({ value, onChange, onSubmit }: Props) {
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  // The field itself is invisible, so the cell that takes the next character shows the focus.
+  const activeCell = focused ? Math.min(value.length, CODE_LENGTH - 1) : -1;
   useEffect(() => {
     input.current?.focus();
   }, []);
   return (
     <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
-        <View key={index} style={styles.cell}>
+        <View key={index} style={[styles.cell, index === activeCell && styles.activeCell]} testID={`otp-cell-${index}`}>
           <Text style={styles.char}>{value[index] ?? ''}</Text>
         </View>
       ))}
@@ -33,6 +38,10 @@ export function CodeCells({ value, onChange }: Props) {
           // A fifth character is refused, whatever the keyboard lets through.
           if (text.length <= CODE_LENGTH) onChange(text);
         }}
+        onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        returnKeyType="done"
         maxLength={CODE_LENGTH}
         keyboardType="phone-pad"
         autoFocus
@@ -49,8 +58,11 @@ export function CodeCells({ value, onChange }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', position: 'relative' },
+  // 48 wide, narrower only when the window cannot hold four.
   cell: {
-    width: 48,
+    flexBasis: 48,
+    flexShrink: 1,
+    minWidth: 24,
     height: 52,
     marginHorizontal: spacing.xs,
     borderBottomWidth: 2,
@@ -58,6 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  activeCell: { borderBottomWidth: 3, borderBottomColor: colors.brand },
   char: { fontSize: typeScale.heading, color: colors.black, fontFamily: fonts.gothamMedium },
   hiddenInput: {
     position: 'absolute',

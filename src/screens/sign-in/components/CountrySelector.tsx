@@ -26,7 +26,7 @@ export function CountrySelector({ country, onChange }: Props) {
         testID="country-selector"
       >
         <Text style={styles.code}>+{country.callingCode}</Text>
-        <MaterialIcons name="arrow-drop-down" size={22} color={colors.grey700} />
+        <MaterialIcons name="arrow-drop-down" size={22} color={colors.grey700} aria-hidden />
       </Pressable>
       {open && (
         <CountrySheet

@@ -1,8 +1,8 @@
 /**
  * @jest-environment ./test/deviceZoneEnvironment.js
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { buildCalendarDays, buildDayDates } from '@/screens/home/calendar/calendarDays';
 import { dayStarts } from '@/screens/home/calendar/calendarSync';
@@ -20,6 +20,8 @@ jest.mock('./DayTile', () => {
 });
 
 const WIDTH = 750; // the test renderer's window width
+// The test renderer's system font scale: the cards' text rows grow with it.
+const FONT_SCALE = Dimensions.get('window').fontScale;
 // Monday 4 January 2021: D0..D6 are the 4th to the 10th.
 const dayDates = buildDayDates(new Date(2021, 0, 4, 9, 30));
 const on = (day: number) => `${String(4 + day).padStart(2, '0')}/01/2021`;
@@ -35,7 +37,7 @@ function week(emptyDays: number[] = [], dateOf = on) {
 
 /** Where each day starts in the list under the card-height model (first card with its chip). */
 function starts(emptyDays: number[] = []) {
-  const dayHeight = cardHeight(WIDTH, true) + cardHeight(WIDTH, false) + 2 * cardLayout.gap;
+  const dayHeight = cardHeight(WIDTH, true, FONT_SCALE) + cardHeight(WIDTH, false, FONT_SCALE) + 2 * cardLayout.gap;
   return dayStarts([0, 1, 2, 3, 4, 5, 6].map((day) => (emptyDays.includes(day) ? 0 : dayHeight)));
 }
 
@@ -44,8 +46,14 @@ function renderArea(list = week(), onCardPress = jest.fn(), days = dayDates) {
   return onCardPress;
 }
 
+/** What a tile shows, weekday letter, day and month, as a screen reader reads it. */
+const tileText = (day: number) =>
+  within(screen.getByTestId(`day-tile-${day}`))
+    .getAllByText(/./)
+    .map((text) => text.props.children)
+    .join(' ');
 const selectedTile = () =>
-  screen.getAllByRole('button', { selected: true }).map((tile) => Number(tile.props.testID.replace('day-tile-', '')));
+  screen.getAllByRole('tab', { selected: true }).map((tile) => Number(tile.props.testID.replace('day-tile-', '')));
 const scrollTo = (y: number) => {
   fireEvent.scroll(screen.getByTestId('calendar-list'), {
     nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: WIDTH, height: 20000 }, layoutMeasurement: { width: WIDTH, height: 1000 } },
@@ -67,8 +75,8 @@ afterEach(() => {
 describe('the day strip', () => {
   it('shows the seven days from the clock, tile 0 highlighted', () => {
     renderArea();
-    expect(screen.getByTestId('day-tile-0')).toHaveAccessibleName('M 4 Jan');
-    expect(screen.getByTestId('day-tile-6')).toHaveAccessibleName('S 10 Jan');
+    expect(tileText(0)).toBe('M 4 Jan');
+    expect(tileText(6)).toBe('S 10 Jan');
     expect(selectedTile()).toEqual([0]);
   });
 
@@ -163,7 +171,7 @@ describe.each([
     expect(new Date(now).getDate()).toBe(deviceDay);
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     renderArea(week([], december), jest.fn(), buildDayDates(new Date(now)));
-    const tiles = [0, 1, 2, 3, 4, 5, 6].map((day) => screen.getByTestId(`day-tile-${day}`).props.accessibilityLabel);
+    const tiles = [0, 1, 2, 3, 4, 5, 6].map(tileText);
     expect(tiles).toEqual(['S 20 Dec', 'M 21 Dec', 'T 22 Dec', 'W 23 Dec', 'T 24 Dec', 'F 25 Dec', 'S 26 Dec']);
     expect(screen.getAllByText(/^\d\d Dec$/)[0]).toHaveTextContent('20 Dec');
     expect(selectedTile()).toEqual([0]);
@@ -189,9 +197,9 @@ describe('a long list', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 1000 } },
     });
     fireEvent(screen.getByTestId('calendar-list'), 'contentSizeChange', WIDTH, 100_000);
-    const rendered = () => screen.getAllByRole('button', { name: /^Class \d+$/ }).map((card) => Number(card.props.accessibilityLabel.slice(6)));
+    const rendered = () => screen.getAllByLabelText(/^Class \d+$/).map((picture) => Number(picture.props['aria-label'].slice(6)));
     expect(rendered().length).toBeLessThan(30);
-    const dayStart = itemLayouts(WIDTH, showDateFlags(list.map((record) => record.date)))[132].offset;
+    const dayStart = itemLayouts(WIDTH, showDateFlags(list.map((record) => record.date)), FONT_SCALE)[132].offset;
     scrollTo(dayStart);
     expect(selectedTile()).toEqual([6]);
     // Day 6 holds cards 132 to 149; with laid-out heights known the list renders them without the ones above.

@@ -23,24 +23,24 @@ interface Props {
 
 /** The day strip over the card list, each following the other. */
 export function CalendarArea({ classList, dayDates, calendarDays, onCardPress, refreshing, onRefresh }: Props) {
-  const windowWidth = useWindowDimensions().width;
+  const { width: windowWidth, fontScale } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
   const listRef = useRef<FlatList<MasterclassList>>(null);
   const offset = useRef(0);
   const stopAnimation = useRef<(() => void) | null>(null);
 
   const showDate = useMemo(() => showDateFlags(classList.map((record) => record.date)), [classList]);
-  const layouts = useMemo(() => itemLayouts(width, showDate), [width, showDate]);
+  const layouts = useMemo(() => itemLayouts(width, showDate, fontScale), [width, showDate, fontScale]);
 
   const [selectedDay] = useState(() => createStore(0));
   const [sync] = useState(() => new CalendarSync(dayDates, selectedDay.set));
   useEffect(
     () =>
       sync.setCards(
-        showDate.map((flag) => cardHeight(width, flag)),
+        showDate.map((flag) => cardHeight(width, flag, fontScale)),
         classList.map((record) => record.date),
       ),
-    [sync, width, showDate, classList],
+    [sync, width, fontScale, showDate, classList],
   );
   useEffect(() => () => stopAnimation.current?.(), []);
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore, type Store } from '@/lib/store';
 import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 import { DayTile } from './DayTile';
 
@@ -18,7 +19,7 @@ interface Props {
 export const DayStrip = memo(function DayStrip({ days, selectedDay, onTilePress }: Props) {
   const selected = useStore(selectedDay);
   return (
-    <View style={styles.strip} testID="day-strip">
+    <View style={styles.strip} testID="day-strip" role="tablist" aria-label="Days">
       {days.map((day, index) => (
         <DayTile key={index} day={day} index={index} selected={index === selected} onPress={onTilePress} />
       ))}
@@ -29,6 +30,9 @@ export const DayStrip = memo(function DayStrip({ days, selectedDay, onTilePress 
 const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
+    // Seven tiles in a row on a phone; on a narrower (or zoomed) window they wrap instead of leaving it.
+    flexWrap: 'wrap',
+    rowGap: spacing.xs,
     justifyContent: 'space-evenly',
     backgroundColor: colors.white,
     paddingTop: 25,

@@ -17,8 +17,7 @@ export function DayTile({ day, index, selected, onPress }: Props) {
   const ink = selected ? colors.white : colors.black;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${day.weekdayLetter} ${day.dayOfMonth} ${day.monthShort}`}
+      role="tab"
       aria-selected={selected}
       testID={`day-tile-${index}`}
       onPress={() => onPress(index)}
@@ -27,7 +26,7 @@ export function DayTile({ day, index, selected, onPress }: Props) {
       <Text style={[styles.weekday, { color: ink }]}>{day.weekdayLetter}</Text>
       <View style={styles.box}>
         <Text style={[selected ? styles.daySelected : styles.day, { color: ink }]}>{day.dayOfMonth}</Text>
-        <Text style={[selected ? styles.monthSelected : styles.month, { color: ink }]}>{day.monthShort}</Text>
+        <Text style={[styles.month, { color: ink }]}>{day.monthShort}</Text>
       </View>
     </Pressable>
   );
@@ -35,11 +34,12 @@ export function DayTile({ day, index, selected, onPress }: Props) {
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', borderRadius: 20, paddingVertical: 3, paddingHorizontal: spacing.xxs },
-  selected: { backgroundColor: colors.brand },
+  selected: { backgroundColor: colors.brandText },
   weekday: { fontSize: typeScale.small, fontFamily: fonts.gothamLight },
-  box: { width: 32, height: 28, alignItems: 'center', justifyContent: 'center' },
+  // At least the drawn box; larger system text grows it instead of overlapping.
+  box: { minWidth: 32, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
   day: { fontSize: 11, fontFamily: fonts.gothamBook, lineHeight: 13 },
   daySelected: { fontSize: 13, fontWeight: '700', fontFamily: fonts.gothamBook, lineHeight: 15 },
-  month: { fontSize: 6, fontFamily: fonts.gothamLight, lineHeight: 8 },
-  monthSelected: { fontSize: 8, fontFamily: fonts.gothamLight, lineHeight: 10 },
+  // No text under 10 points, highlighted or not.
+  month: { fontSize: typeScale.caption, fontFamily: fonts.gothamLight, lineHeight: 12 },
 });

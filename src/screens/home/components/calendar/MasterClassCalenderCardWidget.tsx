@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ClassCardFrame } from '@/components/ClassCardFrame';
 import { DateChip } from '@/components/DateChip';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
-import { cardLayout, pictureHeight } from '@/screens/home/calendar/cardLayout';
+import { cardLayout, infoRowHeight, infoRowStacked, pictureHeight } from '@/screens/home/calendar/cardLayout';
 import { slotText, yourSlotsText } from '@/screens/home/calendar/slotText';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 import { cardDateText } from '@/utils/classDate';
 
 interface Props {
@@ -27,6 +27,8 @@ export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCa
   width,
   onPress,
 }: Props) {
+  const { fontScale } = useWindowDimensions();
+  const stacked = infoRowStacked(width);
   const data = record.master_class_data;
   const image = data?.image ?? '';
   const yourTime = yourSlotsText(record.date, record.ids_time_data);
@@ -40,33 +42,41 @@ export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCa
           <Text style={styles.titleInPicture}>{data?.title ?? ''}</Text>
         )
       }
-      accessibilityLabel={data?.title ?? 'Masterclass'}
+      title={data?.title ?? 'Masterclass'}
       onPress={() => onPress(record)}
       style={styles.item}
       cardStyle={styles.card}
       pictureStyle={[styles.picture, { height: pictureHeight(width) }]}
-      infoStyle={styles.info}
+      infoStyle={{ height: infoRowHeight(width, fontScale) }}
     >
-      <View>
-        <Text style={styles.label}>LIVE ON</Text>
-        <Text style={[styles.value, styles.dateValue]}>{cardDateText(record.date)}</Text>
-      </View>
-      <View style={styles.slots}>
-        <Text style={styles.label}>TIME SLOTS</Text>
-        <Text style={[styles.value, styles.slotValue]} numberOfLines={1}>
-          {slotText(record.ids_time_data)}
-        </Text>
-        {yourTime !== null ? (
-          <Text style={styles.yourTime} numberOfLines={1} testID="your-time">
-            {yourTime}
+      <View style={stacked ? styles.stack : styles.pair}>
+        <View>
+          <Text style={styles.label} maxFontSizeMultiplier={maxFontScale}>
+            LIVE ON
           </Text>
-        ) : null}
+          <Text style={[styles.value, styles.dateValue]} maxFontSizeMultiplier={maxFontScale}>
+            {cardDateText(record.date)}
+          </Text>
+        </View>
+        <View style={stacked ? styles.slotsStacked : styles.slots}>
+          <Text style={styles.label} maxFontSizeMultiplier={maxFontScale}>
+            TIME SLOTS
+          </Text>
+          <Text style={[styles.value, styles.slotValue]} numberOfLines={1} maxFontSizeMultiplier={maxFontScale}>
+            {slotText(record.ids_time_data)}
+          </Text>
+          {yourTime !== null ? (
+            <Text style={styles.yourTime} numberOfLines={1} testID="your-time" maxFontSizeMultiplier={maxFontScale}>
+              {yourTime}
+            </Text>
+          ) : null}
+        </View>
       </View>
     </ClassCardFrame>
   );
 });
 
-const GREY = colors.grey;
+const GREY = colors.greyText;
 
 const styles = StyleSheet.create({
   item: { paddingBottom: cardLayout.gap },
@@ -83,11 +93,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleInPicture: { color: GREY, fontSize: typeScale.display, fontFamily: fonts.gothamMedium, textAlign: 'center', padding: spacing.xs },
-  info: { height: cardLayout.infoRowHeight },
-  label: { color: GREY, fontSize: typeScale.caption, lineHeight: 12, fontFamily: fonts.gothamMedium },
-  value: { fontSize: typeScale.small, lineHeight: 16 },
-  dateValue: { color: GREY, marginTop: 7, fontFamily: fonts.gothamMedium },
+  pair: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
+  stack: { flex: 1 },
+  label: { color: GREY, fontSize: typeScale.caption, lineHeight: cardLayout.captionLine, fontFamily: fonts.gothamMedium },
+  value: { fontSize: typeScale.small, lineHeight: cardLayout.valueLine },
+  dateValue: { color: GREY, marginTop: cardLayout.dateGap, fontFamily: fonts.gothamMedium },
   slots: { marginLeft: spacing.xxxl, marginTop: 0, flex: 1, marginRight: spacing.xs },
-  slotValue: { color: colors.cardText, marginTop: 6, fontFamily: fonts.gothamMedium },
+  slotsStacked: { marginTop: cardLayout.stackGap, marginRight: spacing.xs },
+  slotValue: { color: colors.cardText, marginTop: cardLayout.slotGap, fontFamily: fonts.gothamMedium },
   yourTime: { color: GREY, fontSize: typeScale.caption, lineHeight: 12, marginTop: 4, fontFamily: fonts.gothamBook },
 });

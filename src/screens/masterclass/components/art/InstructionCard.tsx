@@ -16,18 +16,18 @@ export interface InstructionStep {
   tint: string;
 }
 
-/** One drawn card of the "How to attend" row. */
+/** One drawn card of the "How to attend" row; screen readers read its text only. */
 export function InstructionCard({ step, number }: { step: InstructionStep; number: number }) {
   return (
     <View style={[styles.card, { backgroundColor: step.tint }]}>
-      <Svg width={160} height={80} viewBox="0 0 160 80" style={styles.wave}>
+      <Svg width={160} height={80} viewBox="0 0 160 80" style={styles.wave} aria-hidden>
         <Path d="M0 50 C40 20 80 80 160 40 L160 0 L0 0 Z" fill={colors.whiteMist35} />
         <Circle cx={132} cy={18} r={10} fill={colors.whiteMist50} />
       </Svg>
-      <View style={styles.badge}>
+      <View style={styles.badge} aria-hidden>
         <Text style={styles.number}>{number}</Text>
       </View>
-      <MaterialIcons name={step.icon} size={54} color={colors.white} style={styles.icon} />
+      <MaterialIcons name={step.icon} size={54} color={colors.white} style={styles.icon} aria-hidden />
       <Text style={styles.text}>{step.text}</Text>
     </View>
   );
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: colors.brand, fontFamily: fonts.gothamBold, fontWeight: '700', fontSize: 15 },
+  number: { color: colors.brandText, fontFamily: fonts.gothamBold, fontWeight: '700', fontSize: 15 },
   icon: { marginBottom: spacing.sm },
   text: { color: colors.white, fontFamily: fonts.gothamMedium, fontSize: typeScale.body, lineHeight: 19 },
 });

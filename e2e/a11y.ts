@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Finding {
+  id: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** Runs axe-core on what the page shows now and returns its critical and serious findings. */
+export async function seriousA11yFindings(page: Page): Promise<Finding[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  // No async function here: the journeys' transpiler would rewrite it with helpers the page lacks.
+  return page.evaluate(() => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    return axe.run(document, { resultTypes: ['violations'] }).then((results) =>
+      results.violations
+        .filter((rule) => rule.impact === 'critical' || rule.impact === 'serious')
+        .map((rule) => ({
+          id: rule.id,
+          impact: String(rule.impact),
+          help: rule.help,
+          targets: rule.nodes.map((node) => node.target.join(' ')),
+        })),
+    );
+  });
+}
+
+/** Fails the journey when axe-core finds anything critical or serious on the screen shown. */
+export async function expectNoSeriousA11yFindings(page: Page, screenName: string): Promise<void> {
+  const findings = await seriousA11yFindings(page);
+  const report = findings.map((finding) => `${finding.impact} ${finding.id} (${finding.help}): ${finding.targets.join(', ')}`);
+  expect({ screen: screenName, findings: report }).toEqual({ screen: screenName, findings: [] });
+}
