@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { ClassCardFrame } from '@/components/ClassCardFrame';
 import { DateChip } from '@/components/DateChip';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
-import { cardLayout, infoRowHeight, infoRowStacked, pictureHeight } from '@/screens/home/calendar/cardLayout';
+import { cardLayout, infoRowHeight, infoRowStacked, pictureHeight, yourTimeBlock } from '@/screens/home/calendar/cardLayout';
 import { slotText, yourSlotsText } from '@/screens/home/calendar/slotText';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -47,10 +47,10 @@ export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCa
       style={styles.item}
       cardStyle={styles.card}
       pictureStyle={[styles.picture, { height: pictureHeight(width) }]}
-      infoStyle={{ height: infoRowHeight(width, fontScale) }}
+      infoStyle={{ height: infoRowHeight(width, fontScale, yourTime !== null) }}
     >
       <View style={stacked ? styles.stack : styles.pair}>
-        <View>
+        <View style={!stacked && yourTime !== null ? { paddingBottom: yourTimeBlock(fontScale) } : undefined}>
           <Text style={styles.label} maxFontSizeMultiplier={maxFontScale}>
             LIVE ON
           </Text>
@@ -101,5 +101,11 @@ const styles = StyleSheet.create({
   slots: { marginLeft: spacing.xxxl, marginTop: 0, flex: 1, marginRight: spacing.xs },
   slotsStacked: { marginTop: cardLayout.stackGap, marginRight: spacing.xs },
   slotValue: { color: colors.cardText, marginTop: cardLayout.slotGap, fontFamily: fonts.gothamMedium },
-  yourTime: { color: GREY, fontSize: typeScale.caption, lineHeight: 12, marginTop: 4, fontFamily: fonts.gothamBook },
+  yourTime: {
+    color: GREY,
+    fontSize: typeScale.caption,
+    lineHeight: cardLayout.yourTimeLine,
+    marginTop: cardLayout.yourTimeGap,
+    fontFamily: fonts.gothamBook,
+  },
 });
