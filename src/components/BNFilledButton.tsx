@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 interface Props {
   text: string;
@@ -20,7 +20,7 @@ export function BNFilledButton({ text, enabled, onPress }: Props) {
       onPress={onPress}
       style={[styles.button, { backgroundColor: enabled ? colors.brandText : colors.brandDisabled }]}
     >
-      <Text style={styles.label}>{text}</Text>
+      <Text maxFontSizeMultiplier={maxFontScale} style={styles.label}>{text}</Text>
     </Pressable>
   );
 }

@@ -4,16 +4,16 @@ import type { MasterClassData } from '@/models/masterclass/details';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 import { ageText } from '@/utils/classAge';
 
 /** Subject | age band, under the app bar. */
 export function ClassHeaderLine({ master }: { master: MasterClassData | null }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.subject}>{master?.subject?.title ?? ''}</Text>
+      <Text maxFontSizeMultiplier={maxFontScale} style={styles.subject}>{master?.subject?.title ?? ''}</Text>
       <View style={styles.rule} />
-      <Text style={styles.age}>{ageText(master)}</Text>
+      <Text maxFontSizeMultiplier={maxFontScale} style={styles.age}>{ageText(master)}</Text>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 const FADE = 12;
 
@@ -41,7 +41,7 @@ export function FadedTitle({ title }: { title: string }) {
         focusable
         contentContainerStyle={styles.content}
       >
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text maxFontSizeMultiplier={maxFontScale} style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
       </ScrollView>

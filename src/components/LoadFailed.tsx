@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 interface Props {
   /** What went wrong, in the parent's words. */
@@ -18,17 +18,17 @@ interface Props {
 export function LoadFailed({ message, onRetry, onBack, testID = 'load-failed' }: Props) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.message} accessibilityRole="alert">
+      <Text maxFontSizeMultiplier={maxFontScale} style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
       <View style={styles.actions}>
         {onBack ? (
           <Pressable accessibilityRole="button" onPress={onBack} style={[styles.button, styles.outlined]}>
-            <Text style={[styles.label, styles.outlinedLabel]}>Back</Text>
+            <Text maxFontSizeMultiplier={maxFontScale} style={[styles.label, styles.outlinedLabel]}>Back</Text>
           </Pressable>
         ) : null}
         <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.button, styles.filled]}>
-          <Text style={styles.label}>Try again</Text>
+          <Text maxFontSizeMultiplier={maxFontScale} style={styles.label}>Try again</Text>
         </Pressable>
       </View>
     </View>

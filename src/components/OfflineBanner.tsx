@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 import { offlineBannerText } from '@/utils/keptTime';
 
 /** Above a list shown from the last answer that arrived. */
 export function OfflineBanner({ fetchedAt }: { fetchedAt: Date }) {
   return (
     <View style={styles.banner} testID="offline-banner">
-      <Text style={styles.text} accessibilityRole="alert">
+      <Text maxFontSizeMultiplier={maxFontScale} style={styles.text} accessibilityRole="alert">
         {offlineBannerText(fetchedAt)}
       </Text>
     </View>

@@ -2,6 +2,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import type { FontFamily } from '@/theme/fonts';
+import { maxFontScale } from '@/theme/typeScale';
 
 interface Props {
   text: string;
@@ -23,5 +24,9 @@ export function TextView({
   textAlign = 'center',
   letterSpacing = 0,
 }: Props) {
-  return <Text style={{ fontSize, color, fontFamily, fontWeight, textAlign, letterSpacing }}>{text}</Text>;
+  return (
+    <Text maxFontSizeMultiplier={maxFontScale} style={{ fontSize, color, fontFamily, fontWeight, textAlign, letterSpacing }}>
+      {text}
+    </Text>
+  );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 import { yourTimeText } from '@/utils/classTime';
 
 interface Props {
@@ -18,7 +18,7 @@ export function YourTime({ instant, prefix = '', style }: Props) {
   const text = yourTimeText(instant);
   if (text === null) return null;
   return (
-    <Text style={[styles.text, style]} numberOfLines={1} testID="your-time">
+    <Text maxFontSizeMultiplier={maxFontScale} style={[styles.text, style]} numberOfLines={1} testID="your-time">
       {`${prefix}${text}`}
     </Text>
   );

@@ -4,7 +4,7 @@ import { SuccessArt } from '@/components/art/SuccessArt';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 import { CloseIcon, DialogCard } from './DialogCard';
 import { showDialog, type DialogHandle } from './dialogs';
@@ -25,11 +25,11 @@ export function ConfirmationDialog({ title, body, cancellation, onClose }: Props
       <View style={styles.art}>
         <SuccessArt cancellation={cancellation} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text maxFontSizeMultiplier={maxFontScale} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.divider} />
-      <Text style={styles.body}>{body}</Text>
+      <Text maxFontSizeMultiplier={maxFontScale} style={styles.body}>{body}</Text>
     </DialogCard>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 import { showDialog, type DialogHandle } from './dialogs';
 
@@ -33,13 +33,13 @@ export function SignOutDialog({ onYes, onNo }: Props) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.card, { width: width * 0.9 }]}>
-      <Text style={styles.question}>Are you sure you want to Sign out?</Text>
+      <Text maxFontSizeMultiplier={maxFontScale} style={styles.question}>Are you sure you want to Sign out?</Text>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" onPress={onNo} style={[styles.button, styles.noButton]}>
-          <Text style={[styles.label, styles.noLabel]}>NO</Text>
+          <Text maxFontSizeMultiplier={maxFontScale} style={[styles.label, styles.noLabel]}>NO</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onYes} style={[styles.button, styles.yesButton]}>
-          <Text style={[styles.label, styles.yesLabel]}>YES</Text>
+          <Text maxFontSizeMultiplier={maxFontScale} style={[styles.label, styles.yesLabel]}>YES</Text>
         </Pressable>
       </View>
     </View>

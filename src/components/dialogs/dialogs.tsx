@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 import { dialogStore, type DialogHandle, type DialogOptions, type DialogRender } from './dialogStore';
 
@@ -19,7 +19,7 @@ export function showLoaderDialog(): DialogHandle {
     () => (
       <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Loading...">
         <ActivityIndicator color={colors.brand} size="large" />
-        <Text style={styles.loadingText}>Loading...</Text>
+        <Text maxFontSizeMultiplier={maxFontScale} style={styles.loadingText}>Loading...</Text>
       </View>
     ),
     // The page behind is mid-request: back must not close the loader or leave the page.

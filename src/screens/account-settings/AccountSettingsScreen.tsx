@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 import { Avatar } from './components/Avatar';
 import { ClassRemindersRow } from './components/ClassRemindersRow';
@@ -38,6 +38,7 @@ export function AccountSettingsScreen(props: ScreenProps<'AccountSettings'>) {
             <Text style={fieldStyles.label}>NAME</Text>
             <View style={styles.nameRow}>
               <TextInput
+                maxFontSizeMultiplier={maxFontScale}
                 value={view.name}
                 onChangeText={setName}
                 editable={editing}
@@ -70,7 +71,7 @@ export function AccountSettingsScreen(props: ScreenProps<'AccountSettings'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: spacing.md },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: spacing.md },
   back: { paddingLeft: 18, paddingRight: spacing.sm, paddingVertical: spacing.xs },
   appBarTitle: { fontSize: typeScale.title, color: colors.title, fontFamily: fonts.gothamMedium },
   content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },

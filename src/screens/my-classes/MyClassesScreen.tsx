@@ -57,7 +57,7 @@ export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   title: { marginTop: 2, color: colors.greyText, fontSize: typeScale.title, fontWeight: '700', fontFamily: fonts.gothamBook },
   tabBar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
   tabLabel: { fontSize: 15, fontFamily: fonts.gothamMedium, textTransform: 'none' },

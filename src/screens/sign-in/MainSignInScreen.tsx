@@ -10,7 +10,7 @@ import { continueWithApple, continueWithGoogle, initiateFacebookLogin } from '@/
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 import { CountrySelector } from './components/CountrySelector';
 import { useMainSignInScreen } from './useMainSignInScreen';
@@ -48,6 +48,7 @@ export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
         {phoneMode && <CountrySelector country={country} onChange={setCountry} />}
         {emailMode && <MaterialIcons name="email" size={20} color={colors.grey700} testID="email-icon" aria-hidden />}
         <TextInput
+          maxFontSizeMultiplier={maxFontScale}
           value={entry}
           onChangeText={setEntry}
           placeholder="Enter Mobile number / Email id"

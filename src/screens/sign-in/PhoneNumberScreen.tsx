@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 import { AgeSelector } from './components/AgeSelector';
 import { CountrySelector } from './components/CountrySelector';
@@ -76,6 +76,7 @@ export function PhoneNumberScreen({ navigation, route }: ScreenProps<'PhoneNumbe
 function DetailField({ style, ...props }: TextInputProps) {
   return (
     <TextInput
+      maxFontSizeMultiplier={maxFontScale}
       placeholderTextColor={colors.grey}
       accessibilityLabel={props.placeholder}
       {...props}

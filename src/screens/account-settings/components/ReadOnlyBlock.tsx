@@ -1,5 +1,7 @@
 import { Text, TextInput, View } from 'react-native';
 
+import { maxFontScale } from '@/theme/typeScale';
+
 import { fieldStyles } from './fieldStyles';
 
 /** A labelled value the parent cannot edit here. */
@@ -7,7 +9,13 @@ export function ReadOnlyBlock({ label, value }: { label: string; value: string }
   return (
     <View style={fieldStyles.block}>
       <Text style={fieldStyles.label}>{label}</Text>
-      <TextInput value={value} editable={false} accessibilityLabel={label} style={fieldStyles.field} />
+      <TextInput
+        maxFontSizeMultiplier={maxFontScale}
+        value={value}
+        editable={false}
+        accessibilityLabel={label}
+        style={fieldStyles.field}
+      />
     </View>
   );
 }

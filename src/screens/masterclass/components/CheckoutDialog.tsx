@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 6 },
   button: {
     marginTop: 10,
-    height: 45,
+    minHeight: 45,
     borderRadius: 25,
     backgroundColor: colors.brandText,
     alignItems: 'center',

@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   empty: { height: 40 },
   boxes: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   box: {
-    width: 40,
-    height: 40,
+    minWidth: 40,
+    minHeight: 40,
     borderWidth: 1,
     borderColor: colors.divider,
     borderRadius: 5,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 import { InstructionCard, type InstructionStep } from './art/InstructionCard';
 
@@ -17,7 +17,9 @@ const STEPS: InstructionStep[] = [
 export function Instructions() {
   return (
     <View>
-      <Text style={styles.heading}>How to attend this class?</Text>
+      <Text style={styles.heading} maxFontSizeMultiplier={maxFontScale}>
+        How to attend this class?
+      </Text>
       {/* Focusable, so the row can be scrolled with the arrow keys too. */}
       <ScrollView
         horizontal
@@ -40,7 +42,7 @@ export function Instructions() {
 
 const styles = StyleSheet.create({
   heading: { fontSize: typeScale.lead, fontFamily: fonts.grandstanderMedium, color: colors.title, marginBottom: 25 },
-  row: { height: 212, flexGrow: 0 },
+  row: { minHeight: 212, flexGrow: 0 },
   gapLeft: { marginLeft: 5 },
   gapRight: { marginRight: 5 },
 });

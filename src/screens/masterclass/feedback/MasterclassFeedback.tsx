@@ -5,7 +5,7 @@ import { FeedbackChip } from '@/screens/masterclass/components/FeedbackChip';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 import { RATING_LABELS, othersSelected } from './feedbackForm';
 import { useMasterclassFeedback } from './useMasterclassFeedback';
@@ -73,6 +73,7 @@ export function MasterclassFeedback(props: Props) {
         ))}
       </View>
       <TextInput
+        maxFontSizeMultiplier={maxFontScale}
         value={tellUsMore}
         onChangeText={setTellUsMore}
         editable={othersOn}

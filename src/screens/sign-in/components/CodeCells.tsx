@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 export const CODE_LENGTH = 4;
 
@@ -28,10 +28,13 @@ export function CodeCells({ value, onChange, onSubmit }: Props) {
     <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <View key={index} style={[styles.cell, index === activeCell && styles.activeCell]} testID={`otp-cell-${index}`}>
-          <Text style={styles.char}>{value[index] ?? ''}</Text>
+          <Text style={styles.char} maxFontSizeMultiplier={maxFontScale}>
+            {value[index] ?? ''}
+          </Text>
         </View>
       ))}
       <TextInput
+        maxFontSizeMultiplier={maxFontScale}
         ref={input}
         value={value}
         onChangeText={(text) => {
@@ -63,7 +66,7 @@ const styles = StyleSheet.create({
     flexBasis: 48,
     flexShrink: 1,
     minWidth: 24,
-    height: 52,
+    minHeight: 52,
     marginHorizontal: spacing.xs,
     borderBottomWidth: 2,
     borderBottomColor: colors.fieldLine,

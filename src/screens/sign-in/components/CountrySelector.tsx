@@ -6,7 +6,7 @@ import { COUNTRIES, type Country } from '@/screens/sign-in/countries';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 interface Props {
   country: Country;
@@ -55,6 +55,7 @@ function CountrySheet({ onClose, onChoose }: { onClose: () => void; onChoose: (c
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close country list" />
       <View style={styles.sheet} testID="country-sheet">
         <TextInput
+          maxFontSizeMultiplier={maxFontScale}
           value={query}
           onChangeText={setQuery}
           placeholder="Search country or code"

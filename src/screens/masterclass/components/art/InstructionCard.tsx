@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { maxFontScale, typeScale } from '@/theme/typeScale';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -25,29 +25,35 @@ export function InstructionCard({ step, number }: { step: InstructionStep; numbe
         <Circle cx={132} cy={18} r={10} fill={colors.whiteMist50} />
       </Svg>
       <View style={styles.badge} aria-hidden>
-        <Text style={styles.number}>{number}</Text>
+        <Text style={styles.number} maxFontSizeMultiplier={maxFontScale}>
+          {number}
+        </Text>
       </View>
+      {/* Keeps the text under the badge, however far large text makes it grow. */}
+      <View style={styles.spacer} />
       <MaterialIcons name={step.icon} size={54} color={colors.white} style={styles.icon} aria-hidden />
-      <Text style={styles.text}>{step.text}</Text>
+      <Text style={styles.text} maxFontSizeMultiplier={maxFontScale}>
+        {step.text}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: 160, height: 212, borderRadius: 12, padding: 14, overflow: 'hidden', justifyContent: 'flex-end' },
+  // At least 212 high; taller where large text needs it.
+  card: { width: 160, minHeight: 212, borderRadius: 12, padding: 14, overflow: 'hidden' },
   wave: { position: 'absolute', top: 0, left: 0 },
   badge: {
-    position: 'absolute',
-    top: 14,
-    left: 14,
-    width: 30,
-    height: 30,
+    alignSelf: 'flex-start',
+    minWidth: 30,
+    minHeight: 30,
     borderRadius: 15,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   number: { color: colors.brandText, fontFamily: fonts.gothamBold, fontWeight: '700', fontSize: 15 },
+  spacer: { flexGrow: 1, minHeight: spacing.sm },
   icon: { marginBottom: spacing.sm },
   text: { color: colors.white, fontFamily: fonts.gothamMedium, fontSize: typeScale.body, lineHeight: 19 },
 });
