@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
+
+import { Text } from './Text';
 
 interface Props {
   text: string;
@@ -20,7 +22,7 @@ export function BNFilledButton({ text, enabled, onPress }: Props) {
       onPress={onPress}
       style={[styles.button, { backgroundColor: enabled ? colors.brandText : colors.brandDisabled }]}
     >
-      <Text maxFontSizeMultiplier={maxFontScale} style={styles.label}>{text}</Text>
+      <Text style={styles.label}>{text}</Text>
     </Pressable>
   );
 }

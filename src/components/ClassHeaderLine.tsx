@@ -1,19 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MasterClassData } from '@/models/masterclass/details';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 import { ageText } from '@/utils/classAge';
+
+import { Text } from './Text';
 
 /** Subject | age band, under the app bar. */
 export function ClassHeaderLine({ master }: { master: MasterClassData | null }) {
   return (
     <View style={styles.line}>
-      <Text maxFontSizeMultiplier={maxFontScale} style={styles.subject}>{master?.subject?.title ?? ''}</Text>
+      <Text style={styles.subject}>{master?.subject?.title ?? ''}</Text>
       <View style={styles.rule} />
-      <Text maxFontSizeMultiplier={maxFontScale} style={styles.age}>{ageText(master)}</Text>
+      <Text style={styles.age}>{ageText(master)}</Text>
     </View>
   );
 }

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
+
+import { Text } from './Text';
 
 interface Props {
   /** What went wrong, in the parent's words. */
@@ -18,17 +20,17 @@ interface Props {
 export function LoadFailed({ message, onRetry, onBack, testID = 'load-failed' }: Props) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text maxFontSizeMultiplier={maxFontScale} style={styles.message} accessibilityRole="alert">
+      <Text style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
       <View style={styles.actions}>
         {onBack ? (
           <Pressable accessibilityRole="button" onPress={onBack} style={[styles.button, styles.outlined]}>
-            <Text maxFontSizeMultiplier={maxFontScale} style={[styles.label, styles.outlinedLabel]}>Back</Text>
+            <Text style={[styles.label, styles.outlinedLabel]}>Back</Text>
           </Pressable>
         ) : null}
         <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.button, styles.filled]}>
-          <Text maxFontSizeMultiplier={maxFontScale} style={styles.label}>Try again</Text>
+          <Text style={styles.label}>Try again</Text>
         </Pressable>
       </View>
     </View>

@@ -1,16 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 import { offlineBannerText } from '@/utils/keptTime';
+
+import { Text } from './Text';
 
 /** Above a list shown from the last answer that arrived. */
 export function OfflineBanner({ fetchedAt }: { fetchedAt: Date }) {
   return (
     <View style={styles.banner} testID="offline-banner">
-      <Text maxFontSizeMultiplier={maxFontScale} style={styles.text} accessibilityRole="alert">
+      <Text style={styles.text} accessibilityRole="alert">
         {offlineBannerText(fetchedAt)}
       </Text>
     </View>

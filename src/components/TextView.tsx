@@ -1,8 +1,9 @@
-import { Text, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import type { FontFamily } from '@/theme/fonts';
-import { maxFontScale } from '@/theme/typeScale';
+
+import { Text } from './Text';
 
 interface Props {
   text: string;
@@ -24,9 +25,5 @@ export function TextView({
   textAlign = 'center',
   letterSpacing = 0,
 }: Props) {
-  return (
-    <Text maxFontSizeMultiplier={maxFontScale} style={{ fontSize, color, fontFamily, fontWeight, textAlign, letterSpacing }}>
-      {text}
-    </Text>
-  );
+  return <Text style={{ fontSize, color, fontFamily, fontWeight, textAlign, letterSpacing }}>{text}</Text>;
 }

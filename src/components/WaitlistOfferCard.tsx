@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 import { offerUntilTexts } from '@/utils/waitlistOffer';
 
 import { BNFilledButton } from './BNFilledButton';
+import { Text } from './Text';
 
 interface Props {
   /** Names the class where the card stands away from its page. */
@@ -22,15 +23,15 @@ export function WaitlistOfferCard({ title, offerUntil, onBook, onDecline }: Prop
   return (
     // Announced when it appears: an offer runs out.
     <View style={styles.card} accessibilityRole="summary" accessibilityLiveRegion="polite" testID="waitlist-offer">
-      {title ? <Text maxFontSizeMultiplier={maxFontScale} style={styles.title}>{title}</Text> : null}
-      <Text maxFontSizeMultiplier={maxFontScale} style={styles.line}>{texts?.line ?? 'A seat is free for you.'}</Text>
-      {texts?.yourTime ? <Text maxFontSizeMultiplier={maxFontScale} style={styles.yourTime}>{texts.yourTime}</Text> : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={styles.line}>{texts?.line ?? 'A seat is free for you.'}</Text>
+      {texts?.yourTime ? <Text style={styles.yourTime}>{texts.yourTime}</Text> : null}
       <View style={styles.actions}>
         <View style={styles.grow}>
           <BNFilledButton text="Book it" enabled onPress={onBook} />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="No thanks" onPress={onDecline} style={styles.decline}>
-          <Text maxFontSizeMultiplier={maxFontScale} style={styles.declineText}>No thanks</Text>
+          <Text style={styles.declineText}>No thanks</Text>
         </Pressable>
       </View>
     </View>

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 import { yourTimeText } from '@/utils/classTime';
+
+import { Text } from './Text';
 
 interface Props {
   /** The class's start, or null when its time does not read. */
@@ -18,7 +20,7 @@ export function YourTime({ instant, prefix = '', style }: Props) {
   const text = yourTimeText(instant);
   if (text === null) return null;
   return (
-    <Text maxFontSizeMultiplier={maxFontScale} style={[styles.text, style]} numberOfLines={1} testID="your-time">
+    <Text style={[styles.text, style]} numberOfLines={1} testID="your-time">
       {`${prefix}${text}`}
     </Text>
   );

@@ -11,6 +11,7 @@ import { BNFilledButton } from './BNFilledButton';
 import { ClassAppBar } from './ClassAppBar';
 import { LoadFailed } from './LoadFailed';
 import { OfflineBanner } from './OfflineBanner';
+import { Text } from './Text';
 import { TextView } from './TextView';
 import { WaitlistOfferCard } from './WaitlistOfferCard';
 
@@ -51,5 +52,15 @@ describe('at twice the system font size', () => {
     for (const text of texts) {
       for (const view of viewsAround(text)) expect(StyleSheet.flatten(view.props.style)?.height).toBeUndefined();
     }
+  });
+});
+
+describe('the shared text', () => {
+  it.each([
+    ['caps at twice by default', undefined, maxFontScale],
+    ['keeps a lower cap a text sets itself', 1.5, 1.5],
+  ])('%s', (_, own, cap) => {
+    render(<Text maxFontSizeMultiplier={own}>LIVE ON</Text>);
+    expect(screen.getByText('LIVE ON').props.maxFontSizeMultiplier).toBe(cap);
   });
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { SuccessArt } from '@/components/art/SuccessArt';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 
 import { CloseIcon, DialogCard } from './DialogCard';
 import { showDialog, type DialogHandle } from './dialogs';
@@ -25,11 +26,11 @@ export function ConfirmationDialog({ title, body, cancellation, onClose }: Props
       <View style={styles.art}>
         <SuccessArt cancellation={cancellation} />
       </View>
-      <Text maxFontSizeMultiplier={maxFontScale} style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.divider} />
-      <Text maxFontSizeMultiplier={maxFontScale} style={styles.body}>{body}</Text>
+      <Text style={styles.body}>{body}</Text>
     </DialogCard>
   );
 }

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 
 import { showDialog, type DialogHandle } from './dialogs';
 
@@ -33,13 +34,13 @@ export function SignOutDialog({ onYes, onNo }: Props) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.card, { width: width * 0.9 }]}>
-      <Text maxFontSizeMultiplier={maxFontScale} style={styles.question}>Are you sure you want to Sign out?</Text>
+      <Text style={styles.question}>Are you sure you want to Sign out?</Text>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" onPress={onNo} style={[styles.button, styles.noButton]}>
-          <Text maxFontSizeMultiplier={maxFontScale} style={[styles.label, styles.noLabel]}>NO</Text>
+          <Text style={[styles.label, styles.noLabel]}>NO</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onYes} style={[styles.button, styles.yesButton]}>
-          <Text maxFontSizeMultiplier={maxFontScale} style={[styles.label, styles.yesLabel]}>YES</Text>
+          <Text style={[styles.label, styles.yesLabel]}>YES</Text>
         </Pressable>
       </View>
     </View>

@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 
 import { dialogStore, type DialogHandle, type DialogOptions, type DialogRender } from './dialogStore';
 
@@ -19,7 +20,7 @@ export function showLoaderDialog(): DialogHandle {
     () => (
       <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Loading...">
         <ActivityIndicator color={colors.brand} size="large" />
-        <Text maxFontSizeMultiplier={maxFontScale} style={styles.loadingText}>Loading...</Text>
+        <Text style={styles.loadingText}>Loading...</Text>
       </View>
     ),
     // The page behind is mid-request: back must not close the loader or leave the page.

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { VideoController } from '@/platform/video/types';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 
 import { ControlsModel, playButtonVisible } from './controlsModel';
 import { Fade } from './Fade';
@@ -80,7 +81,7 @@ export function MaterialControls({ player, progressColors }: Props) {
           >
             <MaterialIcons name={value?.isPlaying ? 'pause' : 'play-arrow'} size={24} color={colors.white} aria-hidden />
           </Pressable>
-          <Text maxFontSizeMultiplier={maxFontScale} style={styles.position} testID="video-position">
+          <Text style={styles.position} testID="video-position">
             {`${formatDuration(value?.positionMs ?? 0)} / ${formatDuration(value?.durationMs ?? 0)}`}
           </Text>
           <View style={styles.progress}>

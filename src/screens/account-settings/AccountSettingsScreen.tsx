@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '@/components/LoadFailed';
+import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

@@ -1,9 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '@/components/BackArrow';
+import { Text } from '@/components/Text';
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';

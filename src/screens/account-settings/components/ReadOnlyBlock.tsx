@@ -1,5 +1,6 @@
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { maxFontScale } from '@/theme/typeScale';
 
 import { fieldStyles } from './fieldStyles';

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
 import type { CancelUntil } from '@/screens/masterclass/cancelTerms';
 import { colors } from '@/theme/colors';

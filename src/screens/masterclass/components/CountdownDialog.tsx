@@ -1,7 +1,8 @@
 import { Fragment, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
+import { Text } from '@/components/Text';
 import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
 import { YourTime } from '@/components/YourTime';
 import type { Countdown } from '@/screens/masterclass/countdown';

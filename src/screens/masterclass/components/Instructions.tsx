@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 
 import { InstructionCard, type InstructionStep } from './art/InstructionCard';
 
@@ -17,9 +18,7 @@ const STEPS: InstructionStep[] = [
 export function Instructions() {
   return (
     <View>
-      <Text style={styles.heading} maxFontSizeMultiplier={maxFontScale}>
-        How to attend this class?
-      </Text>
+      <Text style={styles.heading}>How to attend this class?</Text>
       {/* Focusable, so the row can be scrolled with the arrow keys too. */}
       <ScrollView
         horizontal

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
@@ -28,9 +29,7 @@ export function CodeCells({ value, onChange, onSubmit }: Props) {
     <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <View key={index} style={[styles.cell, index === activeCell && styles.activeCell]} testID={`otp-cell-${index}`}>
-          <Text style={styles.char} maxFontSizeMultiplier={maxFontScale}>
-            {value[index] ?? ''}
-          </Text>
+          <Text style={styles.char}>{value[index] ?? ''}</Text>
         </View>
       ))}
       <TextInput

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -25,16 +26,12 @@ export function InstructionCard({ step, number }: { step: InstructionStep; numbe
         <Circle cx={132} cy={18} r={10} fill={colors.whiteMist50} />
       </Svg>
       <View style={styles.badge} aria-hidden>
-        <Text style={styles.number} maxFontSizeMultiplier={maxFontScale}>
-          {number}
-        </Text>
+        <Text style={styles.number}>{number}</Text>
       </View>
       {/* Keeps the text under the badge, however far large text makes it grow. */}
       <View style={styles.spacer} />
       <MaterialIcons name={step.icon} size={54} color={colors.white} style={styles.icon} aria-hidden />
-      <Text style={styles.text} maxFontSizeMultiplier={maxFontScale}>
-        {step.text}
-      </Text>
+      <Text style={styles.text}>{step.text}</Text>
     </View>
   );
 }
