@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -11,7 +11,7 @@ import { BNFilledButton } from './BNFilledButton';
 import { ClassAppBar } from './ClassAppBar';
 import { LoadFailed } from './LoadFailed';
 import { OfflineBanner } from './OfflineBanner';
-import { Text } from './Text';
+import { Text, TextInput, type TextInputHandle } from './Text';
 import { TextView } from './TextView';
 import { WaitlistOfferCard } from './WaitlistOfferCard';
 
@@ -62,5 +62,12 @@ describe('the shared text', () => {
   ])('%s', (_, own, cap) => {
     render(<Text maxFontSizeMultiplier={own}>LIVE ON</Text>);
     expect(screen.getByText('LIVE ON').props.maxFontSizeMultiplier).toBe(cap);
+  });
+
+  it('gives the fields the same cap and their ref, so a screen can still focus one', () => {
+    const ref = createRef<TextInputHandle>();
+    render(<TextInput ref={ref} accessibilityLabel="Mobile Number" />);
+    expect(screen.getByLabelText('Mobile Number').props.maxFontSizeMultiplier).toBe(maxFontScale);
+    expect(typeof ref.current?.focus).toBe('function');
   });
 });

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '@/components/LoadFailed';
-import { Text } from '@/components/Text';
+import { Text, TextInput } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 
 import { Avatar } from './components/Avatar';
 import { ClassRemindersRow } from './components/ClassRemindersRow';
@@ -39,7 +39,6 @@ export function AccountSettingsScreen(props: ScreenProps<'AccountSettings'>) {
             <Text style={fieldStyles.label}>NAME</Text>
             <View style={styles.nameRow}>
               <TextInput
-                maxFontSizeMultiplier={maxFontScale}
                 value={view.name}
                 onChangeText={setName}
                 editable={editing}

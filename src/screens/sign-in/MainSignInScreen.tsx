@@ -1,17 +1,17 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
-import { Text } from '@/components/Text';
+import { Text, TextInput } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/types';
 import { deviceInfo } from '@/platform/device-info';
 import { continueWithApple, continueWithGoogle, initiateFacebookLogin } from '@/session/socialSignIn';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 
 import { CountrySelector } from './components/CountrySelector';
 import { useMainSignInScreen } from './useMainSignInScreen';
@@ -49,7 +49,6 @@ export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
         {phoneMode && <CountrySelector country={country} onChange={setCountry} />}
         {emailMode && <MaterialIcons name="email" size={20} color={colors.grey700} testID="email-icon" aria-hidden />}
         <TextInput
-          maxFontSizeMultiplier={maxFontScale}
           value={entry}
           onChangeText={setEntry}
           placeholder="Enter Mobile number / Email id"

@@ -1,12 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
-import { Text } from '@/components/Text';
+import { Text, TextInput } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 
 import { AgeSelector } from './components/AgeSelector';
 import { CountrySelector } from './components/CountrySelector';
@@ -77,7 +77,6 @@ export function PhoneNumberScreen({ navigation, route }: ScreenProps<'PhoneNumbe
 function DetailField({ style, ...props }: TextInputProps) {
   return (
     <TextInput
-      maxFontSizeMultiplier={maxFontScale}
       placeholderTextColor={colors.grey}
       accessibilityLabel={props.placeholder}
       {...props}

@@ -1,7 +1,6 @@
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Text } from '@/components/Text';
-import { maxFontScale } from '@/theme/typeScale';
+import { Text, TextInput } from '@/components/Text';
 
 import { fieldStyles } from './fieldStyles';
 
@@ -10,13 +9,7 @@ export function ReadOnlyBlock({ label, value }: { label: string; value: string }
   return (
     <View style={fieldStyles.block}>
       <Text style={fieldStyles.label}>{label}</Text>
-      <TextInput
-        maxFontSizeMultiplier={maxFontScale}
-        value={value}
-        editable={false}
-        accessibilityLabel={label}
-        style={fieldStyles.field}
-      />
+      <TextInput value={value} editable={false} accessibilityLabel={label} style={fieldStyles.field} />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text, TextInput } from '@/components/Text';
 import { FeedbackChip } from '@/screens/masterclass/components/FeedbackChip';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 
 import { RATING_LABELS, othersSelected } from './feedbackForm';
 import { useMasterclassFeedback } from './useMasterclassFeedback';
@@ -74,7 +74,6 @@ export function MasterclassFeedback(props: Props) {
         ))}
       </View>
       <TextInput
-        maxFontSizeMultiplier={maxFontScale}
         value={tellUsMore}
         onChangeText={setTellUsMore}
         editable={othersOn}

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text, TextInput, type TextInputHandle } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 
 export const CODE_LENGTH = 4;
 
@@ -18,7 +18,7 @@ interface Props {
 
 /** Four underlined character cells over one hidden field; typing only fills them. */
 export function CodeCells({ value, onChange, onSubmit }: Props) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputHandle>(null);
   const [focused, setFocused] = useState(false);
   // The field itself is invisible, so the cell that takes the next character shows the focus.
   const activeCell = focused ? Math.min(value.length, CODE_LENGTH - 1) : -1;
@@ -33,7 +33,6 @@ export function CodeCells({ value, onChange, onSubmit }: Props) {
         </View>
       ))}
       <TextInput
-        maxFontSizeMultiplier={maxFontScale}
         ref={input}
         value={value}
         onChangeText={(text) => {

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text, TextInput } from '@/components/Text';
 import { COUNTRIES, type Country } from '@/screens/sign-in/countries';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   country: Country;
@@ -56,7 +56,6 @@ function CountrySheet({ onClose, onChoose }: { onClose: () => void; onChoose: (c
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close country list" />
       <View style={styles.sheet} testID="country-sheet">
         <TextInput
-          maxFontSizeMultiplier={maxFontScale}
           value={query}
           onChangeText={setQuery}
           placeholder="Search country or code"
