@@ -12,9 +12,7 @@ import { Text } from './Text';
 export function DateChip({ date }: { date: string | null }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.chip}>
-        {dateChipText(date)}
-      </Text>
+      <Text style={styles.chip}>{dateChipText(date)}</Text>
     </View>
   );
 }
