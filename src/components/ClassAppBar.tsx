@@ -16,5 +16,5 @@ export function ClassAppBar({ title, onBack }: { title: string; onBack: () => vo
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MasterClassData } from '@/models/masterclass/details';
 import { colors } from '@/theme/colors';
@@ -6,6 +6,8 @@ import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 import { ageText } from '@/utils/classAge';
+
+import { Text } from './Text';
 
 /** Subject | age band, under the app bar. */
 export function ClassHeaderLine({ master }: { master: MasterClassData | null }) {

@@ -1,18 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 import { dateChipText } from '@/utils/classDate';
+
+import { Text } from './Text';
 
 /** "05 Mar" above the first class of a day. */
 export function DateChip({ date }: { date: string | null }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.chip} maxFontSizeMultiplier={maxFontScale}>
-        {dateChipText(date)}
-      </Text>
+      <Text style={styles.chip}>{dateChipText(date)}</Text>
     </View>
   );
 }

@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 import { offlineBannerText } from '@/utils/keptTime';
+
+import { Text } from './Text';
 
 /** Above a list shown from the last answer that arrived. */
 export function OfflineBanner({ fetchedAt }: { fetchedAt: Date }) {

@@ -1,7 +1,9 @@
-import { Text, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import type { FontFamily } from '@/theme/fonts';
+
+import { Text } from './Text';
 
 interface Props {
   text: string;

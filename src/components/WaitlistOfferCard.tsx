@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -7,6 +7,7 @@ import { typeScale } from '@/theme/typeScale';
 import { offerUntilTexts } from '@/utils/waitlistOffer';
 
 import { BNFilledButton } from './BNFilledButton';
+import { Text } from './Text';
 
 interface Props {
   /** Names the class where the card stands away from its page. */

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { typeScale } from '@/theme/typeScale';
 import { yourTimeText } from '@/utils/classTime';
+
+import { Text } from './Text';
 
 interface Props {
   /** The class's start, or null when its time does not read. */

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { SuccessArt } from '@/components/art/SuccessArt';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

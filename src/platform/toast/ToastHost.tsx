@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/lib/store';
+import { maxFontScale } from '@/theme/typeScale';
 
 import { toastStore } from './toastStore';
 
@@ -21,6 +22,7 @@ export function ToastHost() {
         style={[styles.toast, { backgroundColor: toast.style.backgroundColor ?? DEFAULT_BACKGROUND }]}
       >
         <Text
+          maxFontSizeMultiplier={maxFontScale}
           style={{
             color: toast.style.textColor ?? DEFAULT_TEXT,
             fontSize: toast.style.fontSize ?? DEFAULT_FONT_SIZE,

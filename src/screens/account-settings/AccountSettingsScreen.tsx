@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '@/components/LoadFailed';
+import { Text, TextInput } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -70,7 +71,7 @@ export function AccountSettingsScreen(props: ScreenProps<'AccountSettings'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: spacing.md },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: spacing.md },
   back: { paddingLeft: 18, paddingRight: spacing.sm, paddingVertical: spacing.xs },
   appBarTitle: { fontSize: typeScale.title, color: colors.title, fontFamily: fonts.gothamMedium },
   content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClassPage } from '@/components/ClassPage';
+import { Text } from '@/components/Text';
 import { ClassVideo } from '@/components/video/ClassVideo';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';

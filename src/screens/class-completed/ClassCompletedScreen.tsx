@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ClassPage } from '@/components/ClassPage';
 import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
+import { Text } from '@/components/Text';
 import { ClassVideo } from '@/components/video/ClassVideo';
 import { YourTime } from '@/components/YourTime';
 import type { ScreenProps } from '@/navigation/types';

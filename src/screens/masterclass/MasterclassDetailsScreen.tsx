@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ClassAppBar } from '@/components/ClassAppBar';
@@ -7,6 +7,7 @@ import { ClassHeaderLine } from '@/components/ClassHeaderLine';
 import { LoadFailed } from '@/components/LoadFailed';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { ClassImage, MediaCarousel } from '@/components/MediaCarousel';
+import { Text } from '@/components/Text';
 import { ClassVideo } from '@/components/video/ClassVideo';
 import { YourTime } from '@/components/YourTime';
 import type { ScreenProps } from '@/navigation/types';
@@ -144,8 +145,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: '5%',
-    width: 63,
-    height: 27,
+    minWidth: 63,
+    minHeight: 27,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

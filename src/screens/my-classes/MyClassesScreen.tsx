@@ -1,9 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '@/components/BackArrow';
+import { Text } from '@/components/Text';
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
@@ -57,7 +58,7 @@ export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   title: { marginTop: 2, color: colors.greyText, fontSize: typeScale.title, fontWeight: '700', fontFamily: fonts.gothamBook },
   tabBar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
   tabLabel: { fontSize: 15, fontFamily: fonts.gothamMedium, textTransform: 'none' },

@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
+import { Text, TextInput } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/types';
 import { deviceInfo } from '@/platform/device-info';
 import { continueWithApple, continueWithGoogle, initiateFacebookLogin } from '@/session/socialSignIn';

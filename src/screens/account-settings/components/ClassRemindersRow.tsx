@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { REMINDERS_BLOCKED, type ClassRemindersSwitch } from '@/screens/account-settings/useClassRemindersSwitch';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

@@ -1,4 +1,6 @@
-import { Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text, TextInput } from '@/components/Text';
 
 import { fieldStyles } from './fieldStyles';
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { showDialog, type DialogHandle } from '@/components/dialogs/dialogs';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

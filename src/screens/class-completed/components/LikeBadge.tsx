@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { typeScale } from '@/theme/typeScale';
@@ -20,8 +21,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 27,
-    width: 63,
-    height: 27,
+    minWidth: 63,
+    minHeight: 27,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

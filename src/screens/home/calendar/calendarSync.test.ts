@@ -150,6 +150,23 @@ describe('the card-height model', () => {
   });
 
   it.each([
+    ['a phone', 390, 1, 88],
+    ['a phone with twice the system font size', 390, 2, 128],
+    ['a window zoomed to 200 %', 195, 1, 134],
+    ['both', 195, 2, 202],
+  ])('adds the "your time" line to the row on %s (width %d, font scale %d): %d pixels', (_, width, fontScale, height) => {
+    expect(infoRowHeight(width, fontScale, true)).toBe(height);
+    expect(cardHeight(width, true, fontScale, true) - cardHeight(width, true, fontScale)).toBe(height - infoRowHeight(width, fontScale));
+  });
+
+  it('offsets the cards after one that shows the "your time" line by that line', () => {
+    const plain = itemLayouts(390, [true, false, false]);
+    const yours = itemLayouts(390, [true, false, false], 1, [false, true, false]);
+    expect(yours.map((item) => item.offset)).toEqual([plain[0].offset, plain[1].offset, plain[2].offset + 16]);
+    expect(yours[1].length).toBe(cardHeight(390, false, 1, true) + cardLayout.gap);
+  });
+
+  it.each([
     [1, 48],
     [2, 64],
   ])('counts the date chip, with its text at font scale %d, as %d pixels', (fontScale, chip) => {

@@ -23,6 +23,9 @@ export const cardLayout = {
   chipLine: 16,
   chipPaddingVertical: 5,
   chipMarginBottom: 12,
+  /** The "your time" line under the slots, where the device's zone is not India's: its gap and line height. */
+  yourTimeGap: 4,
+  yourTimeLine: 12,
 } as const;
 
 /** The system font scale as the card's texts follow it. */
@@ -42,12 +45,21 @@ export function infoRowStacked(listWidth: number): boolean {
   return listWidth < STACK_BELOW_WIDTH;
 }
 
+/**
+ * The "your time" line with its gap; side by side, the date stands on as much space so
+ * "LIVE ON" stays level with "TIME SLOTS".
+ */
+export function yourTimeBlock(fontScale = 1): number {
+  return cardLayout.yourTimeGap + cardLayout.yourTimeLine * textScale(fontScale);
+}
+
 /** The row of captioned values; its text lines grow with the system font size, up to `maxFontScale`. */
-export function infoRowHeight(listWidth: number, fontScale = 1): number {
+export function infoRowHeight(listWidth: number, fontScale = 1, yourTime = false): number {
   const lines = (cardLayout.captionLine + cardLayout.valueLine) * textScale(fontScale);
   const date = lines + cardLayout.dateGap;
   const slots = lines + cardLayout.slotGap;
-  const content = infoRowStacked(listWidth) ? date + cardLayout.stackGap + slots : Math.max(date, slots);
+  const values = infoRowStacked(listWidth) ? date + cardLayout.stackGap + slots : Math.max(date, slots);
+  const content = values + (yourTime ? yourTimeBlock(fontScale) : 0);
   // Whole pixels, like the picture; one more for the row's bottom-aligned rounding.
   return Math.ceil(2 * cardLayout.infoPaddingVertical + content) + 1;
 }
@@ -60,13 +72,13 @@ export function pictureHeight(listWidth: number): number {
   return Math.round(Math.max(0, listWidth - 2 * cardLayout.marginHorizontal) / cardLayout.pictureRatio);
 }
 
-/** Height of one card, its date chip included. */
-export function cardHeight(listWidth: number, showDate: boolean, fontScale = 1): number {
+/** Height of one card, its date chip and its "your time" line included. */
+export function cardHeight(listWidth: number, showDate: boolean, fontScale = 1, yourTime = false): number {
   return (
     (showDate ? chipBlock(fontScale) : 0) +
     cardLayout.marginTop +
     pictureHeight(listWidth) +
-    infoRowHeight(listWidth, fontScale) +
+    infoRowHeight(listWidth, fontScale, yourTime) +
     cardLayout.marginBottom
   );
 }
@@ -76,11 +88,19 @@ export interface ItemLayout {
   offset: number;
 }
 
-/** Where each list item (card plus the gap after it) sits in the scroll content. */
-export function itemLayouts(listWidth: number, showDate: readonly boolean[], fontScale = 1): ItemLayout[] {
+/**
+ * Where each list item (card plus the gap after it) sits in the scroll content; `yourTime`
+ * marks the cards that show the "your time" line.
+ */
+export function itemLayouts(
+  listWidth: number,
+  showDate: readonly boolean[],
+  fontScale = 1,
+  yourTime: readonly boolean[] = [],
+): ItemLayout[] {
   let offset = 0;
-  return showDate.map((flag) => {
-    const length = cardHeight(listWidth, flag, fontScale) + cardLayout.gap;
+  return showDate.map((flag, index) => {
+    const length = cardHeight(listWidth, flag, fontScale, yourTime[index] === true) + cardLayout.gap;
     const item = { length, offset };
     offset += length;
     return item;

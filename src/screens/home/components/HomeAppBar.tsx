@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { BrightnookLogo } from '@/components/art/BrightnookLogo';
 import { greetingText } from '@/screens/home/greeting';
 import { colors } from '@/theme/colors';

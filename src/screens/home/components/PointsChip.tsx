@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
 import type { CancelUntil } from '@/screens/masterclass/cancelTerms';
 import { colors } from '@/theme/colors';
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 6 },
   button: {
     marginTop: 10,
-    height: 45,
+    minHeight: 45,
     borderRadius: 25,
     backgroundColor: colors.brandText,
     alignItems: 'center',

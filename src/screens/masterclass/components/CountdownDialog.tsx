@@ -1,7 +1,8 @@
 import { Fragment, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BNFilledButton } from '@/components/BNFilledButton';
+import { Text } from '@/components/Text';
 import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
 import { YourTime } from '@/components/YourTime';
 import type { Countdown } from '@/screens/masterclass/countdown';
@@ -85,8 +86,8 @@ const styles = StyleSheet.create({
   empty: { height: 40 },
   boxes: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   box: {
-    width: 40,
-    height: 40,
+    minWidth: 40,
+    minHeight: 40,
     borderWidth: 1,
     borderColor: colors.divider,
     borderRadius: 5,

@@ -1,6 +1,7 @@
 import { Fragment, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { htmlToBlocks, type HtmlBlock, type HtmlRun } from '@/screens/masterclass/htmlAnswer';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { typeScale } from '@/theme/typeScale';
@@ -40,7 +41,7 @@ export function Instructions() {
 
 const styles = StyleSheet.create({
   heading: { fontSize: typeScale.lead, fontFamily: fonts.grandstanderMedium, color: colors.title, marginBottom: 25 },
-  row: { height: 212, flexGrow: 0 },
+  row: { minHeight: 212, flexGrow: 0 },
   gapLeft: { marginLeft: 5 },
   gapRight: { marginRight: 5 },
 });

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { DialogCard } from '@/components/dialogs/DialogCard';
 import { REMINDER_PERMISSION_REASON } from '@/reminders/classReminders';
 import { colors } from '@/theme/colors';

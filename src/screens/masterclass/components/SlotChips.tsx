@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { SessionIdData } from '@/models/masterclass/details';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

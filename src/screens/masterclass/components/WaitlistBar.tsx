@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { WaitlistOfferCard } from '@/components/WaitlistOfferCard';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text, TextInput } from '@/components/Text';
 import { FeedbackChip } from '@/screens/masterclass/components/FeedbackChip';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

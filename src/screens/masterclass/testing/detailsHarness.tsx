@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { dialogStore } from '@/components/dialogs/dialogStore';
 import { BaseResponse } from '@/models/masterclass/baseResponse';
 import { MasterclassDetailsResponse } from '@/models/masterclass/details';

@@ -1,7 +1,8 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadFailed';
 import { OfflineBanner } from '@/components/OfflineBanner';
+import { Text } from '@/components/Text';
 import type { AllMasterclasses, MyData } from '@/models/masterclass/myClasses';
 import { useMyClassesScreen } from '@/screens/my-classes/useMyClassesScreen';
 import { colors } from '@/theme/colors';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ClassCardFrame } from '@/components/ClassCardFrame';
 import { DateChip } from '@/components/DateChip';
+import { Text } from '@/components/Text';
 import { YourTime } from '@/components/YourTime';
 import type { AllMasterclasses } from '@/models/masterclass/myClasses';
 import { cardImage, cardTexts, statusBadge } from '@/screens/my-classes/myClassesView';
@@ -74,8 +75,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 10,
-    width: 63,
-    height: 27,
+    minWidth: 63,
+    minHeight: 27,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

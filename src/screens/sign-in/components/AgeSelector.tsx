@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { AGE_CHOICES } from '@/screens/sign-in/signUpDetails';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text, TextInput, type TextInputHandle } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
@@ -17,7 +18,7 @@ interface Props {
 
 /** Four underlined character cells over one hidden field; typing only fills them. */
 export function CodeCells({ value, onChange, onSubmit }: Props) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputHandle>(null);
   const [focused, setFocused] = useState(false);
   // The field itself is invisible, so the cell that takes the next character shows the focus.
   const activeCell = focused ? Math.min(value.length, CODE_LENGTH - 1) : -1;
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     flexBasis: 48,
     flexShrink: 1,
     minWidth: 24,
-    height: 52,
+    minHeight: 52,
     marginHorizontal: spacing.xs,
     borderBottomWidth: 2,
     borderBottomColor: colors.fieldLine,

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text, TextInput } from '@/components/Text';
 import { COUNTRIES, type Country } from '@/screens/sign-in/countries';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

@@ -35,9 +35,13 @@ function week(emptyDays: number[] = [], dateOf = on) {
   return list;
 }
 
-/** Where each day starts in the list under the card-height model (first card with its chip). */
-function starts(emptyDays: number[] = []) {
-  const dayHeight = cardHeight(WIDTH, true, FONT_SCALE) + cardHeight(WIDTH, false, FONT_SCALE) + 2 * cardLayout.gap;
+/**
+ * Where each day starts in the list under the card-height model (first card with its chip);
+ * `yourTime` where the cards also show their slots on the device's clock.
+ */
+function starts(emptyDays: number[] = [], yourTime = false) {
+  const dayHeight =
+    cardHeight(WIDTH, true, FONT_SCALE, yourTime) + cardHeight(WIDTH, false, FONT_SCALE, yourTime) + 2 * cardLayout.gap;
   return dayStarts([0, 1, 2, 3, 4, 5, 6].map((day) => (emptyDays.includes(day) ? 0 : dayHeight)));
 }
 
@@ -175,7 +179,7 @@ describe.each([
     expect(tiles).toEqual(['S 20 Dec', 'M 21 Dec', 'T 22 Dec', 'W 23 Dec', 'T 24 Dec', 'F 25 Dec', 'S 26 Dec']);
     expect(screen.getAllByText(/^\d\d Dec$/)[0]).toHaveTextContent('20 Dec');
     expect(selectedTile()).toEqual([0]);
-    const s = starts();
+    const s = starts([], true);
     const highlighted = [1, 2, 3, 4, 5, 6].map((day) => {
       scrollTo(s[day]);
       return selectedTile()[0];

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

@@ -1,15 +1,16 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ClassCardFrame } from '@/components/ClassCardFrame';
 import { DateChip } from '@/components/DateChip';
+import { Text } from '@/components/Text';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
-import { cardLayout, infoRowHeight, infoRowStacked, pictureHeight } from '@/screens/home/calendar/cardLayout';
+import { cardLayout, infoRowHeight, infoRowStacked, pictureHeight, yourTimeBlock } from '@/screens/home/calendar/cardLayout';
 import { slotText, yourSlotsText } from '@/screens/home/calendar/slotText';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
-import { maxFontScale, typeScale } from '@/theme/typeScale';
+import { typeScale } from '@/theme/typeScale';
 import { cardDateText } from '@/utils/classDate';
 
 interface Props {
@@ -47,26 +48,22 @@ export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCa
       style={styles.item}
       cardStyle={styles.card}
       pictureStyle={[styles.picture, { height: pictureHeight(width) }]}
-      infoStyle={{ height: infoRowHeight(width, fontScale) }}
+      infoStyle={{ height: infoRowHeight(width, fontScale, yourTime !== null) }}
     >
       <View style={stacked ? styles.stack : styles.pair}>
-        <View>
-          <Text style={styles.label} maxFontSizeMultiplier={maxFontScale}>
-            LIVE ON
-          </Text>
-          <Text style={[styles.value, styles.dateValue]} maxFontSizeMultiplier={maxFontScale}>
+        <View style={!stacked && yourTime !== null ? { paddingBottom: yourTimeBlock(fontScale) } : undefined}>
+          <Text style={styles.label}>LIVE ON</Text>
+          <Text style={[styles.value, styles.dateValue]}>
             {cardDateText(record.date)}
           </Text>
         </View>
         <View style={stacked ? styles.slotsStacked : styles.slots}>
-          <Text style={styles.label} maxFontSizeMultiplier={maxFontScale}>
-            TIME SLOTS
-          </Text>
-          <Text style={[styles.value, styles.slotValue]} numberOfLines={1} maxFontSizeMultiplier={maxFontScale}>
+          <Text style={styles.label}>TIME SLOTS</Text>
+          <Text style={[styles.value, styles.slotValue]} numberOfLines={1}>
             {slotText(record.ids_time_data)}
           </Text>
           {yourTime !== null ? (
-            <Text style={styles.yourTime} numberOfLines={1} testID="your-time" maxFontSizeMultiplier={maxFontScale}>
+            <Text style={styles.yourTime} numberOfLines={1} testID="your-time">
               {yourTime}
             </Text>
           ) : null}
@@ -101,5 +98,11 @@ const styles = StyleSheet.create({
   slots: { marginLeft: spacing.xxxl, marginTop: 0, flex: 1, marginRight: spacing.xs },
   slotsStacked: { marginTop: cardLayout.stackGap, marginRight: spacing.xs },
   slotValue: { color: colors.cardText, marginTop: cardLayout.slotGap, fontFamily: fonts.gothamMedium },
-  yourTime: { color: GREY, fontSize: typeScale.caption, lineHeight: 12, marginTop: 4, fontFamily: fonts.gothamBook },
+  yourTime: {
+    color: GREY,
+    fontSize: typeScale.caption,
+    lineHeight: cardLayout.yourTimeLine,
+    marginTop: cardLayout.yourTimeGap,
+    fontFamily: fonts.gothamBook,
+  },
 });

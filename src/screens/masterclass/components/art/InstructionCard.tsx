@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
@@ -27,6 +28,8 @@ export function InstructionCard({ step, number }: { step: InstructionStep; numbe
       <View style={styles.badge} aria-hidden>
         <Text style={styles.number}>{number}</Text>
       </View>
+      {/* Keeps the text under the badge, however far large text makes it grow. */}
+      <View style={styles.spacer} />
       <MaterialIcons name={step.icon} size={54} color={colors.white} style={styles.icon} aria-hidden />
       <Text style={styles.text}>{step.text}</Text>
     </View>
@@ -34,20 +37,20 @@ export function InstructionCard({ step, number }: { step: InstructionStep; numbe
 }
 
 const styles = StyleSheet.create({
-  card: { width: 160, height: 212, borderRadius: 12, padding: 14, overflow: 'hidden', justifyContent: 'flex-end' },
+  // At least 212 high; taller where large text needs it.
+  card: { width: 160, minHeight: 212, borderRadius: 12, padding: 14, overflow: 'hidden' },
   wave: { position: 'absolute', top: 0, left: 0 },
   badge: {
-    position: 'absolute',
-    top: 14,
-    left: 14,
-    width: 30,
-    height: 30,
+    alignSelf: 'flex-start',
+    minWidth: 30,
+    minHeight: 30,
     borderRadius: 15,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   number: { color: colors.brandText, fontFamily: fonts.gothamBold, fontWeight: '700', fontSize: 15 },
+  spacer: { flexGrow: 1, minHeight: spacing.sm },
   icon: { marginBottom: spacing.sm },
   text: { color: colors.white, fontFamily: fonts.gothamMedium, fontSize: typeScale.body, lineHeight: 19 },
 });
