@@ -17,22 +17,17 @@ import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 import { detailsJson, sessionJson } from '@test/detailsFixture';
 
 import { CANCEL_NEEDS_CONNECTION, LINK_COPIED, LINK_NOT_READY, NO_SESSIONS_ON_DATE } from './detailsController';
-import { FakeBackend, openDetails, renderDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
+import { endDetailsTest, FakeBackend, openDetails, renderDetails, START, startSignedInDetailsTest } from './testing/detailsHarness';
 
 let backend: FakeBackend;
 const booked = { sessionId: 101, slot: '05:00 PM', date: '2022-03-12', bookingId: 301 };
 const masterclassLink = `${config.siteUrl}/single-masterclass/?id=42&date=12/03/2022`;
 
 async function startAt(now: number) {
-  await resetDetailsTest(now);
-  backend = new FakeBackend();
-  signIn();
+  backend = await startSignedInDetailsTest(now);
 }
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(endDetailsTest);
 
 describe('the page of a class that is not booked', () => {
   beforeEach(() => startAt(START - 86_400_000));

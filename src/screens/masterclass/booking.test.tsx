@@ -17,21 +17,16 @@ import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 import { sessionJson } from '@test/detailsFixture';
 
 import { CANCEL_TOO_LATE, CHECKOUT_DID_NOT_OPEN } from './detailsController';
-import { EMAIL, FakeBackend, openDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
+import { EMAIL, endDetailsTest, FakeBackend, openDetails, START, startSignedInDetailsTest } from './testing/detailsHarness';
 
 const CONGRATULATIONS = /Congratulations !/;
 let backend: FakeBackend;
 
 async function startAt(now: number, points = '100') {
-  await resetDetailsTest(now);
-  backend = new FakeBackend();
-  signIn(points);
+  backend = await startSignedInDetailsTest(now, points);
 }
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(endDetailsTest);
 
 const loaderOpen = () => screen.queryByText('Loading...') !== null;
 

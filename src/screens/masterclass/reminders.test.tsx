@@ -8,21 +8,16 @@ import { reminderClock } from '@/reminders/reminderClock';
 
 import { sessionJson } from '@test/detailsFixture';
 
-import { FakeBackend, openDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
+import { endDetailsTest, FakeBackend, openDetails, START, startSignedInDetailsTest } from './testing/detailsHarness';
 
 const HOUR = 3_600_000;
 let backend: FakeBackend;
 
 async function startAt(now: number, points = '100') {
-  await resetDetailsTest(now);
-  backend = new FakeBackend();
-  signIn(points);
+  backend = await startSignedInDetailsTest(now, points);
 }
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(endDetailsTest);
 
 const scheduledKeys = () => localNotifications.scheduled().map(({ key }) => key);
 

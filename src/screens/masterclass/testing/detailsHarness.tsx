@@ -98,6 +98,20 @@ export function signIn(points = '100'): void {
   void HiveProvider.setMasterclassWalletPoints(points);
 }
 
+/** A fresh page test at `now`: every fake reset, a new fake backend, the parent signed in with `points`. */
+export async function startSignedInDetailsTest(now: number, points = '100'): Promise<FakeBackend> {
+  await resetDetailsTest(now);
+  const backend = new FakeBackend();
+  signIn(points);
+  return backend;
+}
+
+/** Undoes what a page test set up: the fake clock and the spies. */
+export function endDetailsTest(): void {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+}
+
 /** Opens the details screen and shows what it handed back when it closed. */
 function Opener({ route }: { route: { params: object } }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
