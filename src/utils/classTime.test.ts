@@ -2,7 +2,14 @@ import { format } from 'date-fns/format';
 
 import { timeZone } from '@/platform/time-zone/fake';
 
-import { classDateStartInstant, indiaDays, offsetDiffersFromIndia, sessionStartInstant, yourTimeText } from './classTime';
+import {
+  classDateStartInstant,
+  indiaDays,
+  normaliseSlotText,
+  offsetDiffersFromIndia,
+  sessionStartInstant,
+  yourTimeText,
+} from './classTime';
 
 afterEach(() => timeZone.reset());
 
@@ -131,5 +138,50 @@ describe("India's days", () => {
       'Wed 03/03',
       'Thu 04/03',
     ]);
+  });
+});
+
+describe('normaliseSlotText', () => {
+  it.each([
+    ['5 PM, 6 PM', '5:00 PM'],
+    ['10 AM', '10:00 AM'],
+    ['05:30 PM', '05:30 PM'],
+    ['05:30 PM, 06:30 PM', '05:30 PM'],
+    [' 5 PM ', '5:00 PM'],
+  ])('%j gives %j', (slot, expected) => {
+    expect(normaliseSlotText(slot)).toBe(expected);
+  });
+});
+
+describe('class start instants are India time on every device', () => {
+  it.each([
+    ['2022-03-12', '05:00 PM', '2022-03-12T11:30:00.000Z'],
+    ['2022-03-12', '5 PM', '2022-03-12T11:30:00.000Z'],
+    ['2022-03-12', '12:15 AM', '2022-03-11T18:45:00.000Z'],
+    ['2022-03-12', '12:00 PM', '2022-03-12T06:30:00.000Z'],
+    ['2022-03-12T00:00:00+05:30', '10 AM', '2022-03-12T04:30:00.000Z'],
+  ])('session %s at %s starts at %s', (date, slot, iso) => {
+    expect(sessionStartInstant(date, slot)).toBe(Date.parse(iso));
+  });
+
+  it('reads the details date form the same way', () => {
+    expect(classDateStartInstant('12/03/2022', '05:00 PM')).toBe(Date.parse('2022-03-12T11:30:00.000Z'));
+    expect(classDateStartInstant('12/03/2022', '5 PM, 6 PM')).toBe(Date.parse('2022-03-12T11:30:00.000Z'));
+  });
+
+  it.each([
+    ['2022-03-12', 'soon'],
+    ['2022-03-12', '13:00 PM'],
+    ['2022-03-12', '05:75 PM'],
+    ['2022-02-30', '05:00 PM'],
+    ['12/03/2022', '05:00 PM'],
+    ['', '05:00 PM'],
+  ])('gives null for session date %j and slot %j', (date, slot) => {
+    expect(sessionStartInstant(date, slot)).toBeNull();
+  });
+
+  it('gives null for a details date that is not dd/MM/yyyy', () => {
+    expect(classDateStartInstant('2022-03-12', '05:00 PM')).toBeNull();
+    expect(classDateStartInstant('31/02/2022', '05:00 PM')).toBeNull();
   });
 });
