@@ -23,10 +23,10 @@ export async function requestCode(repository: Pick<TodoRepository, 'brightnookLo
     const answer = await repository.brightnookLogin(request.phone, device, request.loginType, request.email);
     dialog.close();
     if (answer.status === true) return true;
-    CommonUtils.showMessageToast(answer.message || SIGN_IN_REFUSED_FALLBACK);
+    CommonUtils.showToast(answer.message || SIGN_IN_REFUSED_FALLBACK, 'message');
   } catch (error) {
     dialog.close();
-    CommonUtils.showMessageToast(failureText(error));
+    CommonUtils.showToast(failureText(error), 'message');
   }
   return false;
 }

@@ -9,7 +9,7 @@ import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { boxStore } from '@/storage/box/boxStore';
 import { MemoryBackend } from '@/storage/box/memoryBackend';
-import { pendingPayment } from '@/storage/pendingPayment';
+import { pendingPayment } from '@/payments/pendingPayment';
 
 import { startUp, TRUECALLER_OPTIONS } from './startup';
 

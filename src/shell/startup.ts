@@ -1,4 +1,4 @@
-import { settlePendingPayment } from '@/components/payment/pendingPaymentNotice';
+import { settlePendingPayment } from '@/payments/settlePayment';
 import { crashlytics } from '@/platform/crashlytics';
 import { firebaseApp } from '@/platform/firebase';
 import { orientation } from '@/platform/orientation';

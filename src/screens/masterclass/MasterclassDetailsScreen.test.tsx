@@ -16,7 +16,9 @@ import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { detailsJson, sessionJson } from '@test/detailsFixture';
 
-import { CANCEL_NEEDS_CONNECTION, LINK_COPIED, LINK_NOT_READY, NO_SESSIONS_ON_DATE } from './detailsController';
+import { CANCEL_NEEDS_CONNECTION } from './bookingActions';
+import { LINK_COPIED, LINK_NOT_READY } from './sharingActions';
+import { NO_SESSIONS_ON_DATE } from './useMasterclassDetailsScreen';
 import { endDetailsTest, FakeBackend, openDetails, renderDetails, START, startSignedInDetailsTest } from './testing/detailsHarness';
 
 let backend: FakeBackend;

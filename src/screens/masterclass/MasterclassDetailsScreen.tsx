@@ -24,25 +24,23 @@ import { Instructions } from './components/Instructions';
 import { OutlinedButton } from './components/OutlinedButton';
 import { SlotChips } from './components/SlotChips';
 import { WaitlistBar } from './components/WaitlistBar';
-import { CANCEL_NEEDS_CONNECTION, NO_SESSIONS_ON_DATE } from './detailsController';
 import { feeText, seatsLine } from './detailsModel';
-import { useMasterclassScreen } from './useMasterclassScreen';
+import { useMasterclassDetailsScreen } from './useMasterclassDetailsScreen';
 
 /** The page of one masterclass on one date: what it is, when, and booking it. */
 export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'>) {
-  const { controller, model, loadFailure, keptFrom, retry, master, teaser, carouselActive, back, waitlist } =
-    useMasterclassScreen(props);
+  const { view, ...act } = useMasterclassDetailsScreen(props);
+  const { model, loadFailure, keptFrom, master, teaser, carouselActive, waitlist, over } = view;
   const data = model.detailsData;
   const sessions = data?.session_id_data ?? [];
   const booked = data?.is_booking === true;
-  const over = controller.over;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <ClassAppBar title={master?.title ?? ''} onBack={back} />
+      <ClassAppBar title={master?.title ?? ''} onBack={act.back} />
       {data && keptFrom !== null ? <OfflineBanner fetchedAt={keptFrom} /> : null}
       {!data && loadFailure !== null ? (
-        <LoadFailed message={loadFailure} onRetry={retry} onBack={back} />
+        <LoadFailed message={loadFailure} onRetry={act.retry} onBack={act.back} />
       ) : !data ? (
         <View style={styles.spinner}>
           <ActivityIndicator color={colors.brand} size="large" />
@@ -76,44 +74,44 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
                 {booked && !model.classStarted ? <YourTime instant={model.classStartMs} style={styles.yourTime} /> : null}
               </View>
               <View style={styles.flex2} />
-              <DevicesGroup onDesktop={() => controller.showFeedbackDialog()} onMobile={() => controller.openClassCompleted()} />
+              <DevicesGroup onDesktop={act.openFeedback} onMobile={act.openClassCompleted} />
               <View style={styles.flex1} />
             </View>
             {!booked ? <View style={styles.gap20} /> : null}
             {!booked && sessions.length > 0 ? (
               <>
                 <Text style={[styles.label, styles.chooseSlot]}>Choose Slot</Text>
-                <SlotChips sessions={sessions} date={props.route.params.date} selectedIndex={model.selectedSlotIndex} onSelect={(index) => controller.selectSlot(index)} />
+                <SlotChips sessions={sessions} date={view.date} selectedIndex={model.selectedSlotIndex} onSelect={act.selectSlot} />
               </>
             ) : null}
             <View style={styles.feeRow}>
               {!booked ? <ClassFee text={feeText(model)} /> : null}
               {!over && sessions.length > 0 ? <Seats available={model.seatsAvailable} line={seatsLine(model)} /> : null}
             </View>
-            {!booked && sessions.length === 0 ? <Text style={styles.noSessions}>{NO_SESSIONS_ON_DATE}</Text> : null}
+            {!booked && sessions.length === 0 ? <Text style={styles.noSessions}>{view.noSessionsText}</Text> : null}
             <WaitlistBar
               view={waitlist}
-              onJoin={() => controller.joinWaitlist()}
-              onLeave={() => controller.leaveWaitlist()}
-              onBook={() => controller.bookClass()}
-              onDecline={() => controller.declineWaitlistOffer()}
+              onJoin={act.joinWaitlist}
+              onLeave={act.leaveWaitlist}
+              onBook={act.book}
+              onDecline={act.declineOffer}
             />
             {booked && !over && !model.classStarted ? (
               <View style={styles.cancel}>
                 <OutlinedButton
-                  onPress={() => controller.cancelBooking()}
+                  onPress={act.cancel}
                   label="Cancel booking"
                   paddingHorizontal={20}
                   paddingVertical={14}
                 />
-                {keptFrom !== null ? <Text style={styles.offlineNote}>{CANCEL_NEEDS_CONNECTION}</Text> : null}
+                {view.cancelOfflineText !== null ? <Text style={styles.offlineNote}>{view.cancelOfflineText}</Text> : null}
               </View>
             ) : null}
             <View style={styles.gap30} />
             {(master?.questions ?? []).map((entry, index) => (
               <View key={entry.id ?? index} style={styles.question}>
                 <Text style={styles.questionText}>{entry.question ?? ''}</Text>
-                <HtmlAnswer html={entry.answer ?? ''} onOpenLink={(href) => controller.openAnswerLink(href)} />
+                <HtmlAnswer html={entry.answer ?? ''} onOpenLink={act.openAnswerLink} />
               </View>
             ))}
             <Instructions />
@@ -123,11 +121,11 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
             <BookBar
               // A seat held for this parent counts as taken in the seat count, for them too.
               canBook={model.seatsAvailable || waitlist.kind === 'offered'}
-              onBook={() => controller.bookClass()}
-              onShare={() => controller.shareMasterclass()}
+              onBook={act.book}
+              onShare={act.share}
             />
           ) : booked ? (
-            <JoinBar over={over} startsAt={model.classStarted ? null : model.classStartMs} onJoin={() => controller.showJoinDialog()} onInvite={() => controller.showInviteDialog()} />
+            <JoinBar over={over} startsAt={model.classStarted ? null : model.classStartMs} onJoin={act.join} onInvite={act.invite} />
           ) : null}
         </>
       )}

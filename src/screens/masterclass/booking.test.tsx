@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FetchDataException } from '@/api/CustomException';
 import { config } from '@/config';
-import { PAYMENT_BEING_CONFIRMED } from '@/components/payment/pendingPaymentNotice';
+import { PAYMENT_BEING_CONFIRMED } from '@/payments/paymentNotice';
 import { BaseResponse } from '@/models/masterclass/baseResponse';
 import { DirectBookingModel } from '@/models/masterclass/directBooking';
 import { checkout } from '@/platform/checkout/fake';
@@ -11,12 +11,13 @@ import { timeZone } from '@/platform/time-zone/fake';
 import { toast } from '@/platform/toast/fake';
 import { dialogStore } from '@/components/dialogs/dialogStore';
 import { HiveProvider } from '@/storage/HiveProvider';
-import { pendingPayment } from '@/storage/pendingPayment';
+import { pendingPayment } from '@/payments/pendingPayment';
 import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { sessionJson } from '@test/detailsFixture';
 
-import { CANCEL_TOO_LATE, CHECKOUT_DID_NOT_OPEN } from './detailsController';
+import { CANCEL_TOO_LATE } from './bookingActions';
+import { CHECKOUT_DID_NOT_OPEN } from './payingActions';
 import { EMAIL, endDetailsTest, FakeBackend, openDetails, START, startSignedInDetailsTest } from './testing/detailsHarness';
 
 const CONGRATULATIONS = /Congratulations !/;

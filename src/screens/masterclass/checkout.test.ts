@@ -1,4 +1,4 @@
-import { checkoutOptions, paymentErrorToast, planCheckout } from './checkout';
+import { checkoutOptions, planCheckout } from './checkout';
 
 describe('planCheckout', () => {
   it.each([
@@ -27,13 +27,4 @@ it('builds the gateway options with the amount unconverted and the stored contac
     description: 'Masterclass Booking',
     prefill: { contact: '9876543210', email: 'a@b.example' },
   });
-});
-
-it.each([
-  [2, 'Payment Cancelled'],
-  [0, 'Payment Failed due to Network Issue'],
-  [1, null],
-  [4, null],
-])('gateway error code %i toasts %j', (code, toast) => {
-  expect(paymentErrorToast(code)).toBe(toast);
 });

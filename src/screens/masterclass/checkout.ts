@@ -1,4 +1,4 @@
-import { CHECKOUT_NETWORK_ERROR, CHECKOUT_PAYMENT_CANCELLED, type CheckoutOptions } from '@/platform/checkout/types';
+import type { CheckoutOptions } from '@/platform/checkout/types';
 
 /** The stored wallet balance as an integer, or null when the text is not one. */
 function parseWalletBalance(text: string): number | null {
@@ -36,11 +36,4 @@ export function checkoutOptions(keyId: string, payableAmount: number, orderId: s
     description: 'Masterclass Booking',
     prefill: { contact: user.phoneNumber, email: user.email },
   };
-}
-
-/** The toast for a failed payment; other gateway codes are the gateway's own business. */
-export function paymentErrorToast(code: number): string | null {
-  if (code === CHECKOUT_PAYMENT_CANCELLED) return 'Payment Cancelled';
-  if (code === CHECKOUT_NETWORK_ERROR) return 'Payment Failed due to Network Issue';
-  return null;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FetchDataException } from '@/api/CustomException';
 import { dialogStore } from '@/components/dialogs/dialogStore';
-import { PAYMENT_BEING_CONFIRMED } from '@/components/payment/pendingPaymentNotice';
+import { PAYMENT_BEING_CONFIRMED } from '@/payments/paymentNotice';
 import { BaseResponse } from '@/models/masterclass/baseResponse';
 import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
 import { connectivity } from '@/platform/connectivity/fake';
@@ -11,7 +11,7 @@ import { timeZone } from '@/platform/time-zone/fake';
 import { toast } from '@/platform/toast/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
-import { pendingPayment } from '@/storage/pendingPayment';
+import { pendingPayment } from '@/payments/pendingPayment';
 import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { resetHiveForTest } from '@test/hive';

@@ -4,7 +4,7 @@ import { FetchMyClassesData } from '@/bloc/masterclass/MasterclassEvent';
 import { ErrorMasterclassState, SuccessMyClassesMasterclassState } from '@/bloc/masterclass/MasterclassState';
 import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
 import { useBloc } from '@/bloc/useBloc';
-import { settlePendingPayment } from '@/components/payment/pendingPaymentNotice';
+import { settlePendingPayment } from '@/payments/settlePayment';
 import type { MyData } from '@/models/masterclass/myClasses';
 import { remindersOnUpcomingLoaded } from '@/reminders/classReminders';
 import { reminderClock } from '@/reminders/reminderClock';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import type { ScreenProps } from '@/navigation/types';
-import { toast } from '@/platform/toast';
+import { CommonUtils } from '@/utils/CommonUtils';
 import { TodoRepository } from '@/repository/TodoRepository';
 import { requestCode } from '@/session/loginRequest';
 import type { SocialSignInDeps } from '@/session/socialSignIn';
@@ -29,7 +29,7 @@ export function useMainSignInScreen(navigation: ScreenProps<'MainSignIn'>['navig
 
   const getStarted = () => {
     const decision = decideGetStarted(entry, country.callingCode);
-    if (decision.kind === 'invalid') toast.show(decision.message);
+    if (decision.kind === 'invalid') CommonUtils.showToast(decision.message, 'plain');
     else void requestLogin(decision.request);
   };
 

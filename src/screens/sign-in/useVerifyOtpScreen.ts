@@ -27,7 +27,7 @@ export function useVerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp
   const resend = async () => {
     if (await requestCode(repository, { loginType, ...codeRequestValues(contactText, loginType) })) {
       setCode('');
-      CommonUtils.showMessageToast('OTP sent...');
+      CommonUtils.showToast('OTP sent...', 'message');
     }
   };
 

@@ -1,9 +1,9 @@
 import type { JsonValue } from '@/models/json/jsonTypes';
-import { pendingPayment, type PendingPayment } from '@/storage/pendingPayment';
+import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { refusalText } from '@/utils/failureText';
 import { debugLog } from '@/utils/log';
 
-import { MasterclassRepo } from './MasterclassRepo';
+import { pendingPayment, type PendingPayment } from './pendingPayment';
 
 export type PaymentReportOutcome =
   /** Nothing paid is waiting for the backend. */
@@ -14,9 +14,6 @@ export type PaymentReportOutcome =
   | { kind: 'answered'; payment: PendingPayment; message: string; data: JsonValue | null }
   /** The backend was not reached; the payment stays kept and is reported again later. */
   | { kind: 'unconfirmed'; payment: PendingPayment };
-
-/** The report on its way, so that overlapping callers share one request for an order. */
-let inFlight: { orderId: string; outcome: Promise<PaymentReportOutcome> } | null = null;
 
 async function send(repo: MasterclassRepo, payment: PendingPayment, paymentId: string): Promise<PaymentReportOutcome> {
   let reply;
@@ -32,10 +29,7 @@ async function send(repo: MasterclassRepo, payment: PendingPayment, paymentId: s
     : { kind: 'answered', payment, message: refusalText(reply.message), data: reply.data };
 }
 
-/**
- * Reports the kept payment to the backend until it answers, then forgets it. Callers that
- * overlap (start-up, the calendar, My Classes, the class page) share one request.
- */
+/** Reports the kept payment to the backend, and forgets it once the backend has answered. */
 export async function reportPendingPayment(repo: MasterclassRepo = new MasterclassRepo()): Promise<PaymentReportOutcome> {
   const payment = pendingPayment.get();
   if (payment === null) return { kind: 'none' };
@@ -44,10 +38,5 @@ export async function reportPendingPayment(repo: MasterclassRepo = new Mastercla
     if (pendingPayment.isFromEarlierRun(payment)) await pendingPayment.clear(payment.orderId);
     return { kind: 'none' };
   }
-  if (inFlight?.orderId === payment.orderId) return inFlight.outcome;
-  const outcome = send(repo, payment, payment.paymentId).finally(() => {
-    if (inFlight?.outcome === outcome) inFlight = null;
-  });
-  inFlight = { orderId: payment.orderId, outcome };
-  return outcome;
+  return send(repo, payment, payment.paymentId);
 }

@@ -1,5 +1,5 @@
-import type { Box } from './box/box';
-import { boxStore } from './box/boxStore';
+import type { Box } from '@/storage/box/box';
+import { boxStore } from '@/storage/box/boxStore';
 
 const AUTH_BOX = 'auth';
 export const PENDING_PAYMENT_KEY = 'pending_payment';

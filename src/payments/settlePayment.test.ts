@@ -6,12 +6,13 @@ import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { boxStore } from '@/storage/box/boxStore';
 import type { MemoryBackend } from '@/storage/box/memoryBackend';
-import { pendingPayment } from '@/storage/pendingPayment';
+import { pendingPayment } from '@/payments/pendingPayment';
 import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
 
 import { resetHiveForTest } from '@test/hive';
 
-import { PAYMENT_BEING_CONFIRMED, settlePendingPayment } from './pendingPaymentNotice';
+import { PAYMENT_BEING_CONFIRMED } from './paymentNotice';
+import { settlePendingPayment } from './settlePayment';
 
 const KEPT = { orderId: 'order_7', sessionId: '101', masterclassId: 42, date: '12/03/2022', keptAt: 1 };
 const BOOKED = BaseResponse.fromJson({

@@ -1,28 +1,19 @@
+import { successDialog } from '@/components/dialogs/ConfirmationDialog';
+import type { DialogHandle } from '@/components/dialogs/dialogs';
 import type { JsonValue } from '@/models/json/jsonTypes';
-import { reportPendingPayment, type PaymentReportOutcome } from '@/repository/paymentReport';
+import { CHECKOUT_NETWORK_ERROR, CHECKOUT_PAYMENT_CANCELLED } from '@/platform/checkout/types';
 import { HiveProvider } from '@/storage/HiveProvider';
-import { pendingPayment } from '@/storage/pendingPayment';
 import { CommonUtils } from '@/utils/CommonUtils';
-import { debugLog } from '@/utils/log';
 
-import { successDialog } from '../dialogs/ConfirmationDialog';
+import type { PaymentReportOutcome } from './paymentReport';
+import { pendingPayment } from './pendingPayment';
 
 export const PAYMENT_BEING_CONFIRMED = 'We received your payment and are confirming your booking.';
 export const BOOKED_TITLE = 'Congratulations !\nYour masterclass has booked';
 export const BOOKED_BODY = 'you can check the booking in my classes section';
 
-// Overlapping callers share one report and its outcome: only the first of them tells the parent.
-const toldOutcomes = new WeakSet<PaymentReportOutcome>();
-
-/** True for the first caller that takes this outcome to tell the parent about. */
-export function takeOutcomeToTell(outcome: PaymentReportOutcome): boolean {
-  if (toldOutcomes.has(outcome)) return false;
-  toldOutcomes.add(outcome);
-  return true;
-}
-
 /** The booking confirmation every paid or wallet booking ends with. */
-export function showBookedDialog() {
+export function showBookedDialog(): DialogHandle {
   return successDialog(BOOKED_TITLE, BOOKED_BODY, false);
 }
 
@@ -40,22 +31,8 @@ export function tellPaymentUnconfirmed(outcome: Extract<PaymentReportOutcome, { 
   void pendingPayment.update(outcome.payment.orderId, { told: true });
 }
 
-/**
- * Reports a kept payment, if any, and tells the parent how it ended. Resolves true when the
- * backend settled it, so the caller reloads what the payment changed.
- */
-export async function settlePendingPayment(): Promise<boolean> {
-  let outcome: PaymentReportOutcome;
-  try {
-    outcome = await reportPendingPayment();
-  } catch (error) {
-    // An unreadable reply or box; the kept payment is tried again at the next load.
-    debugLog(`Pending payment: ${String(error)}`);
-    return false;
-  }
-  if (outcome.kind === 'none') return false;
-  const settled = outcome.kind !== 'unconfirmed';
-  if (!takeOutcomeToTell(outcome)) return settled;
+/** How the backend's answer to a payment is told wherever no class page tells it its own way. */
+export function tellOutcome(outcome: PaymentReportOutcome): void {
   switch (outcome.kind) {
     case 'unconfirmed':
       tellPaymentUnconfirmed(outcome);
@@ -68,6 +45,14 @@ export async function settlePendingPayment(): Promise<boolean> {
       storeRemainingBalance(outcome.data);
       CommonUtils.showToast(outcome.message);
       break;
+    case 'none':
+      break;
   }
-  return settled;
+}
+
+/** The toast for a failed payment; other gateway codes are the gateway's own business. */
+export function paymentErrorToast(code: number): string | null {
+  if (code === CHECKOUT_PAYMENT_CANCELLED) return 'Payment Cancelled';
+  if (code === CHECKOUT_NETWORK_ERROR) return 'Payment Failed due to Network Issue';
+  return null;
 }
