@@ -14,13 +14,13 @@ import { typeScale } from '@/theme/typeScale';
 import { CalendarArea } from './components/calendar/CalendarArea';
 import { HomeAppBar } from './components/HomeAppBar';
 import { HomeDrawer } from './components/HomeDrawer';
-import { useHomeScreen } from './useHomeScreen';
+import { useHomeCalendarScreen } from './useHomeCalendarScreen';
 
 /** The home page: the app bar, the calendar and the drawer. */
 export function HomeCalendarScreen({ navigation }: ScreenProps<'HomeCalendar'>) {
   const { width } = useWindowDimensions();
   const { days, calendar, refreshing, retry, refresh, drawerShown, setDrawerShown, onCardPress, session, signIn, entries, onDrawerEntry } =
-    useHomeScreen(navigation);
+    useHomeCalendarScreen(navigation);
   let body;
   if (calendar.classList !== null) {
     body = (

@@ -115,10 +115,10 @@ export class DetailsPage {
   }
 
   /** "Try again" on a page that could not load. */
-  retryLoad(): void {
+  readonly retryLoad = (): void => {
     this.update({ loadFailure: null });
     void this.reload();
-  }
+  };
 
   selectSlot(index: number): void {
     this.update({ model: selectSlot(this.view.model, index) });

@@ -44,7 +44,7 @@ export function useMasterclassDetailsScreen({ navigation, route }: ScreenProps<'
   }, [page, sharing]);
   const { model, loadFailure, keptFrom } = useStore(page.store);
   // A page that could not be fetched is fetched again when the app or the connection comes back.
-  useRetryOnComeBack(loadFailure !== null || keptFrom !== null, () => page.retryLoad());
+  useRetryOnComeBack(loadFailure !== null || keptFrom !== null, page.retryLoad);
   const focused = useIsFocused();
   const master = model.detailsData?.master_class_data ?? null;
   const classTitle = master?.title;
@@ -69,7 +69,7 @@ export function useMasterclassDetailsScreen({ navigation, route }: ScreenProps<'
       noSessionsText: NO_SESSIONS_ON_DATE,
       cancelOfflineText: keptFrom !== null ? CANCEL_NEEDS_CONNECTION : null,
     },
-    retry: () => page.retryLoad(),
+    retry: page.retryLoad,
     back: () => closeWithResult(navigation, params.resultKey, BACK_RESULT),
     selectSlot: (index: number) => page.selectSlot(index),
     book: () => booking.bookClass(),

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 
 import type { ScreenProps } from '@/navigation/types';
+import { deviceInfo } from '@/platform/device-info';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { TodoRepository } from '@/repository/TodoRepository';
 import { requestCode } from '@/session/loginRequest';
-import type { SocialSignInDeps } from '@/session/socialSignIn';
+import { continueWithApple, continueWithGoogle, initiateFacebookLogin, type SocialSignInDeps } from '@/session/socialSignIn';
 import { SessionManager } from '@/storage/SessionManager';
 
 import { DEFAULT_COUNTRY } from './countries';
@@ -33,5 +34,19 @@ export function useMainSignInScreen(navigation: ScreenProps<'MainSignIn'>['navig
     else void requestLogin(decision.request);
   };
 
-  return { entry, setEntry, country, setCountry, phoneMode, emailMode, deps, getStarted };
+  return {
+    entry,
+    setEntry,
+    country,
+    setCountry,
+    phoneMode,
+    emailMode,
+    getStarted,
+    // Sign in with Apple is offered on iPhones only.
+    appleOffered: deviceInfo.os === 'ios',
+    signInWithGoogle: () => void continueWithGoogle(deps),
+    signInWithFacebook: () => void initiateFacebookLogin(deps),
+    signInWithApple: () => void continueWithApple(deps),
+    skip: () => navigation.goBack(),
+  };
 }

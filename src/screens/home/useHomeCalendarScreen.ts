@@ -25,7 +25,7 @@ import { CommonUtils } from '@/utils/CommonUtils';
 import { readStoredClassLink } from '@/utils/deepLinks';
 import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
 import { debugLog } from '@/utils/log';
-import { onComeBack } from '@/utils/onComeBack';
+import { useRetryOnComeBack } from '@/utils/useRetryOnComeBack';
 
 import { buildCalendarDays, buildDayDates } from './calendar/calendarDays';
 import type { DrawerEntry } from './components/HomeDrawer';
@@ -51,7 +51,7 @@ function loadCalendar(bloc: ReportingMasterclassBloc): void {
  * The home screen's behaviour: its calendar BLoC, the drawer and where its entries lead, and the
  * classes that incoming links and Truecaller answers ask for (the shell listens for them).
  */
-export function useHomeScreen(navigation: Navigation) {
+export function useHomeCalendarScreen(navigation: Navigation) {
   const [days] = useState(() => {
     const dayDates = buildDayDates(new Date());
     return { dayDates, calendarDays: buildCalendarDays(dayDates) };
@@ -92,9 +92,12 @@ export function useHomeScreen(navigation: Navigation) {
       }
     },
   );
-  const fetchCalendar = useCallback(() => {
+  // A calendar that could not be fetched is tried again when the app or the connection comes back.
+  // One function for the screen's life: it finds the BLoC when called.
+  const [fetchCalendar] = useState(() => () => {
     if (bloc.current) loadCalendar(bloc.current);
-  }, [bloc]);
+  });
+  useRetryOnComeBack(calendar.failure !== null || calendar.keptFrom !== null, fetchCalendar);
   const retry = useCallback(() => {
     setCalendar((shown) => ({ ...shown, failure: null }));
     fetchCalendar();
@@ -104,9 +107,6 @@ export function useHomeScreen(navigation: Navigation) {
     fetchCalendar();
   }, [fetchCalendar]);
 
-  // A calendar that could not be fetched is tried again when the app or the connection comes back.
-  const needsRetry = calendar.failure !== null || calendar.keptFrom !== null;
-  useEffect(() => (needsRetry ? onComeBack(fetchCalendar) : undefined), [needsRetry, fetchCalendar]);
 
   useEffect(
     () => subscribeTruecallerResults({ navigation, repository: new TodoRepository(), sessionManager: new SessionManager() }),
