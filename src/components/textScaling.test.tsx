@@ -3,7 +3,7 @@ import { createRef, type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Instructions } from '@/screens/masterclass/components/Instructions';
+import { Instructions } from '@/screens/masterclass-details/components/Instructions';
 import { CodeCells } from '@/screens/sign-in/components/CodeCells';
 import { maxFontScale } from '@/theme/typeScale';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
+import type { CalendarDaysModel } from '@/screens/home-calendar/calendar/calendarDays';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';

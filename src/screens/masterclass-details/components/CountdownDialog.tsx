@@ -5,7 +5,7 @@ import { BNFilledButton } from '@/components/BNFilledButton';
 import { Text } from '@/components/Text';
 import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
 import { YourTime } from '@/components/YourTime';
-import type { Countdown } from '@/screens/masterclass/countdown';
+import type { Countdown } from '@/screens/masterclass-details/countdown';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';

@@ -4,10 +4,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { buildCalendarDays, buildDayDates } from '@/screens/home/calendar/calendarDays';
-import { dayStarts } from '@/screens/home/calendar/calendarSync';
-import { cardHeight, cardLayout, itemLayouts } from '@/screens/home/calendar/cardLayout';
-import { classOn } from '@/screens/home/testing/calendarFixture';
+import { buildCalendarDays, buildDayDates } from '@/screens/home-calendar/calendar/calendarDays';
+import { dayStarts } from '@/screens/home-calendar/calendar/calendarSync';
+import { cardHeight, cardLayout, itemLayouts } from '@/screens/home-calendar/calendar/cardLayout';
+import { classOn } from '@/screens/home-calendar/testing/calendarFixture';
 import { showDateFlags } from '@/utils/classDate';
 import { setDeviceZone } from '@test/deviceZone';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { BrightnookLogo } from '@/components/art/BrightnookLogo';
-import { greetingText } from '@/screens/home/greeting';
+import { greetingText } from '@/screens/home-calendar/greeting';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';

@@ -3,8 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { timeZone } from '@/platform/time-zone/fake';
-import { infoRowHeight, yourTimeBlock } from '@/screens/home/calendar/cardLayout';
-import { classOn } from '@/screens/home/testing/calendarFixture';
+import { infoRowHeight, yourTimeBlock } from '@/screens/home-calendar/calendar/cardLayout';
+import { classOn } from '@/screens/home-calendar/testing/calendarFixture';
 
 import { MasterClassCalenderCardWidget } from './MasterClassCalenderCardWidget';
 

@@ -2,7 +2,7 @@ import { Fragment, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { htmlToBlocks, type HtmlBlock, type HtmlRun } from '@/screens/masterclass/htmlAnswer';
+import { htmlToBlocks, type HtmlBlock, type HtmlRun } from '@/screens/masterclass-details/htmlAnswer';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';

@@ -22,7 +22,7 @@ import { toast } from '@/platform/toast/fake';
 import { truecaller } from '@/platform/truecaller/fake';
 import { video } from '@/platform/video/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
-import { MasterclassDetailsScreen } from '@/screens/masterclass/MasterclassDetailsScreen';
+import { MasterclassDetailsScreen } from '@/screens/masterclass-details/MasterclassDetailsScreen';
 import { HiveProvider } from '@/storage/HiveProvider';
 
 import { detailsJson, type BookedJson } from '@test/detailsFixture';

@@ -2,8 +2,8 @@ import { memo, useCallback, type RefObject } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MasterclassList } from '@/models/masterclass/calendarList';
-import type { ItemLayout } from '@/screens/home/calendar/cardLayout';
-import { CalendarPicture } from '@/screens/home/components/art/CalendarPicture';
+import type { ItemLayout } from '@/screens/home-calendar/calendar/cardLayout';
+import { CalendarPicture } from '@/screens/home-calendar/components/art/CalendarPicture';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 

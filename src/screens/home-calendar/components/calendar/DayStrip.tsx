@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore, type Store } from '@/lib/store';
-import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
+import type { CalendarDaysModel } from '@/screens/home-calendar/calendar/calendarDays';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 

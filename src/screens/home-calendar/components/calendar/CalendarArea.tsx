@@ -3,11 +3,11 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { createStore } from '@/lib/store';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
-import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
-import { CalendarSync } from '@/screens/home/calendar/calendarSync';
-import { cardHeight, itemLayouts } from '@/screens/home/calendar/cardLayout';
-import { yourSlotsText } from '@/screens/home/calendar/slotText';
-import { animateScroll, DAY_SCROLL_MS, fastOutSlowIn } from '@/screens/home/calendar/scrollAnimation';
+import type { CalendarDaysModel } from '@/screens/home-calendar/calendar/calendarDays';
+import { CalendarSync } from '@/screens/home-calendar/calendar/calendarSync';
+import { cardHeight, itemLayouts } from '@/screens/home-calendar/calendar/cardLayout';
+import { yourSlotsText } from '@/screens/home-calendar/calendar/slotText';
+import { animateScroll, DAY_SCROLL_MS, fastOutSlowIn } from '@/screens/home-calendar/calendar/scrollAnimation';
 import { showDateFlags } from '@/utils/classDate';
 
 import { CalendarList } from './CalendarList';
