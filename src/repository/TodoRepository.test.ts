@@ -1,4 +1,3 @@
-import { HttpClientError } from '@/api/ContactsApi';
 import { FetchDataException } from '@/api/CustomException';
 import { config } from '@/config';
 import { firebaseAuth } from '@/platform/firebase-auth/fake';
@@ -68,7 +67,7 @@ describe('update request', () => {
   ])('%s fails the call', async (_case, arrange) => {
     await arrange();
 
-    await expect(update()).rejects.toThrow(HttpClientError);
+    await expect(update()).rejects.toThrow(FetchDataException);
   });
 
   it('cannot be sent by a signed-out user', async () => {
