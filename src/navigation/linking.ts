@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { parseClassDate } from '@/utils/classDate';
+import { parseClassDate } from '@/utils/classTime';
 
 import type { RootStackParamList, RouteName } from './types';
 

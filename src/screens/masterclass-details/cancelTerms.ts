@@ -1,7 +1,4 @@
-import { indiaText, yourTimeText } from '@/utils/classTime';
-
-/** Free cancellation ends this long before the start. */
-const CANCEL_NOTICE_MS = 60 * 60 * 1000;
+import { CANCEL_NOTICE_MS, indiaText, yourTimeText } from '@/utils/classTime';
 
 export interface CancelUntil {
   /** "Free cancellation until 7:00 PM, 20 Dec", on India's clock. */

@@ -4,7 +4,6 @@ import {
   applyDetails,
   canCancelNow,
   feeText,
-  formatDetailsDate,
   initialDetailsModel,
   seatsLine,
   selectSlot,
@@ -132,12 +131,4 @@ describe('details of a booked class', () => {
     const kept = applyDetails({ ...initialDetailsModel, bookingId: '12' }, details(), params, 0).model;
     expect(kept.bookingId).toBe('12');
   });
-});
-
-it.each([
-  ['05/03/2022', '05 Mar 2022'],
-  ['31/12/2023', '31 Dec 2023'],
-  ['not a date', 'not a date'],
-])('formats %j as %j', (date, text) => {
-  expect(formatDetailsDate(date)).toBe(text);
 });

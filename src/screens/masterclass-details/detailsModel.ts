@@ -1,11 +1,5 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
 import type { DetailsData, SessionIdData } from '@/models/masterclass/details';
-import { normaliseSlotText, sessionStartInstant } from '@/utils/classTime';
-
-import { cancellable, secondsUntil } from './classStart';
+import { cancellable, detailsDateText, normaliseSlotText, secondsUntil, sessionStartInstant } from '@/utils/classTime';
 
 /** What the details page shows and what booking, payment and cancellation act on. */
 export interface DetailsModel {
@@ -39,12 +33,6 @@ export const initialDetailsModel: DetailsModel = {
   classStarted: false,
   liveOnLabel: '',
 };
-
-/** "05/03/2022" becomes "05 Mar 2022"; a text that is no such date is shown as it came. */
-export function formatDetailsDate(date: string): string {
-  const parsed = parse(date, 'dd/MM/yyyy', new Date(2000, 0, 1));
-  return /^\d{2}\/\d{2}\/\d{4}$/.test(date) && isValid(parsed) ? format(parsed, 'dd MMM yyyy') : date;
-}
 
 function present(link: string | null | undefined): link is string {
   return link !== null && link !== undefined && link !== '';
@@ -104,7 +92,7 @@ export function applyDetails(
 
   const duration = master?.duration_of_class;
   const forDuration = duration === null || duration === undefined ? '' : ` for ${duration}mins`;
-  const day = formatDetailsDate(params.date);
+  const day = detailsDateText(params.date);
   if (!booked || model.classStarted || !firstBooked) {
     model.liveOnLabel = `${day}${forDuration}`;
   } else {

@@ -1,4 +1,4 @@
-import { parseClassDate } from '@/utils/classDate';
+import { parseClassDate } from '@/utils/classTime';
 
 import { DAYS_SHOWN } from './calendarDays';
 import { cardLayout } from './cardLayout';

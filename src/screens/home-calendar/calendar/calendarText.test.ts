@@ -1,4 +1,4 @@
-import { cardDateText, dateChipText, parseClassDate, showDateFlags } from '@/utils/classDate';
+import { cardDateText, dateChipText, parseClassDate, showDateFlags } from '@/utils/classTime';
 
 import { buildCalendarDays, buildDayDates } from './calendarDays';
 import { slotText, yourSlotsText } from './slotText';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AllMasterclasses } from '@/models/masterclass/myClasses';
 import { pushForResult } from '@/navigation/screenResults';
 import { detailsParams } from '@/screens/my-classes/myClassesView';
-import { showDateFlags } from '@/utils/classDate';
+import { showDateFlags } from '@/utils/classTime';
 
 import { MasterClassMyClassesCardWidget } from './MasterClassMyClassesCardWidget';
 

@@ -8,7 +8,7 @@ import { buildCalendarDays, buildDayDates } from '@/screens/home-calendar/calend
 import { dayStarts } from '@/screens/home-calendar/calendar/calendarSync';
 import { cardHeight, cardLayout, itemLayouts } from '@/screens/home-calendar/calendar/cardLayout';
 import { classOn } from '@/screens/home-calendar/testing/calendarFixture';
-import { showDateFlags } from '@/utils/classDate';
+import { showDateFlags } from '@/utils/classTime';
 import { setDeviceZone } from '@test/deviceZone';
 
 import { CalendarArea } from './CalendarArea';

@@ -8,7 +8,7 @@ import { CalendarSync } from '@/screens/home-calendar/calendar/calendarSync';
 import { cardHeight, itemLayouts } from '@/screens/home-calendar/calendar/cardLayout';
 import { yourSlotsText } from '@/screens/home-calendar/calendar/slotText';
 import { animateScroll, DAY_SCROLL_MS, fastOutSlowIn } from '@/screens/home-calendar/calendar/scrollAnimation';
-import { showDateFlags } from '@/utils/classDate';
+import { showDateFlags } from '@/utils/classTime';
 
 import { CalendarList } from './CalendarList';
 import { DayStrip } from './DayStrip';

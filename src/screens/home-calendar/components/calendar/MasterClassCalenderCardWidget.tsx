@@ -11,7 +11,7 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
-import { cardDateText } from '@/utils/classDate';
+import { cardDateText } from '@/utils/classTime';
 
 interface Props {
   record: MasterclassList;
