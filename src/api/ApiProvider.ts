@@ -1,6 +1,5 @@
 import { config } from '@/config';
-import { debugLog } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { debugLog, Utils } from '@/lib/log';
 
 import { CustomException, FetchDataException, NO_INTERNET_MESSAGE } from './CustomException';
 import { describeFields, encodeForm, type FormFields } from './formFields';

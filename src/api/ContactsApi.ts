@@ -1,7 +1,7 @@
 import { ApiResponse, LoginResponse, loginResponseFromJson } from '@/models/signIn/statusReplies';
 import { deviceInfo } from '@/platform/device-info';
 import { SessionManager } from '@/storage/SessionManager';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { productApiBase } from './ApiProvider';
 import { deviceDescription } from './deviceDescription';

@@ -1,7 +1,7 @@
 import { checkout } from '@/platform/checkout';
 import type { CheckoutOptions, PaymentFailure, PaymentSuccess } from '@/platform/checkout/types';
 import { CommonUtils } from '@/utils/CommonUtils';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { paymentErrorToast } from './paymentNotice';
 import { pendingPayment, type PendingPayment } from './pendingPayment';

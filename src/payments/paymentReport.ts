@@ -1,7 +1,7 @@
 import type { JsonValue } from '@/models/json/jsonTypes';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { refusalText } from '@/utils/failureText';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { pendingPayment, type PendingPayment } from './pendingPayment';
 

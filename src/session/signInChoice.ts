@@ -4,7 +4,7 @@ import { CommonUtils } from '@/utils/CommonUtils';
 import { truecaller } from '@/platform/truecaller';
 import type { TruecallerResult, Unsubscribe } from '@/platform/truecaller/types';
 import type { SessionManager } from '@/storage/SessionManager';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { finishVerify, type SignInNavigation } from './signInFlow';
 import { sendVerify, truecallerVerifyFields, type VerifyClient } from './verifyRequests';

@@ -3,7 +3,7 @@ import { firebaseAuth } from '@/platform/firebase-auth';
 import { googleSignIn } from '@/platform/google-sign-in';
 import { remindersOnSignOut } from '@/reminders/classReminders';
 import { HiveProvider } from '@/storage/HiveProvider';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 /**
  * The whole sign-out, each step after the one before: the session box emptied (the intro flag

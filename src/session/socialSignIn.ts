@@ -7,7 +7,7 @@ import { googleSignIn } from '@/platform/google-sign-in';
 import type { SessionManager } from '@/storage/SessionManager';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { failureText } from '@/utils/failureText';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { generateNonce, sha256ofString } from './nonce';
 import { finishVerify, type SignInNavigation } from './signInFlow';

@@ -6,7 +6,7 @@ import { truecaller } from '@/platform/truecaller';
 import type { TruecallerOptions } from '@/platform/truecaller/types';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { installErrorGuard } from './errorGuard';
 

@@ -1,6 +1,6 @@
 import { CustomException } from '@/api/CustomException';
 
-import { debugLog } from './log';
+import { debugLog } from '@/lib/log';
 
 export const NO_CONNECTION_TEXT = 'No internet connection. Please check it and try again.';
 export const GENERAL_FAILURE_TEXT = 'Something went wrong. Please try again.';

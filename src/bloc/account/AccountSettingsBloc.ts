@@ -2,7 +2,7 @@ import { Broadcast, type Listenable, type Subscription } from '@/bloc/Broadcast'
 import type { AccountSettingResponse } from '@/models/account/accountSettings';
 import { HomeRepo } from '@/repository/HomeRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 /** The account screen's requests; fetched accounts go out on `accountSettingStream`. */
 export class AccountSettingsBloc {

@@ -4,7 +4,7 @@ import type { Data } from '@/models/masterclass/calendarList';
 import { type Kept, MasterclassRepo } from '@/repository/MasterclassRepo';
 import { WaitlistRepo } from '@/repository/WaitlistRepo';
 import { failureText, isConnectionFailure, refusalText } from '@/utils/failureText';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import {
   DeclineWaitlistOffer,

@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 import { CommonUtils } from '@/utils/CommonUtils';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 import { openLink } from '@/utils/openLink';
 
 import { diallingForm } from './supportContacts';

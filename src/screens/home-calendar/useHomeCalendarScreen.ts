@@ -18,13 +18,13 @@ import { TodoRepository } from '@/repository/TodoRepository';
 import { startSignInChoice, subscribeTruecallerResults } from '@/session/signInChoice';
 import { logoutUser } from '@/session/signOut';
 import { useSession } from '@/session/useSession';
-import { takeClassLinks, type ClassToOpen } from '@/shell/appEvents';
+import { takeClassLinks, type ClassToOpen } from '@/utils/classLinks';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { SessionManager } from '@/storage/SessionManager';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { readStoredClassLink } from '@/utils/deepLinks';
 import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 import { useRetryOnComeBack } from '@/utils/useRetryOnComeBack';
 
 import { buildCalendarDays, buildDayDates } from './calendar/calendarDays';

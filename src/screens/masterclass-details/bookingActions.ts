@@ -8,7 +8,7 @@ import { remindersOnBookingCancelled } from '@/reminders/classReminders';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { classDateStartInstant } from '@/utils/classTime';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { remindOfBooking } from './bookingReminders';
 import { cancelReturnText, cancelUntil } from './cancelTerms';

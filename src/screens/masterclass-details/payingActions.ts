@@ -16,7 +16,7 @@ import { reportAndTell } from '@/payments/settlePayment';
 import type { PaymentSuccess } from '@/platform/checkout/types';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { CommonUtils } from '@/utils/CommonUtils';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { checkoutOptions } from './checkout';
 import type { DetailsPage } from './detailsPage';

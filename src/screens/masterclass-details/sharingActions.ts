@@ -4,7 +4,7 @@ import { dynamicLinks } from '@/platform/dynamic-links';
 import { share } from '@/platform/share';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { CommonUtils } from '@/utils/CommonUtils';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 import { openLink } from '@/utils/openLink';
 
 import { countdownDialog, inviteDialog } from './components/detailsDialogs';

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 
-import { Utils, wrapForLog } from './Utils';
+import { Utils, wrapForLog } from './log';
 
 describe('log wrapping', () => {
   it('cuts a long line into pieces of at most 800 characters', () => {

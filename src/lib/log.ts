@@ -1,8 +1,11 @@
-import { fonts } from '@/theme/fonts';
-
-import { debugLog } from './log';
+import { config } from '@/config';
 
 const PIECE = 800;
+
+/** The one place that writes debug lines; silent in release builds and under test. */
+export function debugLog(line: string): void {
+  if (config.isDevelopment) console.log(line);
+}
 
 /** Splits text into log lines: runs without line breaks, at most 800 characters each. */
 export function wrapForLog(text: string): string[] {
@@ -15,15 +18,9 @@ export function wrapForLog(text: string): string[] {
   return pieces;
 }
 
+/** The log writer for long texts. */
 export const Utils = {
-  f_gotham_bold: fonts.gothamBold,
-  f_gotham_book: fonts.gothamBook,
-  f_gotham_medium: fonts.gothamMedium,
-  f_grandstander_medium: fonts.grandstanderMedium,
-
   printWrapped(text: string): void {
     for (const piece of wrapForLog(text)) debugLog(piece);
   },
-
-  debugLog,
 } as const;
