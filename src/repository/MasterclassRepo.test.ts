@@ -1,9 +1,3 @@
-import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
-import { FetchSingleSessionPaymentStatus } from '@/bloc/masterclass/MasterclassEvent';
-import {
-  type MasterclassState,
-  SuccessPaymentStatusState,
-} from '@/bloc/masterclass/MasterclassState';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 
 import { resetHiveForTest } from '@test/hive';
@@ -211,12 +205,8 @@ describe('paying through the gateway', () => {
     const { razorpay_payment_id: paymentId } = (await paid.json()) as { razorpay_payment_id: string };
     standIn.requests.length = 0;
 
-    // The checkout reports through the BLoC, which swaps the ids into the backend's names.
-    const bloc = new MasterclassBloc();
-    const state = await new Promise<MasterclassState>((resolve) => {
-      bloc.listen(resolve);
-      bloc.add(new FetchSingleSessionPaymentStatus(sessionId, paymentId, orderId));
-    });
+    // The report of a kept payment passes the gateway's payment id as the transaction id and its order id as the payment id.
+    const reply = await repo.getSingleSessionPaymentStatus(paymentId, orderId, sessionId);
 
     expect(sent()).toMatchObject({
       url: path('fetch-single-session-payment/'),
@@ -227,7 +217,7 @@ describe('paying through the gateway', () => {
         ['user_id', demoId],
       ],
     });
-    expect(state).toBeInstanceOf(SuccessPaymentStatusState);
+    expect(reply.status).toBe('success');
   });
 });
 

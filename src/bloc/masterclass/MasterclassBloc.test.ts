@@ -15,7 +15,6 @@ import {
   FetchMasterclassDetailsData,
   FetchMyClassesData,
   FetchSingleSessionPaymentSession,
-  FetchSingleSessionPaymentStatus,
   FetchWaitlist,
   JoinWaitlist,
   LeaveWaitlist,
@@ -34,7 +33,6 @@ import {
   SuccessMasterclassFeedbackSubmittedState,
   SuccessMyClassesMasterclassState,
   SuccessPaymentSessionState,
-  SuccessPaymentStatusState,
   SuccessWaitlistEntryState,
   SuccessWaitlistState,
 } from './MasterclassState';
@@ -126,11 +124,6 @@ const EVENTS: Record<string, { event: () => MasterclassEvent; path: keyof typeof
     event: () => new FetchSingleSessionPaymentSession('101'),
     path: 'paymentSession',
     success: [SuccessPaymentSessionState],
-  },
-  FetchSingleSessionPaymentStatus: {
-    event: () => new FetchSingleSessionPaymentStatus('101', 'pay_1', 'order_1'),
-    path: 'paymentStatus',
-    success: [SuccessPaymentStatusState],
   },
   FetchDirectBooking: {
     event: () => new FetchDirectBooking('101', true),
@@ -232,8 +225,7 @@ describe('MasterclassBloc', () => {
 
     const last = states[states.length - 1] as ErrorMasterclassState;
     expect(last).toBeInstanceOf(ErrorMasterclassState);
-    const expected = name === 'FetchSingleSessionPaymentStatus' ? 'The class is full' : 'seat_unavailable';
-    expect(last.message).toBe(expected);
+    expect(last.message).toBe('seat_unavailable');
   });
 
   it('shows the feedback form whatever its status', async () => {

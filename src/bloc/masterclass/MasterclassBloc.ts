@@ -15,7 +15,6 @@ import {
   FetchMasterclassDetailsData,
   FetchMyClassesData,
   FetchSingleSessionPaymentSession,
-  FetchSingleSessionPaymentStatus,
   FetchWaitlist,
   JoinWaitlist,
   LeaveWaitlist,
@@ -35,7 +34,6 @@ import {
   SuccessMasterclassFeedbackSubmittedState,
   SuccessMyClassesMasterclassState,
   SuccessPaymentSessionState,
-  SuccessPaymentStatusState,
   SuccessWaitlistEntryState,
   SuccessWaitlistState,
 } from './MasterclassState';
@@ -109,12 +107,6 @@ export class MasterclassBloc extends Bloc<MasterclassEvent, MasterclassState> {
     } else if (event instanceof FetchSingleSessionPaymentSession) {
       const reply = await repo.getSingleSessionPaymentSession(event.sessionId);
       yield isSuccess(reply) ? new SuccessPaymentSessionState(reply.data) : statusError(reply);
-    } else if (event instanceof FetchSingleSessionPaymentStatus) {
-      const reply = await repo.getSingleSessionPaymentStatus(event.paymentId, event.orderId, event.sessionId);
-      // The one error that carries the backend's message rather than its status.
-      yield isSuccess(reply)
-        ? new SuccessPaymentStatusState(reply.data)
-        : new ErrorMasterclassState(String(reply.message), refusalText(reply.message));
     } else if (event instanceof FetchDirectBooking) {
       yield new LoadingMasterclassState();
       const reply = await repo.getDirectBooking(event.sessionId, event.isNewUser);

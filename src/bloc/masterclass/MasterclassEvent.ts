@@ -39,22 +39,6 @@ export class FetchSingleSessionPaymentSession extends MasterclassEvent {
   }
 }
 
-export class FetchSingleSessionPaymentStatus extends MasterclassEvent {
-  constructor(
-    readonly sessionId: string,
-    /** The payment gateway's payment id. */
-    readonly paymentId: string,
-    /** The payment gateway's order id. */
-    readonly orderId: string,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.sessionId, this.paymentId, this.orderId];
-  }
-}
-
 export class FetchDirectBooking extends MasterclassEvent {
   constructor(
     readonly sessionId: string,

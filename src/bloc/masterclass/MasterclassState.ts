@@ -70,8 +70,6 @@ export class SuccessMasterclassDetailsState extends PayloadState<DetailsData | n
 
 export class SuccessPaymentSessionState extends PayloadState<JsonValue> {}
 
-export class SuccessPaymentStatusState extends PayloadState<JsonValue> {}
-
 export class SuccessDirectBookingState extends PayloadState<DirectBooking | null> {}
 
 export class SuccessCancelBookingState extends PayloadState<DirectBooking | null> {}
