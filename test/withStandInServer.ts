@@ -19,7 +19,6 @@ export function withStandInServer(): { requests: RecordedRequest[]; server: () =
     handle = await startStandInServer({ fixedOtp: FIXED_OTP });
     // Set once for the file, so that sign-ins in later beforeAll hooks reach it too.
     jest.replaceProperty(config, 'apiBase', handle.baseUrl);
-    jest.replaceProperty(config, 'isDevelopment', false);
   }, 60_000);
   afterAll(() => handle?.stop());
   return {

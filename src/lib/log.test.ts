@@ -15,6 +15,7 @@ describe('log wrapping', () => {
 
   it('writes each piece as its own debug line, and nothing in release builds', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.replaceProperty(config, 'isDevelopment', true);
     Utils.printWrapped('one\ntwo');
     expect(log.mock.calls).toEqual([['one'], ['two']]);
 
