@@ -18,7 +18,7 @@ export type PaymentReportOutcome =
 async function send(repo: MasterclassRepo, payment: PendingPayment, paymentId: string): Promise<PaymentReportOutcome> {
   let reply;
   try {
-    reply = await repo.getSingleSessionPaymentStatus(paymentId, payment.orderId, payment.sessionId);
+    reply = await repo.reportSingleSessionPayment(paymentId, payment.orderId, payment.sessionId);
   } catch (error) {
     debugLog(`Payment ${payment.orderId} not reported: ${String(error)}`);
     return { kind: 'unconfirmed', payment };

@@ -22,7 +22,7 @@ const BOOKED = BaseResponse.fromJson({
 });
 
 let backend: MemoryBackend;
-const report = jest.spyOn(MasterclassRepo.prototype, 'getSingleSessionPaymentStatus');
+const report = jest.spyOn(MasterclassRepo.prototype, 'reportSingleSessionPayment');
 
 /** Closes the boxes and opens them again from the same files, as the app's next start does. */
 async function restart(): Promise<void> {

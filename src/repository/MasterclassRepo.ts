@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/api/ApiProvider';
 import { BaseResponse } from '@/models/masterclass/baseResponse';
-import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
+import { CalendarMasterclassModel } from '@/models/masterclass/calendarList';
 import { MasterclassDetailsResponse } from '@/models/masterclass/details';
 import { DirectBookingModel } from '@/models/masterclass/directBooking';
 import { FeedbackModel } from '@/models/masterclass/feedback';
@@ -57,13 +57,13 @@ export class MasterclassRepo {
     instance = this;
   }
 
-  async getCalenderData(): Promise<CalenderMasterclassModel> {
+  async getCalendarData(): Promise<CalendarMasterclassModel> {
     // Touches the preference store first, so a broken store fails the calendar early.
     await this.sessionManager.getUserId();
     const json = await api.postMasterclass('brightnook/v3/masterclasses-list/', {
       user_id: HiveProvider.userId ?? '',
     });
-    return keep('calendar', CalenderMasterclassModel.fromJson(json));
+    return keep('calendar', CalendarMasterclassModel.fromJson(json));
   }
 
   async getMyclassesData(): Promise<MyClassesMasterclassModel> {
@@ -75,8 +75,8 @@ export class MasterclassRepo {
   }
 
   /** The last calendar that arrived, for when no new one can. */
-  keptCalenderData(): Kept<CalenderMasterclassModel> | null {
-    return readKept('calendar', (json) => CalenderMasterclassModel.fromJson(json));
+  keptCalendarData(): Kept<CalendarMasterclassModel> | null {
+    return readKept('calendar', (json) => CalendarMasterclassModel.fromJson(json));
   }
 
   keptMyclassesData(): Kept<MyClassesMasterclassModel> | null {
@@ -106,7 +106,7 @@ export class MasterclassRepo {
     );
   }
 
-  async getDirectBooking(sessionId: string, isNewUser: boolean | null): Promise<DirectBookingModel> {
+  async bookSession(sessionId: string, isNewUser: boolean | null): Promise<DirectBookingModel> {
     const json = await api.postMasterclass('brightnook/v3/my-masterclasses/direct-book/', {
       session_id: sessionId,
       is_new_user: String(isNewUser),
@@ -115,7 +115,7 @@ export class MasterclassRepo {
     return DirectBookingModel.fromJson(json);
   }
 
-  async getCancelBooking(sessionId: string, bookingId: string): Promise<DirectBookingModel> {
+  async cancelBooking(sessionId: string, bookingId: string): Promise<DirectBookingModel> {
     const json = await api.postMasterclass('brightnook/v3/my-masterclasses/direct-book/', {
       session_id: sessionId,
       is_cancelled: 'true',
@@ -125,7 +125,7 @@ export class MasterclassRepo {
     return DirectBookingModel.fromJson(json);
   }
 
-  async getSingleSessionPaymentSession(sessionId: string): Promise<BaseResponse> {
+  async createSingleSessionPaymentSession(sessionId: string): Promise<BaseResponse> {
     const json = await api.postMasterclass('brightnook/v3/create-single-session-payment/', {
       session_id: sessionId,
       user_id: HiveProvider.userId,
@@ -134,7 +134,7 @@ export class MasterclassRepo {
   }
 
   /** The checkout passes the gateway's payment id as `transId` and its order id as `paymentId`. */
-  async getSingleSessionPaymentStatus(transId: string, paymentId: string, sessionId: string): Promise<BaseResponse> {
+  async reportSingleSessionPayment(transId: string, paymentId: string, sessionId: string): Promise<BaseResponse> {
     const json = await api.postMasterclass('brightnook/v3/fetch-single-session-payment/', {
       trans_id: transId,
       payment_id: paymentId,

@@ -83,7 +83,7 @@ describe('start-up', () => {
     jest.spyOn(orientation, 'lockPortraitUp').mockResolvedValue(undefined);
     let answer: (reply: BaseResponse) => void = () => undefined;
     const report = jest
-      .spyOn(MasterclassRepo.prototype, 'getSingleSessionPaymentStatus')
+      .spyOn(MasterclassRepo.prototype, 'reportSingleSessionPayment')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
 
     await startUp();

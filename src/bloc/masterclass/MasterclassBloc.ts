@@ -8,7 +8,7 @@ import { debugLog } from '@/lib/log';
 
 import {
   DeclineWaitlistOffer,
-  FetchCalenderData,
+  FetchCalendarData,
   FetchCancelBooking,
   FetchDirectBooking,
   FetchFeedbackData,
@@ -26,7 +26,7 @@ import {
   InitMasterclassState,
   LoadingMasterclassState,
   type MasterclassState,
-  SuccessCalenderMasterclassState,
+  SuccessCalendarMasterclassState,
   SuccessCancelBookingState,
   SuccessDirectBookingState,
   SuccessMasterclassDetailsState,
@@ -45,13 +45,13 @@ const statusError = (reply: { status: string | null; message?: string | null }) 
   new ErrorMasterclassState(String(reply.status), refusalText(reply.message));
 
 /** The calendar's days, one list of masterclasses in reply order. */
-function flattenDays(data: Data | null, keptFrom: Date | null = null): SuccessCalenderMasterclassState {
+function flattenDays(data: Data | null, keptFrom: Date | null = null): SuccessCalendarMasterclassState {
   if (data?.masterclasses == null) throw new TypeError('Calendar reply without its days');
   const masterclassList = data.masterclasses.flatMap((day) => {
     if (day.masterclass_list == null) throw new TypeError(`Calendar day ${String(day.date)} without its masterclasses`);
     return day.masterclass_list;
   });
-  return new SuccessCalenderMasterclassState(masterclassList, String(data.wallet_balance), keptFrom);
+  return new SuccessCalendarMasterclassState(masterclassList, String(data.wallet_balance), keptFrom);
 }
 
 /**
@@ -90,8 +90,8 @@ export class MasterclassBloc extends Bloc<MasterclassEvent, MasterclassState> {
 
   private async *statesFor(event: MasterclassEvent): AsyncGenerator<MasterclassState> {
     const repo = this.repository;
-    if (event instanceof FetchCalenderData) {
-      const reply = await orKept(repo.getCalenderData(), () => repo.keptCalenderData());
+    if (event instanceof FetchCalendarData) {
+      const reply = await orKept(repo.getCalendarData(), () => repo.keptCalendarData());
       if ('fetchedAt' in reply) yield flattenDays(reply.reply.data, reply.fetchedAt);
       else yield isSuccess(reply) ? flattenDays(reply.data) : statusError(reply);
     } else if (event instanceof FetchMyClassesData) {
@@ -105,15 +105,15 @@ export class MasterclassBloc extends Bloc<MasterclassEvent, MasterclassState> {
       if ('fetchedAt' in reply) yield new SuccessMasterclassDetailsState(reply.reply.data, reply.fetchedAt);
       else yield isSuccess(reply) ? new SuccessMasterclassDetailsState(reply.data) : statusError(reply);
     } else if (event instanceof FetchSingleSessionPaymentSession) {
-      const reply = await repo.getSingleSessionPaymentSession(event.sessionId);
+      const reply = await repo.createSingleSessionPaymentSession(event.sessionId);
       yield isSuccess(reply) ? new SuccessPaymentSessionState(reply.data) : statusError(reply);
     } else if (event instanceof FetchDirectBooking) {
       yield new LoadingMasterclassState();
-      const reply = await repo.getDirectBooking(event.sessionId, event.isNewUser);
+      const reply = await repo.bookSession(event.sessionId, event.isNewUser);
       yield isSuccess(reply) ? new SuccessDirectBookingState(reply.data) : statusError(reply);
     } else if (event instanceof FetchCancelBooking) {
       yield new LoadingMasterclassState();
-      const reply = await repo.getCancelBooking(event.sessionId, event.bookingId);
+      const reply = await repo.cancelBooking(event.sessionId, event.bookingId);
       yield isSuccess(reply) ? new SuccessCancelBookingState(reply.data) : statusError(reply);
     } else if (event instanceof FetchFeedbackData) {
       yield await this.feedbackForm();

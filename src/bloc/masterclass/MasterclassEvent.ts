@@ -3,7 +3,7 @@ import { Equatable } from '@/bloc/Equatable';
 /** What a masterclass screen asks for. Events compare by kind and fields. */
 export abstract class MasterclassEvent extends Equatable {}
 
-export class FetchCalenderData extends MasterclassEvent {
+export class FetchCalendarData extends MasterclassEvent {
   get props() {
     return [];
   }

@@ -31,7 +31,7 @@ export class ErrorMasterclassState extends MasterclassState {
   }
 }
 
-export class SuccessCalenderMasterclassState extends MasterclassState {
+export class SuccessCalendarMasterclassState extends MasterclassState {
   constructor(
     readonly masterclassList: MasterclassList[],
     readonly walletBalance: string,

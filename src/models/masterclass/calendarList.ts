@@ -48,7 +48,7 @@ export class Data extends jsonRecord({
   masterclasses: field.recordList(Masterclasses),
 }) {}
 
-export class CalenderMasterclassModel extends jsonRecord({
+export class CalendarMasterclassModel extends jsonRecord({
   status: field.text,
   message: field.text,
   data: field.record(Data),

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { FetchDataException } from '@/api/CustomException';
 import { JsonTypeError } from '@/models/json/jsonTypeError';
-import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
+import { CalendarMasterclassModel } from '@/models/masterclass/calendarList';
 import { connectivity } from '@/platform/connectivity/fake';
 import { deviceInfo } from '@/platform/device-info/fake';
 import { dynamicLinks } from '@/platform/dynamic-links/fake';
@@ -26,7 +26,7 @@ import { classOn } from './testing/calendarFixture';
 function calendarReply(walletBalance: number | null = 120, status = 'success', message = '') {
   const today = new Date();
   const date = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
-  return CalenderMasterclassModel.fromJson({
+  return CalendarMasterclassModel.fromJson({
     status,
     message,
     data: {
@@ -37,7 +37,7 @@ function calendarReply(walletBalance: number | null = 120, status = 'success', m
   });
 }
 
-let getCalenderData: jest.SpyInstance;
+let getCalendarData: jest.SpyInstance;
 
 function signIn(name = 'Asha Rao') {
   void HiveProvider.setUserLoggedIn({
@@ -66,7 +66,7 @@ const routeNames = (utils: ReturnType<typeof renderHome>) => utils.routes().map(
 beforeEach(async () => {
   await resetHiveForTest();
   for (const fake of [dynamicLinks, toast, truecaller, pushMessaging, localNotifications, deviceInfo, connectivity]) fake.reset();
-  getCalenderData = jest.spyOn(MasterclassRepo.prototype, 'getCalenderData').mockResolvedValue(calendarReply());
+  getCalendarData = jest.spyOn(MasterclassRepo.prototype, 'getCalendarData').mockResolvedValue(calendarReply());
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -85,33 +85,33 @@ describe('the calendar', () => {
   it('a reply without a balance keeps the stored points instead of showing "null"', async () => {
     signIn();
     void HiveProvider.setMasterclassWalletPoints('40');
-    getCalenderData.mockResolvedValue(calendarReply(null));
+    getCalendarData.mockResolvedValue(calendarReply(null));
     renderHome();
     await screen.findByRole('button', { name: 'Cartooning' });
     expect(screen.getByText('40 Pts.')).toBeTruthy();
   });
 
   it.each([
-    ['a refused calendar', () => getCalenderData.mockResolvedValue(calendarReply(0, 'failure', 'Classes are paused today.')), 'Classes are paused today.'],
-    ['a refusal without a reason', () => getCalenderData.mockResolvedValue(calendarReply(0, 'failure')), GENERAL_FAILURE_TEXT],
-    ['no connection', () => getCalenderData.mockRejectedValue(new FetchDataException('No Internet connection')), NO_CONNECTION_TEXT],
-    ['a reply it cannot read', () => getCalenderData.mockRejectedValue(new JsonTypeError(['data', 'wallet_balance'], 'an integer', 'text')), GENERAL_FAILURE_TEXT],
+    ['a refused calendar', () => getCalendarData.mockResolvedValue(calendarReply(0, 'failure', 'Classes are paused today.')), 'Classes are paused today.'],
+    ['a refusal without a reason', () => getCalendarData.mockResolvedValue(calendarReply(0, 'failure')), GENERAL_FAILURE_TEXT],
+    ['no connection', () => getCalendarData.mockRejectedValue(new FetchDataException('No Internet connection')), NO_CONNECTION_TEXT],
+    ['a reply it cannot read', () => getCalendarData.mockRejectedValue(new JsonTypeError(['data', 'wallet_balance'], 'an integer', 'text')), GENERAL_FAILURE_TEXT],
   ])('after %s it says why and offers another try instead of spinning', async (_case, arrange, text) => {
     arrange();
     renderHome();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByLabelText('Loading the calendar')).toBeNull();
-    getCalenderData.mockResolvedValue(calendarReply());
+    getCalendarData.mockResolvedValue(calendarReply());
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Cartooning' })).toBeTruthy();
     expect(screen.queryByText(text)).toBeNull();
   });
 
   it('fetches again by itself when the connection returns', async () => {
-    getCalenderData.mockRejectedValue(new FetchDataException('No Internet connection'));
+    getCalendarData.mockRejectedValue(new FetchDataException('No Internet connection'));
     renderHome();
     await screen.findByText(NO_CONNECTION_TEXT);
-    getCalenderData.mockResolvedValue(calendarReply());
+    getCalendarData.mockResolvedValue(calendarReply());
     act(() => connectivity.setConnected(false));
     act(() => connectivity.setConnected(true));
     expect(await screen.findByRole('button', { name: 'Cartooning' })).toBeTruthy();
@@ -121,11 +121,11 @@ describe('the calendar', () => {
     const fetchedAt = new Date();
     fetchedAt.setHours(9, 5);
     await HiveProvider.setKeptAnswer('calendar', { fetchedAt, answer: JSON.stringify(calendarReply().toJson()) });
-    getCalenderData.mockRejectedValue(new FetchDataException('No Internet connection'));
+    getCalendarData.mockRejectedValue(new FetchDataException('No Internet connection'));
     renderHome();
     expect(await screen.findByText("You're offline. Showing classes from 9:05 AM.")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cartooning' })).toBeTruthy();
-    getCalenderData.mockResolvedValue(calendarReply());
+    getCalendarData.mockResolvedValue(calendarReply());
     act(() => connectivity.setConnected(false));
     act(() => connectivity.setConnected(true));
     await waitFor(() => expect(screen.queryByTestId('offline-banner')).toBeNull());
@@ -135,7 +135,7 @@ describe('the calendar', () => {
   it('a failed refresh keeps the calendar that was shown and says why', async () => {
     const utils = renderHome();
     await screen.findByRole('button', { name: 'Cartooning' });
-    getCalenderData.mockResolvedValue(calendarReply(0, 'failure'));
+    getCalendarData.mockResolvedValue(calendarReply(0, 'failure'));
     fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText('Help & Support'));
     await act(async () => utils.navigation().goBack());
@@ -149,7 +149,7 @@ describe('the calendar', () => {
     const list = screen.getByTestId('calendar-list');
     expect(list.props.refreshControl.props.refreshing).toBe(false);
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(getCalenderData).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(getCalendarData).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('calendar-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
@@ -159,7 +159,7 @@ describe('the calendar', () => {
     const details = utils.routes().at(-1)!;
     expect(details).toMatchObject({ name: 'MasterclassDetails', params: { id: 7, over: false } });
     await act(async () => utils.navigation().goBack());
-    await waitFor(() => expect(getCalenderData).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(getCalendarData).toHaveBeenCalledTimes(2));
   });
 });
 
@@ -219,7 +219,7 @@ describe('the drawer', () => {
     fireEvent.press(screen.getByText(entry));
     expect(routeNames(utils)).toEqual(['HomeCalendar', route]);
     await act(async () => utils.navigation().goBack());
-    await waitFor(() => expect(getCalenderData).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(getCalendarData).toHaveBeenCalledTimes(2));
   });
 
   it('"Sign Out" asks first; yes signs out and shows "Sign In"', async () => {
@@ -264,7 +264,7 @@ describe('links', () => {
   ])('the link that started the app: %s', async (_name, link, inviter, opened) => {
     dynamicLinks.setInitialLink(link);
     const utils = renderHome();
-    await waitFor(() => expect(getCalenderData).toHaveBeenCalled());
+    await waitFor(() => expect(getCalendarData).toHaveBeenCalled());
     await act(async () => undefined);
     expect(HiveProvider.invitedBy).toBe(inviter);
     expect(utils.routes().slice(1)).toMatchObject(opened);
@@ -279,7 +279,7 @@ describe('links', () => {
       params: { id: 9, date: '06/03/2022', over: true },
     });
     await act(async () => utils.navigation().goBack());
-    expect(getCalenderData).toHaveBeenCalledTimes(1);
+    expect(getCalendarData).toHaveBeenCalledTimes(1);
   });
 
   it('the stored single-masterclass link opens its details', async () => {

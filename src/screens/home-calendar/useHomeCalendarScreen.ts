@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { FetchCalenderData } from '@/bloc/masterclass/MasterclassEvent';
+import { FetchCalendarData } from '@/bloc/masterclass/MasterclassEvent';
 import {
   ErrorMasterclassState,
-  SuccessCalenderMasterclassState,
+  SuccessCalendarMasterclassState,
   type MasterclassState,
 } from '@/bloc/masterclass/MasterclassState';
 import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
@@ -14,7 +14,7 @@ import { settlePendingPayment } from '@/payments/settlePayment';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import { pushForResult } from '@/navigation/screenResults';
 import type { RouteName, ScreenProps } from '@/navigation/types';
-import { TodoRepository } from '@/repository/TodoRepository';
+import { SignInRepository } from '@/repository/SignInRepository';
 import { startSignInChoice, subscribeTruecallerResults } from '@/session/signInChoice';
 import { logoutUser } from '@/session/signOut';
 import { useSession } from '@/session/useSession';
@@ -41,9 +41,9 @@ export interface CalendarView {
 
 /** Each load of the calendar also reports a kept payment, and loads again once it is settled. */
 function loadCalendar(bloc: ReportingMasterclassBloc): void {
-  bloc.add(new FetchCalenderData());
+  bloc.add(new FetchCalendarData());
   void settlePendingPayment().then((settled) => {
-    if (settled) bloc.add(new FetchCalenderData());
+    if (settled) bloc.add(new FetchCalendarData());
   });
 }
 
@@ -78,7 +78,7 @@ export function useHomeCalendarScreen(navigation: Navigation) {
       return created;
     },
     (state: MasterclassState) => {
-      if (state instanceof SuccessCalenderMasterclassState) {
+      if (state instanceof SuccessCalendarMasterclassState) {
         setRefreshing(false);
         setCalendar({ classList: state.masterclassList, keptFrom: state.keptFrom, failure: null });
         // A reply without a balance keeps the points shown rather than showing "null"; a kept one is old.
@@ -109,7 +109,7 @@ export function useHomeCalendarScreen(navigation: Navigation) {
 
 
   useEffect(
-    () => subscribeTruecallerResults({ navigation, repository: new TodoRepository(), sessionManager: new SessionManager() }),
+    () => subscribeTruecallerResults({ navigation, repository: new SignInRepository(), sessionManager: new SessionManager() }),
     [navigation],
   );
 

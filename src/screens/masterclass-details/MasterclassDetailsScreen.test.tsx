@@ -174,7 +174,7 @@ describe('a booked class offline', () => {
     expect(screen.getByText(CANCEL_NEEDS_CONNECTION)).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel booking'));
     expect(toast.messages()).toEqual([CANCEL_NEEDS_CONNECTION]);
-    expect(backend.getCancelBooking).not.toHaveBeenCalled();
+    expect(backend.cancelBooking).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Join Class'));
     fireEvent.press(screen.getByText('Copy Link'));
     await waitFor(() => expect(clipboard.text()).toBe('https://zoom.example/j/1'));

@@ -92,7 +92,7 @@ describe('the checkout dialog', () => {
     fireEvent.press(screen.getByText('Book Class'));
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Confirm Booking')).toBeNull();
-    expect(backend.getDirectBooking).not.toHaveBeenCalled();
+    expect(backend.bookSession).not.toHaveBeenCalled();
   });
 });
 
@@ -104,7 +104,7 @@ describe('booking', () => {
     fireEvent.press(screen.getByText('Confirm Booking'));
     await screen.findByText(CONGRATULATIONS);
     expect(screen.getByText('you can check the booking in my classes section')).toBeTruthy();
-    expect(backend.getDirectBooking).toHaveBeenCalledWith('101', false);
+    expect(backend.bookSession).toHaveBeenCalledWith('101', false);
     expect(HiveProvider.masterclassWalletPoints).toBe('40');
     expect(loaderOpen()).toBe(false);
     expect(deviceCalendar.events()).toEqual([
@@ -279,18 +279,18 @@ describe('booking', () => {
   });
 
   it.each([
-    ['a refusal without a message', () => backend.getDirectBooking.mockResolvedValue(DirectBookingModel.fromJson({ status: 'failed' })), GENERAL_FAILURE_TEXT],
+    ['a refusal without a message', () => backend.bookSession.mockResolvedValue(DirectBookingModel.fromJson({ status: 'failed' })), GENERAL_FAILURE_TEXT],
     [
       'a refusal with its reason',
-      () => backend.getDirectBooking.mockResolvedValue(DirectBookingModel.fromJson({ status: 'failed', message: 'Seats are full.' })),
+      () => backend.bookSession.mockResolvedValue(DirectBookingModel.fromJson({ status: 'failed', message: 'Seats are full.' })),
       'Seats are full.',
     ],
     [
       'a transport failure',
-      () => backend.getDirectBooking.mockRejectedValue(new FetchDataException('No Internet connection')),
+      () => backend.bookSession.mockRejectedValue(new FetchDataException('No Internet connection')),
       NO_CONNECTION_TEXT,
     ],
-    ['a reply it cannot read', () => backend.getDirectBooking.mockRejectedValue(new TypeError('bad reply')), GENERAL_FAILURE_TEXT],
+    ['a reply it cannot read', () => backend.bookSession.mockRejectedValue(new TypeError('bad reply')), GENERAL_FAILURE_TEXT],
   ])('closes the loader on %s and shows why', async (_case, arrange, message) => {
     await startAt(START - 86_400_000);
     arrange();
@@ -321,7 +321,7 @@ describe('booking', () => {
     ]);
     fireEvent.press(screen.getByText('Confirm Booking'));
     await screen.findByText(CONGRATULATIONS);
-    expect(backend.getDirectBooking).toHaveBeenCalledWith('101', true);
+    expect(backend.bookSession).toHaveBeenCalledWith('101', true);
     expect(backend.getPaymentSession).not.toHaveBeenCalled();
     expect(checkout.opened()).toEqual([]);
   });
@@ -345,7 +345,7 @@ describe('cancelling', () => {
     await openDetails({ bookingId: '301' });
     fireEvent.press(screen.getByText('Cancel booking'));
     expect(toast.messages()).toEqual([CANCEL_TOO_LATE]);
-    expect(backend.getCancelBooking).not.toHaveBeenCalled();
+    expect(backend.cancelBooking).not.toHaveBeenCalled();
   });
 
   it('two hours before: cancels at once, keeps the refund, removes only its own event', async () => {
@@ -381,7 +381,7 @@ describe('cancelling', () => {
     fireEvent.press(screen.getByText('Cancel booking'));
     await screen.findByText('Cancellation Confirmed');
     expect(screen.getByText('You’ve successfully cancelled your booking')).toBeTruthy();
-    expect(backend.getCancelBooking).toHaveBeenCalledWith('101', '301');
+    expect(backend.cancelBooking).toHaveBeenCalledWith('101', '301');
     expect(HiveProvider.masterclassWalletPoints).toBe('160');
     expect(deviceCalendar.events().map((event) => event.title)).toEqual(['Dentist']);
     expect(deviceCalendar.events().some((event) => event.eventId === own)).toBe(false);
@@ -395,6 +395,6 @@ describe('cancelling', () => {
     await openDetails();
     fireEvent.press(screen.getByText('Cancel booking'));
     await screen.findByText('Cancellation Confirmed');
-    expect(backend.getCancelBooking).toHaveBeenCalledWith('101', 'null');
+    expect(backend.cancelBooking).toHaveBeenCalledWith('101', 'null');
   });
 });

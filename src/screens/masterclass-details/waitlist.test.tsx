@@ -143,11 +143,11 @@ describe('a held seat', () => {
     fireEvent.press(screen.getByText('Book it'));
     expect(screen.getByText('Checkout')).toBeTruthy();
     expect(screen.getByText('90')).toBeTruthy();
-    expect(backend.getDirectBooking).not.toHaveBeenCalled();
+    expect(backend.bookSession).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Confirm Booking'));
     await screen.findByText(/Congratulations !/);
-    expect(backend.getDirectBooking).toHaveBeenCalledWith('103', false);
+    expect(backend.bookSession).toHaveBeenCalledWith('103', false);
   });
 
   it('"No thanks" turns the seat down and the page offers the waitlist again', async () => {
@@ -158,6 +158,6 @@ describe('a held seat', () => {
     fireEvent.press(screen.getByText('No thanks'));
     await waitFor(() => expect(screen.queryByTestId('waitlist-offer')).toBeNull());
     expect(decline).toHaveBeenCalledWith('103');
-    expect(backend.getDirectBooking).not.toHaveBeenCalled();
+    expect(backend.bookSession).not.toHaveBeenCalled();
   });
 });

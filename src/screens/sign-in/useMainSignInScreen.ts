@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import type { ScreenProps } from '@/navigation/types';
 import { deviceInfo } from '@/platform/device-info';
 import { CommonUtils } from '@/utils/CommonUtils';
-import { TodoRepository } from '@/repository/TodoRepository';
+import { SignInRepository } from '@/repository/SignInRepository';
 import { requestCode } from '@/session/loginRequest';
 import { continueWithApple, continueWithGoogle, initiateFacebookLogin, type SocialSignInDeps } from '@/session/socialSignIn';
 import { SessionManager } from '@/storage/SessionManager';
@@ -16,7 +16,7 @@ export function useMainSignInScreen(navigation: ScreenProps<'MainSignIn'>['navig
   const [entry, setEntry] = useState('');
   const [country, setCountry] = useState(DEFAULT_COUNTRY);
   const { phoneMode, emailMode } = entryModes(entry);
-  const [repository] = useState(() => new TodoRepository());
+  const [repository] = useState(() => new SignInRepository());
   const deps: SocialSignInDeps = useMemo(
     () => ({ navigation, repository, sessionManager: new SessionManager() }),
     [navigation, repository],

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '@/navigation/types';
-import { TodoRepository } from '@/repository/TodoRepository';
+import { SignInRepository } from '@/repository/SignInRepository';
 import { SIGN_IN_REFUSED_FALLBACK } from '@/session/signInOutcome';
 import { BrightnookChild } from '@/storage/BrightnookChild';
 import { HiveProvider } from '@/storage/HiveProvider';
@@ -16,7 +16,7 @@ import { CHOOSE_AGE_MESSAGE, chosenAge, signUpFieldsShown, signUpValues } from '
 export function usePhoneNumberScreen({ navigation, route }: ScreenProps<'PhoneNumber'>) {
   const { loginType } = route.params;
   const shown = signUpFieldsShown(loginType);
-  const [repository] = useState(() => new TodoRepository());
+  const [repository] = useState(() => new SignInRepository());
   const [country, setCountry] = useState(DEFAULT_COUNTRY);
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');

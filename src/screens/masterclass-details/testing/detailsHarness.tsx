@@ -42,20 +42,20 @@ type DetailsOptions = Parameters<typeof detailsJson>[0];
 export class FakeBackend {
   details: NonNullable<DetailsOptions> = {};
   readonly getDetailsData = jest.spyOn(MasterclassRepo.prototype, 'getDetailsData');
-  readonly getDirectBooking = jest.spyOn(MasterclassRepo.prototype, 'getDirectBooking');
-  readonly getCancelBooking = jest.spyOn(MasterclassRepo.prototype, 'getCancelBooking');
-  readonly getPaymentSession = jest.spyOn(MasterclassRepo.prototype, 'getSingleSessionPaymentSession');
-  readonly getPaymentStatus = jest.spyOn(MasterclassRepo.prototype, 'getSingleSessionPaymentStatus');
+  readonly bookSession = jest.spyOn(MasterclassRepo.prototype, 'bookSession');
+  readonly cancelBooking = jest.spyOn(MasterclassRepo.prototype, 'cancelBooking');
+  readonly getPaymentSession = jest.spyOn(MasterclassRepo.prototype, 'createSingleSessionPaymentSession');
+  readonly getPaymentStatus = jest.spyOn(MasterclassRepo.prototype, 'reportSingleSessionPayment');
 
   constructor() {
     this.getDetailsData.mockImplementation(async () =>
       MasterclassDetailsResponse.fromJson({ status: 'success', message: '', data: detailsJson(this.details) }),
     );
-    this.getDirectBooking.mockImplementation(async (sessionId) => {
+    this.bookSession.mockImplementation(async (sessionId) => {
       this.book(Number(sessionId));
       return DirectBookingModel.fromJson({ status: 'success', data: { booking_id: 555, remaining_balance: 40 } });
     });
-    this.getCancelBooking.mockImplementation(async () => {
+    this.cancelBooking.mockImplementation(async () => {
       this.details = { ...this.details, booked: undefined };
       return DirectBookingModel.fromJson({ status: 'success', data: { booking_id: '555', remaining_balance: '160' } });
     });

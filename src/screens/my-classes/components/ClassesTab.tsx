@@ -10,7 +10,7 @@ import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
-import { PebbleCalenderWidget } from './PebbleCalenderWidget';
+import { PebbleCalendarWidget } from './PebbleCalendarWidget';
 
 interface Props {
   tab: ClassesTabView;
@@ -45,7 +45,7 @@ export function ClassesTab({ tab, listsOf, completed, emptyText, testID }: Props
             <Text style={styles.message}>{emptyText}</Text>
           ) : (
             lists.map((records, index) => (
-              <PebbleCalenderWidget key={index} records={records} completed={completed} reload={reload} />
+              <PebbleCalendarWidget key={index} records={records} completed={completed} reload={reload} />
             ))
           )}
         </ScrollView>

@@ -7,7 +7,7 @@ import { CalendarPicture } from '@/screens/home-calendar/components/art/Calendar
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 
-import { MasterClassCalenderCardWidget } from './MasterClassCalenderCardWidget';
+import { MasterClassCalendarCardWidget } from './MasterClassCalendarCardWidget';
 
 interface Props {
   classList: readonly MasterclassList[];
@@ -39,7 +39,7 @@ export const CalendarList = memo(function CalendarList({
 }: Props) {
   const renderItem: ListRenderItem<MasterclassList> = useCallback(
     ({ item, index }) => (
-      <MasterClassCalenderCardWidget record={item} showDate={showDate[index]} width={width} onPress={onCardPress} />
+      <MasterClassCalendarCardWidget record={item} showDate={showDate[index]} width={width} onPress={onCardPress} />
     ),
     [showDate, width, onCardPress],
   );

@@ -22,7 +22,7 @@ interface Props {
 }
 
 /** One class on the calendar: the date chip above the first card of a day, the picture, date and slots. */
-export const MasterClassCalenderCardWidget = memo(function MasterClassCalenderCardWidget({
+export const MasterClassCalendarCardWidget = memo(function MasterClassCalendarCardWidget({
   record,
   showDate,
   width,

@@ -2,7 +2,7 @@ import { ApiProvider } from '@/api/ApiProvider';
 import { AccountSettingResponse } from '@/models/account/accountSettings';
 
 /** The account request: "settings/" both fetches and updates the account. */
-export class HomeRepo {
+export class AccountRepo {
   constructor(private readonly api: ApiProvider = new ApiProvider()) {}
 
   async getMyAccountDetailsData(

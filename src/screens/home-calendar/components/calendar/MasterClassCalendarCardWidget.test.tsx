@@ -6,7 +6,7 @@ import { timeZone } from '@/platform/time-zone/fake';
 import { infoRowHeight, yourTimeBlock } from '@/screens/home-calendar/calendar/cardLayout';
 import { classOn } from '@/screens/home-calendar/testing/calendarFixture';
 
-import { MasterClassCalenderCardWidget } from './MasterClassCalenderCardWidget';
+import { MasterClassCalendarCardWidget } from './MasterClassCalendarCardWidget';
 
 const window = Dimensions.get('window');
 afterEach(() => {
@@ -16,7 +16,7 @@ afterEach(() => {
 
 function renderCard(width = 400) {
   const record = classOn('20/12/2026', { slots: ['08:00 PM', '5 PM', '9 PM'] });
-  render(<MasterClassCalenderCardWidget record={record} showDate width={width} onPress={jest.fn()} />);
+  render(<MasterClassCalendarCardWidget record={record} showDate width={width} onPress={jest.fn()} />);
 }
 
 /** The laid-out style of the nearest view around an element, `levels` views up. */

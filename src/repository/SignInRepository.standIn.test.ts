@@ -7,10 +7,10 @@ import { HiveProvider } from '@/storage/HiveProvider';
 import { resetHiveForTest } from '@test/hive';
 import { DEMO_PHONE, FIXED_OTP, withStandInServer } from '@test/withStandInServer';
 
-import { TodoRepository } from './TodoRepository';
+import { SignInRepository } from './SignInRepository';
 
 const standIn = withStandInServer();
-const repo = new TodoRepository();
+const repo = new SignInRepository();
 const url = (path: string) => `${standIn.server().baseUrl}/api/brightnook/${path}`;
 
 beforeEach(async () => {

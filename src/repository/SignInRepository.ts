@@ -6,7 +6,7 @@ import { firebaseAuth } from '@/platform/firebase-auth';
 import { HiveProvider } from '@/storage/HiveProvider';
 
 /** What the sign-in screens call: the login, the verify request and the sign-up update. */
-export class TodoRepository {
+export class SignInRepository {
   private readonly contactsApi = new ContactsApi();
   private readonly api = new ApiProvider();
 

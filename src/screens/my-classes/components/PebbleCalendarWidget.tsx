@@ -17,7 +17,7 @@ interface Props {
 }
 
 /** A date-grouped column of booked classes; its date chips start afresh with its first class. */
-export function PebbleCalenderWidget({ records, completed, reload }: Props) {
+export function PebbleCalendarWidget({ records, completed, reload }: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const showDate = useMemo(() => showDateFlags(records.map((record) => record.date)), [records]);
 

@@ -7,7 +7,7 @@ import { closedPortUrl, withCannedServer } from '@test/cannedServer';
 import { resetHiveForTest } from '@test/hive';
 import { storeSignedInUser } from '@test/signedInUser';
 
-import { TodoRepository } from './TodoRepository';
+import { SignInRepository } from './SignInRepository';
 
 // Replies the stand-in backend never gives: refusals by status code, broken bodies, odd shapes.
 
@@ -22,7 +22,7 @@ beforeEach(async () => {
   await resetHiveForTest();
 });
 
-const repo = () => new TodoRepository();
+const repo = () => new SignInRepository();
 const login = () => repo().brightnookLogin('+919876543210', 'Pixel', 'phone', '');
 const verify = () => repo().brightnookVerifyUser('+919876543210', '1234', 'fcm', '', 'phone', '', '', '', '');
 const update = () => repo().updateNameAndEmail('7', 'Kiran', 'a@b.example', 'phone', 'Asha', '+919876543210');

@@ -5,7 +5,7 @@ import { HiveProvider } from '@/storage/HiveProvider';
 import { resetHiveForTest } from '@test/hive';
 import { DEMO_PHONE, signInDemoParent, withStandInServer } from '@test/withStandInServer';
 
-import { HomeRepo } from './HomeRepo';
+import { AccountRepo } from './AccountRepo';
 
 const standIn = withStandInServer();
 let demoId: string;
@@ -16,9 +16,9 @@ beforeAll(async () => {
   demoId = HiveProvider.userId as string;
 });
 
-describe('HomeRepo', () => {
+describe('AccountRepo', () => {
   it('sends the account fields in order, a missing photo as "", and reads the account', async () => {
-    const reply = await new HomeRepo().getMyAccountDetailsData(demoId, 'Asha', null, 'demo.parent@brightnook.example');
+    const reply = await new AccountRepo().getMyAccountDetailsData(demoId, 'Asha', null, 'demo.parent@brightnook.example');
 
     expect(standIn.requests).toHaveLength(1);
     expect(standIn.requests[0]).toMatchObject({
