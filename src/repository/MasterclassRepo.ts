@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/api/ApiProvider';
 import { BaseResponse } from '@/models/masterclass/baseResponse';
-import { CalendarMasterclassModel } from '@/models/masterclass/calendarList';
+import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
 import { MasterclassDetailsResponse } from '@/models/masterclass/details';
 import { DirectBookingModel } from '@/models/masterclass/directBooking';
 import { FeedbackModel } from '@/models/masterclass/feedback';
@@ -57,13 +57,13 @@ export class MasterclassRepo {
     instance = this;
   }
 
-  async getCalendarData(): Promise<CalendarMasterclassModel> {
+  async getCalendarData(): Promise<CalenderMasterclassModel> {
     // Touches the preference store first, so a broken store fails the calendar early.
     await this.sessionManager.getUserId();
     const json = await api.postMasterclass('brightnook/v3/masterclasses-list/', {
       user_id: HiveProvider.userId ?? '',
     });
-    return keep('calendar', CalendarMasterclassModel.fromJson(json));
+    return keep('calendar', CalenderMasterclassModel.fromJson(json));
   }
 
   async getMyclassesData(): Promise<MyClassesMasterclassModel> {
@@ -75,8 +75,8 @@ export class MasterclassRepo {
   }
 
   /** The last calendar that arrived, for when no new one can. */
-  keptCalendarData(): Kept<CalendarMasterclassModel> | null {
-    return readKept('calendar', (json) => CalendarMasterclassModel.fromJson(json));
+  keptCalendarData(): Kept<CalenderMasterclassModel> | null {
+    return readKept('calendar', (json) => CalenderMasterclassModel.fromJson(json));
   }
 
   keptMyclassesData(): Kept<MyClassesMasterclassModel> | null {

@@ -1,4 +1,4 @@
-import { CalendarMasterclassModel, MasterClassData, MasterclassList } from './calendarList';
+import { CalenderMasterclassModel, MasterClassData, MasterclassList } from './calendarList';
 
 function calendarReply() {
   return {
@@ -52,7 +52,7 @@ const classOf = (reply: Reply) => itemOf(reply).master_class_data as Loose;
 
 describe('calendar list reply', () => {
   it('reads a full reply and writes it back unchanged', () => {
-    const model = CalendarMasterclassModel.fromJson(calendarReply());
+    const model = CalenderMasterclassModel.fromJson(calendarReply());
     const item = model.data?.masterclasses?.[0].masterclass_list?.[0];
     expect(model.data?.wallet_balance).toBe(250);
     expect(item?.master_class_data?.subject?.title).toBe('Science');
@@ -72,16 +72,16 @@ describe('calendar list reply', () => {
   ])('fails the whole reply with %s', (_, spoil, message) => {
     const reply = calendarReply();
     spoil(reply);
-    expect(() => CalendarMasterclassModel.fromJson(reply)).toThrow(TypeError);
-    expect(() => CalendarMasterclassModel.fromJson(reply)).toThrow(message);
+    expect(() => CalenderMasterclassModel.fromJson(reply)).toThrow(TypeError);
+    expect(() => CalenderMasterclassModel.fromJson(reply)).toThrow(message);
   });
 
   it('gives null for absent lists of records and keeps empty ones empty', () => {
     const withoutDays = calendarReply();
     delete dataOf(withoutDays).masterclasses;
-    expect(CalendarMasterclassModel.fromJson(withoutDays).data?.masterclasses).toBeNull();
+    expect(CalenderMasterclassModel.fromJson(withoutDays).data?.masterclasses).toBeNull();
 
-    expect(CalendarMasterclassModel.fromJson(calendarReply()).data?.masterclasses?.[1].masterclass_list).toEqual([]);
+    expect(CalenderMasterclassModel.fromJson(calendarReply()).data?.masterclasses?.[1].masterclass_list).toEqual([]);
 
     const withoutSessions = calendarReply();
     delete itemOf(withoutSessions).ids_time_data;

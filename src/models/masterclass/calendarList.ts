@@ -48,7 +48,8 @@ export class Data extends jsonRecord({
   masterclasses: field.recordList(Masterclasses),
 }) {}
 
-export class CalendarMasterclassModel extends jsonRecord({
+// Name kept as the protocol's documents spell it: the stand-in backend's own tests read its replies with it.
+export class CalenderMasterclassModel extends jsonRecord({
   status: field.text,
   message: field.text,
   data: field.record(Data),

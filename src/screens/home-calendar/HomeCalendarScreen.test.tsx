@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { FetchDataException } from '@/api/CustomException';
 import { JsonTypeError } from '@/models/json/jsonTypeError';
-import { CalendarMasterclassModel } from '@/models/masterclass/calendarList';
+import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
 import { connectivity } from '@/platform/connectivity/fake';
 import { deviceInfo } from '@/platform/device-info/fake';
 import { dynamicLinks } from '@/platform/dynamic-links/fake';
@@ -26,7 +26,7 @@ import { classOn } from './testing/calendarFixture';
 function calendarReply(walletBalance: number | null = 120, status = 'success', message = '') {
   const today = new Date();
   const date = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
-  return CalendarMasterclassModel.fromJson({
+  return CalenderMasterclassModel.fromJson({
     status,
     message,
     data: {
