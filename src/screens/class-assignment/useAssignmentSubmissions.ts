@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { AssignmentSubmission } from '@/models/masterclass/assignmentSubmission';
 import { photoPicker } from '@/platform/photo-picker';
@@ -19,23 +19,27 @@ export function useAssignmentSubmissions(masterclassId: number | null, assignmen
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
-  const fetchList = useCallback(async () => {
-    if (masterclassId === null) return;
-    try {
-      const reply = await new AssignmentRepo().submissions(masterclassId);
-      if (!mounted.current) return;
-      setSubmissions((reply.data ?? []).filter((entry) => entry.assignment === assignment));
-      setLoad('ready');
-    } catch (error) {
-      if (!mounted.current) return;
-      failureText(error);
-      setLoad('failed');
-    }
-  }, [masterclassId, assignment]);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    void fetchList();
-  }, [fetchList]);
+    if (masterclassId === null) return;
+    let live = true;
+    new AssignmentRepo().submissions(masterclassId).then(
+      (reply) => {
+        if (!live) return;
+        setSubmissions((reply.data ?? []).filter((entry) => entry.assignment === assignment));
+        setLoad('ready');
+      },
+      (error: unknown) => {
+        if (!live) return;
+        failureText(error);
+        setLoad('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [masterclassId, assignment, attempt]);
 
   // One change at a time, so a second tap cannot send the same file twice.
   const change = async (work: () => Promise<void>) => {
@@ -56,7 +60,7 @@ export function useAssignmentSubmissions(masterclassId: number | null, assignmen
     busy,
     retry: () => {
       setLoad('loading');
-      void fetchList();
+      setAttempt((count) => count + 1);
     },
     upload: () =>
       change(async () => {
