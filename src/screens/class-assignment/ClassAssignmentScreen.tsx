@@ -27,7 +27,7 @@ export function ClassAssignmentScreen(props: ScreenProps<'ClassAssignment'>) {
       testID="class-assignment"
     >
         <View style={styles.card}>
-          <Text style={styles.projectTitle} role="heading">
+          <Text style={styles.projectTitle}>
             {master?.title ?? ''}
           </Text>
           <Text style={styles.problemHeading}>Problem Statement</Text>
