@@ -261,6 +261,14 @@ describe('a booked class', () => {
     expect(screen.queryByText('Cancel booking')).toBeNull();
   });
 
+  it('opened for a class that is over leads to its summary by a visible button', async () => {
+    await startAt(START + 2 * 3_600_000);
+    backend.details = { booked };
+    await openDetails({ over: true, bookingId: '301' });
+    fireEvent.press(screen.getByRole('button', { name: 'Class summary' }));
+    expect((await screen.findByTestId('class-completed')).props.children).toBe('Paper Rockets');
+  });
+
   it('after the start shows no time in the date line and no cancel button', async () => {
     await startAt(START + 60_000);
     backend.details = { booked };

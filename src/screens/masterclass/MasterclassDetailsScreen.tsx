@@ -110,6 +110,16 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
                 {keptFrom !== null ? <Text style={styles.offlineNote}>{CANCEL_NEEDS_CONNECTION}</Text> : null}
               </View>
             ) : null}
+            {over ? (
+              <View style={styles.cancel}>
+                <OutlinedButton
+                  onPress={() => controller.openClassCompleted()}
+                  label="Class summary"
+                  paddingHorizontal={20}
+                  paddingVertical={14}
+                />
+              </View>
+            ) : null}
             <View style={styles.gap30} />
             <AboutClass master={master} testimonials={data.testimonials ?? []} onOpenLink={(href) => controller.openAnswerLink(href)} />
             {(master?.questions ?? []).map((entry, index) => (
