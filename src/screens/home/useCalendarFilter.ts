@@ -89,7 +89,8 @@ function useChosenFilter(address: CalendarAddress | undefined, setAddress: (addr
     if (!ready) return;
     sessionManager.setCalendarFilter(filter).catch((error: unknown) => debugLog(`Calendar filter not kept: ${String(error)}`));
     if (!sameFilter(filterFromAddress(address) ?? NO_FILTER, filter)) {
-      setAddress(addressOfFilter(filter) ?? { for: undefined, subject: undefined });
+      // Params merge: a key the filter no longer names is cleared by hand.
+      setAddress({ for: undefined, subject: undefined, ...addressOfFilter(filter) });
     }
     // The address follows the filter, not the other way round here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
