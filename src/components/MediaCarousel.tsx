@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -30,7 +31,7 @@ export function MediaCarousel({ mediaList, hasTeaserVideo, active, teaser }: Pro
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const count = mediaList.length;
 
   useEffect(() => {
