@@ -1,7 +1,7 @@
 import { expectNoSeriousA11yFindings } from './a11y';
 import { PHONE_VIEWPORT } from './harness';
 import { visible, withSignedInDemoParent } from './signInAsDemoParent';
-import { waitForStill } from './waits';
+import { waitForScrolledAndSettled, waitForStill } from './waits';
 
 // The demo parent's child is 7. In the sample week only "Volcano Lab" (6-8) and "Rhythm and Beats"
 // (6-8) suit that age; "Paint the Night Sky" (4-6) is today too, and day 2 holds only classes for other ages.
@@ -32,15 +32,23 @@ describe('narrowing the calendar to the child in the browser', () => {
     await app().shot('02-for-the-child');
     await expectNoSeriousA11yFindings(page, '02-for-the-child');
 
+    // The strip still leads the narrowed list to a day with classes.
+    const list = page.getByTestId('calendar-list');
+    await page.getByTestId('day-tile-3').click();
+    await waitForScrolledAndSettled(list);
+    expect(await list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+    expect(await page.getByTestId('day-tile-3').getAttribute('aria-selected')).toBe('true');
+
     await page.getByTestId('day-tile-2').click();
     await visible(page, 'No classes for your child on this day').waitFor();
+    expect(await page.getByTestId('day-tile-2').getAttribute('aria-selected')).toBe('true');
     await app().shot('03-empty-day');
     await expectNoSeriousA11yFindings(page, '03-empty-day');
 
-    // A subject chip answers the keyboard too.
+    // A subject chip answers the keyboard too, with the checkbox's own key.
     const science = page.getByRole('checkbox', { name: 'Science' });
     await science.focus();
-    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
     await page.waitForURL(/\/calendar\?for=child&subject=Science$/);
     expect(await science.getAttribute('aria-checked')).toBe('true');
 
