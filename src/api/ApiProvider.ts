@@ -2,7 +2,8 @@ import { config } from '@/config';
 import { debugLog, Utils } from '@/lib/log';
 
 import { CustomException, FetchDataException, NO_INTERNET_MESSAGE } from './CustomException';
-import { describeFields, encodeForm, type FormFields } from './formFields';
+import { filePart, type UploadFile } from './filePart';
+import { describeFields, encodeForm, requireTextFields, type FormFields } from './formFields';
 import { describeResponse, failureForStatus, isNoConnection, readText, send } from './http';
 
 const FEEDBACK_PATH = 'brightnook/v3/show-feedback/';
@@ -40,11 +41,29 @@ export class ApiProvider {
   }
 
   /** Every backend failure comes back as "No Internet connection" or "Some error occured". */
-  async postMasterclass(path: string, fields: FormFields): Promise<unknown> {
+  postMasterclass(path: string, fields: FormFields): Promise<unknown> {
+    return this.masterclassExchange(path, fields, (url) => postForm(url, fields));
+  }
+
+  /** The fields and one file as a multipart form, failing as `postMasterclass` does. */
+  postMasterclassFile(path: string, fields: FormFields, file: UploadFile): Promise<unknown> {
+    return this.masterclassExchange(path, fields, async (url) => {
+      const form = new FormData();
+      for (const [key, value] of requireTextFields(fields)) form.append(key, value);
+      form.append('file', (await filePart(file)) as Blob, file.name);
+      return send(url, { method: 'POST', body: form });
+    });
+  }
+
+  private async masterclassExchange(
+    path: string,
+    fields: FormFields,
+    request: (url: string) => Promise<Response>,
+  ): Promise<unknown> {
     const url = apiBase() + path;
     debugLog(`REQUEST ==> ${url} \n${describeFields(fields)}`);
     try {
-      const response = await postForm(url, fields);
+      const response = await request(url);
       debugLog(`RESPONSE <== ${url} \n${describeResponse(response)}`);
       return await this.myResponse(response);
     } catch (error) {

@@ -18,7 +18,7 @@ import { sessionJson } from '@test/detailsFixture';
 
 import { CANCEL_TOO_LATE } from './bookingActions';
 import { CHECKOUT_DID_NOT_OPEN } from './payingActions';
-import { EMAIL, endDetailsTest, FakeBackend, openDetails, START, startSignedInDetailsTest } from './testing/detailsHarness';
+import { confirmCancel, EMAIL, endDetailsTest, FakeBackend, openDetails, START, startSignedInDetailsTest } from './testing/detailsHarness';
 
 const CONGRATULATIONS = /Congratulations !/;
 let backend: FakeBackend;
@@ -348,7 +348,20 @@ describe('cancelling', () => {
     expect(backend.cancelBooking).not.toHaveBeenCalled();
   });
 
-  it('two hours before: cancels at once, keeps the refund, removes only its own event', async () => {
+  it('asks first, and "Keep booking" sends nothing', async () => {
+    await startAt(START - 2 * 3_600_000);
+    backend.details = { booked };
+    await openDetails({ bookingId: '301' });
+    fireEvent.press(screen.getByText('Cancel booking'));
+    const question = screen.getByTestId('cancel-question');
+    expect(within(question).getByText('Cancel this booking?')).toBeTruthy();
+    fireEvent.press(within(question).getByRole('button', { name: 'Keep booking' }));
+    expect(screen.queryByTestId('cancel-question')).toBeNull();
+    expect(backend.cancelBooking).not.toHaveBeenCalled();
+    expect(screen.getByText('Cancel booking')).toBeTruthy();
+  });
+
+  it('two hours before: once confirmed, cancels, keeps the refund, removes only its own event', async () => {
     await startAt(START - 2 * 3_600_000);
     backend.details = { booked };
     const own = deviceCalendar.addEvent({
@@ -379,6 +392,7 @@ describe('cancelling', () => {
     });
     await openDetails({ bookingId: '301' });
     fireEvent.press(screen.getByText('Cancel booking'));
+    confirmCancel();
     await screen.findByText('Cancellation Confirmed');
     expect(screen.getByText('You’ve successfully cancelled your booking')).toBeTruthy();
     expect(backend.cancelBooking).toHaveBeenCalledWith('101', '301');
@@ -394,6 +408,7 @@ describe('cancelling', () => {
     backend.details = { booked };
     await openDetails();
     fireEvent.press(screen.getByText('Cancel booking'));
+    confirmCancel();
     await screen.findByText('Cancellation Confirmed');
     expect(backend.cancelBooking).toHaveBeenCalledWith('101', 'null');
   });

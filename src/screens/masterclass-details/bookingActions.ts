@@ -14,7 +14,7 @@ import { remindOfBooking } from './bookingReminders';
 import { cancelReturnText, cancelUntil } from './cancelTerms';
 import { planCheckout } from './checkout';
 import { addEventToCalendar, deleteExistingEvent, type ClassCalendarInput } from './classCalendar';
-import { checkoutDialog } from './components/detailsDialogs';
+import { CANCEL_QUESTION, cancelQuestionDialog, checkoutDialog } from './components/detailsDialogs';
 import type { DetailsPage } from './detailsPage';
 import { canCancelNow, selectedSession } from './detailsModel';
 
@@ -29,8 +29,6 @@ interface Cancellation {
   bookingId: string;
   /** The booking's own id, whose reminders go with it. */
   bookedId: string | null;
-  /** What the cancel gives back, in words. */
-  returnText: string | null;
 }
 
 /** Booking a slot (from the wallet, or by paying the missing amount first) and cancelling it. */
@@ -82,12 +80,16 @@ export class BookingActions {
       return;
     }
     const booked = model.detailsData?.booked_slot?.[0];
-    void this.cancel({
+    const cancellation = {
       sessionId: page.sessionIdText(),
       bookingId: String(model.bookingId),
       bookedId: booked?.id == null ? null : String(booked.id),
-      returnText: cancelReturnText(booked?.cancel_refund_points),
-    });
+    };
+    // Nothing goes out until the parent has read what the cancel gives back and confirmed it.
+    page.openDialog(
+      cancelQuestionDialog(cancelReturnText(booked?.cancel_refund_points), () => void this.cancel(cancellation)),
+      CANCEL_QUESTION,
+    );
   }
 
   /** The backend booked the class (from the wallet or after a payment): the calendar, the confirmation, the reminders. */
@@ -108,10 +110,10 @@ export class BookingActions {
     if (!(answer instanceof SuccessCancelBookingState)) return;
     this.takeBooking(answer.data);
     if (cancellation.bookedId !== null) void remindersOnBookingCancelled(cancellation.bookedId);
-    const text = cancellation.returnText === null ? CANCELLED : `${CANCELLED}\n${cancellation.returnText}`;
+    // What the cancel gives back was said in the question before it; this only confirms.
     await this.confirm(
       () => deleteExistingEvent(this.calendarInput()),
-      () => successDialog('Cancellation Confirmed', text, true),
+      () => successDialog('Cancellation Confirmed', CANCELLED, true),
     );
   }
 
