@@ -73,7 +73,7 @@ describe('a class link', () => {
     // One description: the class's, in place of the app's.
     expect(text.match(/<meta name="description"/g)).toHaveLength(1);
     expect(text).not.toContain('<script>alert');
-    expect(text).toContain('<title>Volcanoes &#34;&#38;&#34; &#60;script&#62;');
+    expect(text).toContain('<title>Volcanoes &#34;&#38;&#34; &#60;script&#62;alert(&#39;x&#39;)&#60;/script&#62; · Brightnook</title>');
     expect(text).toContain('<div id="root"></div>');
   });
 

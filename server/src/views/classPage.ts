@@ -22,6 +22,7 @@ export interface ClassPreview {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DESCRIPTION_LIMIT = 160;
+const NOSCRIPT_STYLE = '#static-splash { display: none; } body { overflow: auto; margin: 0 24px; font-family: sans-serif; color: #212121; } h1 { overflow-wrap: anywhere; } a { color: #D93952; }';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -87,6 +88,8 @@ function noscriptBlock(preview: ClassPreview): string {
   const line = (label: string, value: string) => (value === '' ? '' : `<p>${label}: ${escapeHtml(value)}</p>`);
   return [
     '<noscript>',
+    // The splash the page draws for the app would cover this page, which no script takes away.
+    `<style>${NOSCRIPT_STYLE}</style>`,
     `<h1>${escapeHtml(preview.title)}</h1>`,
     line('Date', preview.dateText),
     line('Time', preview.timesText),
@@ -104,7 +107,7 @@ function noscriptBlock(preview: ClassPreview): string {
  * canonical link, Open Graph and Twitter card tags, and a page for readers without scripts.
  */
 export function classPageHtml(appPage: string, preview: ClassPreview): string {
-  const title = `<title>${escapeHtml(`${preview.title} | Brightnook`)}</title>`;
+  const title = `<title>${escapeHtml(`${preview.title} · Brightnook`)}</title>`;
   const withTitle = /<title>[^<]*<\/title>/.test(appPage)
     ? appPage.replace(/<title>[^<]*<\/title>/, () => title)
     : appPage.replace('</head>', () => `${title}\n  </head>`);
