@@ -11,7 +11,7 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 const NOT_KEPT = /^(?:sw\.js|metadata\.json)$|\.(?:map|br|gz)$/;
 
 /** The one setting, read the same way by the app's build: offline use is on unless set to "off". */
-export function offlineAppEnabled(env: NodeJS.ProcessEnv = process.env): boolean {
+export function offlineAppEnabled(env: Record<string, string | undefined> = process.env): boolean {
   return env.EXPO_PUBLIC_SERVICE_WORKER !== 'off';
 }
 
