@@ -9,26 +9,13 @@ import { distDir } from '../scripts/webBuild';
 
 import { expectNoSeriousA11yFindings } from './a11y';
 import { startApp, type RunningApp } from './harness';
+import { hideAndShowPage, markPage, stillTheSamePage } from './pageLife';
 
 // The browser build as an installed app: it passes the browser's install checks, opens
 // with the network cut, and takes a new version only when the parent reloads into it.
 
 const OFFLINE_BANNER = /^You're offline\. Showing classes from \d{1,2}:\d\d [AP]M\.$/;
 const UPDATE_READY = 'A new version is ready';
-
-/** The page as it was first loaded: a reload would lose the mark. */
-const markPage = (page: Page) => page.evaluate(() => ((window as unknown as { loadMark: number }).loadMark = 1));
-const stillTheSamePage = (page: Page) => page.evaluate(() => (window as unknown as { loadMark?: number }).loadMark === 1);
-
-/** What the browser does when the app's tab is put away and brought back. */
-async function hideAndShowPage(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 /** A fetch from the page past the browser's own cache; "failed" when nothing answered. */
 function fetchFromPage(page: Page, address: string, method = 'GET'): Promise<string> {
