@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { dialogStore } from '@/components/dialogs/dialogStore';
 import { config } from '@/config';
 import { appUpdates } from '@/platform/app-updates/fake';
 
@@ -24,6 +25,19 @@ describe('the new-version prompt', () => {
     expect(appUpdates.applyCount()).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(appUpdates.applyCount()).toBe(1);
+  });
+
+  it('waits while a dialog is open, as in the middle of a booking', () => {
+    config.offlineApp = true;
+    render(<UpdatePrompt />);
+    let checkout: { close(): void } | undefined;
+    act(() => {
+      checkout = dialogStore.open(() => null, { label: 'Checkout', dismissible: false });
+    });
+    act(() => appUpdates.announceUpdate());
+    expect(screen.queryByText(UPDATE_READY)).toBeNull();
+    act(() => checkout?.close());
+    expect(screen.getByText(UPDATE_READY)).toBeTruthy();
   });
 
   it('with offline use turned off drops what an earlier build kept and never offers a version', () => {

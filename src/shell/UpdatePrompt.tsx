@@ -1,9 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { dialogStore } from '@/components/dialogs/dialogStore';
 import { Text } from '@/components/Text';
 import { config } from '@/config';
 import { appUpdates } from '@/platform/app-updates';
+import { sheetStore } from '@/platform/common/sheets';
+import { useStore } from '@/lib/store';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
@@ -11,15 +14,20 @@ import { typeScale } from '@/theme/typeScale';
 
 export const UPDATE_READY = 'A new version is ready';
 
-/** Tells of a new version of the browser build; it takes over only when the parent reloads. */
+/**
+ * Tells of a new version of the browser build; it takes over only when the parent reloads. Never
+ * offered over a dialog or a checkout sheet: a parent in the middle of booking or paying finishes first.
+ */
 export function UpdatePrompt() {
   const [ready, setReady] = useState(false);
+  const dialogOpen = useSyncExternalStore(dialogStore.subscribe, () => dialogStore.current().length > 0);
+  const sheetOpen = useStore(sheetStore) !== null;
   useEffect(() => {
     if (config.offlineApp) return appUpdates.keepForOffline(() => setReady(true));
     appUpdates.stopKeeping();
     return undefined;
   }, []);
-  if (!ready) return null;
+  if (!ready || dialogOpen || sheetOpen) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert">
       <Text style={styles.text}>{UPDATE_READY}</Text>
