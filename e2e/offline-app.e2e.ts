@@ -100,8 +100,15 @@ describe('the web app kept for offline use', () => {
     writeFileSync(appPage, readFileSync(appPage, 'utf8').replace('</head>', '<meta name="build" content="next" /></head>'));
     writeServiceWorker(webExport, true);
 
+    const fetched: string[] = [];
+    const noteFetch = (request: { url(): string }) => fetched.push(new URL(request.url()).pathname);
+    page.context().on('request', noteFetch);
     await hideAndShowPage(page);
     await page.getByText(UPDATE_READY).waitFor({ state: 'visible', timeout: 15_000 });
+    page.context().off('request', noteFetch);
+    // Only what changed came over the network again.
+    expect(fetched).toContain('/index.html');
+    expect(fetched.filter((address) => address.startsWith('/_expo/static/'))).toEqual([]);
     // Told, not swapped: the page the parent was using is still the one running.
     expect(await stillTheSamePage(page)).toBe(true);
     await page.goto(`${app.baseUrl}/calendar`);

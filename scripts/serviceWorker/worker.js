@@ -1,5 +1,5 @@
 // The app kept for offline use. The build puts its file list in front of this text as
-// self.__BUILD__ = { version, files }. A new version waits until the page asks it to
+// self.__BUILD__ = { version, files: [{ url, revision }] }. A new version waits until the page asks it to
 // take over, so code never changes under a parent in the middle of something.
 
 const BUILD = self.__BUILD__;
@@ -8,17 +8,24 @@ const CACHE = `${CACHE_PREFIX}${BUILD.version}`;
 const APP_PAGE = '/index.html';
 /** The protocol and the development services are the network's alone: no kept answer ever stands in. */
 const NETWORK_ONLY = ['/api', '/dev'];
-const KEPT = new Set(BUILD.files);
+/** Each file is kept under its address and revision, so a version can take over what an earlier one kept. */
+const KEPT = new Map(BUILD.files.map((file) => [file.url, `${file.url}?revision=${file.revision}`]));
 
 const isNetworkOnly = (pathname) => NETWORK_ONLY.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
 /** A screen address, as the server answers with the app page: a path without a file extension. */
 const isScreenAddress = (pathname) => !/\.[^/]*$/.test(pathname);
 
-self.addEventListener('install', (event) => {
+async function keepFile(cache, url, key) {
+  const earlier = await caches.match(key);
+  if (earlier) return cache.put(key, earlier);
   // Fetched past the browser's cache, so the kept copy is this build's file.
-  event.waitUntil(
-    caches.open(CACHE).then((cache) => cache.addAll(BUILD.files.map((file) => new Request(file, { cache: 'reload' })))),
-  );
+  const response = await fetch(new Request(url, { cache: 'reload' }));
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return cache.put(key, response);
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(CACHE).then((cache) => Promise.all([...KEPT].map(([url, key]) => keepFile(cache, url, key)))));
 });
 
 self.addEventListener('activate', (event) => {
@@ -35,9 +42,9 @@ self.addEventListener('message', (event) => {
   if (event.data && event.data.type === 'take-over') self.skipWaiting();
 });
 
-async function kept(file, request) {
+async function kept(url, request) {
   const cache = await caches.open(CACHE);
-  return (await cache.match(file)) ?? fetch(request);
+  return (await cache.match(KEPT.get(url))) ?? fetch(request);
 }
 
 self.addEventListener('fetch', (event) => {

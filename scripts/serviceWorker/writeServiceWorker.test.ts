@@ -16,7 +16,7 @@ function put(name: string, text: string): void {
 }
 
 /** The build record the worker carries in front of its code. */
-function buildOf(worker: string): { version: string; files: string[] } {
+function buildOf(worker: string): { version: string; files: { url: string; revision: string }[] } {
   const match = /^self\.__BUILD__ = (.*);\n/.exec(worker);
   if (!match) throw new Error('no build record');
   return JSON.parse(match[1]);
@@ -38,23 +38,29 @@ describe('the service worker of the web export', () => {
   it('keeps the page, scripts, fonts, icons and manifest, not itself, the export record or compressed twins', () => {
     writeServiceWorker(dist, true);
     const { files } = buildOf(readFileSync(path.join(dist, 'sw.js'), 'utf8'));
-    expect(files).toEqual([
+    const urls = files.map((file) => file.url);
+    expect(urls).toEqual([
       '/_expo/static/js/web/index-0123456789abcdef0123.js',
       '/assets/node_modules/fonts/Montserrat.0123456789abcdef.ttf',
       '/icons/icon-192.png',
       '/index.html',
       '/manifest.webmanifest',
     ]);
-    expect(keptFiles(dist)).toEqual(files);
+    expect(keptFiles(dist)).toEqual(urls);
   });
 
-  it('gets a new version when any kept file changes, and the same one when none did', () => {
+  it('gets a new version when any kept file changes, and new revisions only for the files that did', () => {
+    const revisions = () => buildOf(readFileSync(path.join(dist, 'sw.js'), 'utf8')).files.map((file) => file.revision);
     const first = writeServiceWorker(dist, true);
+    const before = revisions();
     expect(writeServiceWorker(dist, true)).toBe(first);
     put('metadata.json', '{"changed":true}');
     expect(writeServiceWorker(dist, true)).toBe(first);
     put('index.html', '<!doctype html><div id="root"></div><!-- rebuilt -->');
     expect(writeServiceWorker(dist, true)).not.toBe(first);
+    const after = revisions();
+    expect(after.filter((revision, at) => revision !== before[at])).toHaveLength(1);
+    expect(after[3]).not.toBe(before[3]);
   });
 
   it('turned off, writes the worker that retires an earlier one', () => {

@@ -29,13 +29,22 @@ export function keptFiles(distDir: string): string[] {
     .sort();
 }
 
+export interface KeptFile {
+  url: string;
+  /** From the file's bytes: a file that did not change is not fetched again by the next version. */
+  revision: string;
+}
+
+function revisionsOf(distDir: string, files: string[]): KeptFile[] {
+  return files.map((url) => ({
+    url,
+    revision: createHash('sha256').update(readFileSync(path.join(distDir, url.slice(1)))).digest('hex').slice(0, 16),
+  }));
+}
+
 /** Changes whenever any kept file changes, and only then. */
-export function buildVersion(distDir: string, files: string[]): string {
-  const hash = createHash('sha256');
-  for (const file of files) {
-    hash.update(file).update('\0').update(readFileSync(path.join(distDir, file.slice(1)))).update('\0');
-  }
-  return hash.digest('hex').slice(0, 16);
+function versionOf(files: KeptFile[]): string {
+  return createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 16);
 }
 
 /** Writes sw.js into the export; the version it carries, or null for the retiring worker. */
@@ -45,8 +54,8 @@ export function writeServiceWorker(distDir: string, enabled: boolean): string | 
     writeFileSync(target, readFileSync(path.join(__dirname, 'retire.js')));
     return null;
   }
-  const files = keptFiles(distDir);
-  const version = buildVersion(distDir, files);
+  const files = revisionsOf(distDir, keptFiles(distDir));
+  const version = versionOf(files);
   const build = `self.__BUILD__ = ${JSON.stringify({ version, files })};\n`;
   writeFileSync(target, build + readFileSync(path.join(__dirname, 'worker.js'), 'utf8'));
   return version;
