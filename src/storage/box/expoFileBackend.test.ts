@@ -4,12 +4,17 @@ import { ExpoFileBackend } from './expoFileBackend';
 
 // On a phone the module's writes and renames finish on a native thread, after the call returns.
 // The in-memory module jest-expo provides does them at once, so they are held back a turn here.
-function deferUntilNextTurn(method: 'move' | 'write') {
-  const original = File.prototype[method] as (...args: unknown[]) => Promise<void>;
-  return jest.spyOn(File.prototype, method).mockImplementation(function (this: File, ...args: unknown[]) {
-    return new Promise<void>((resolve, reject) =>
-      setTimeout(() => original.apply(this, args).then(resolve, reject), 0),
-    );
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function deferWritesAndRenames() {
+  const { move, write } = File.prototype;
+  jest.spyOn(File.prototype, 'move').mockImplementation(async function (this: File, ...args) {
+    await nextTurn();
+    return move.apply(this, args);
+  });
+  jest.spyOn(File.prototype, 'write').mockImplementation(async function (this: File, ...args) {
+    await nextTurn();
+    return write.apply(this, args);
   });
 }
 
@@ -20,8 +25,7 @@ describe('box files on the phone', () => {
 
   beforeEach(() => {
     directory = new Directory(Paths.document, `box-${Math.random().toString(36).slice(2)}`);
-    deferUntilNextTurn('move');
-    deferUntilNextTurn('write');
+    deferWritesAndRenames();
   });
 
   afterEach(() => jest.restoreAllMocks());
