@@ -16,6 +16,7 @@ const firebasePlugins =
         '@react-native-firebase/auth',
         '@react-native-firebase/crashlytics',
         '@react-native-firebase/messaging',
+        './plugins/withFirebaseConfiguredAtLaunch',
       ]
     : [];
 

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check and every test: types, lint, unit and component tests, the backend's tests, the phone
-# bundles, browser journeys.
+# Every check and every test: types, lint, unit and component tests, the backend's tests, the
+# generated native projects, the phone bundles, browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,6 +12,10 @@ npx eslint .
 
 echo "== unit, component and backend tests"
 npx jest --selectProjects app app-dom server
+
+echo "== native projects (Android, iOS)"
+# Prebuild in a scratch copy, then the manifest, plists, entitlements and pod settings are read.
+npx tsx scripts/checkNativeProjects.ts
 
 echo "== phone bundles (Android, iOS)"
 # Metro bundles each phone platform as a release would; the output is thrown away.
