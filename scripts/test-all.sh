@@ -11,7 +11,7 @@ echo "== lint"
 npx eslint .
 
 echo "== unit, component and backend tests"
-npx jest --selectProjects app app-dom server
+npx jest --selectProjects app app-dom phone-ios phone-android server
 
 echo "== native projects (Android, iOS)"
 # Prebuild in a scratch copy, then the manifest, plists, entitlements and pod settings are read.
