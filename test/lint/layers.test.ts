@@ -14,11 +14,17 @@ interface Fixture {
 }
 
 // Lints each fixture as if it were a module at its path, in one ESLint run of its own process.
-// The cycle rule reads files from disk, so it is off for these texts that exist nowhere.
+// The cycle rule and the type-aware rules read files from disk, so they are off for these texts that exist nowhere.
 const LINT_FIXTURES = `
 const { ESLint } = require('eslint');
 const fixtures = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
-const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { 'import/no-cycle': 'off', '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+});
 (async () => {
   const found = [];
   for (const { file, from } of fixtures) {
