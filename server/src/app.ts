@@ -2,8 +2,14 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { isEmpty, openDatabase, type Db } from './db/database';
+import { limitMultipartBodies, PARSER_FIELD_SIZE, refuseLongFields } from './http/bodyLimits';
+import { CONNECTION_LIMITS, connectionOptions, type ConnectionLimits } from './http/connectionLimits';
+import { acceptedBodiesOnly } from './http/contentTypes';
 import { errorHandler, markBodyRead } from './http/errorHandler';
 import { settleBeforeParentRequests, settleOutstandingCaptures } from './http/outstandingCaptures';
+import { requestLimits } from './http/requestLimits';
+import { sameOriginOnly } from './http/sameOrigin';
+import { securityHeaders } from './http/securityHeaders';
 import type { Log, ServerContext } from './http/serverContext';
 import { deliverQueuedPushes, startWaitlistSweep, sweepWaitlists } from './http/waitlistSweep';
 import { openWebExport } from './http/webExport';
@@ -20,6 +26,7 @@ import { waitlistRoutes } from './routes/waitlistRoutes';
 import { seedDatabase, seedIsStale } from './seed/seed';
 import { withSigningKeys } from './keptSecrets';
 import { loadSettings, type Settings } from './settings';
+import { checkSettings } from './startChecks';
 
 export interface BuildOptions {
   /** Overrides of the settings otherwise read from defaults. */
@@ -31,6 +38,8 @@ export interface BuildOptions {
   accessLog?: Log;
   /** Where push messages go; the log by default. */
   push?: PushPort;
+  /** Overrides of the request and connection limits; tests shorten them. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export type StandInServer = FastifyInstance & { standIn: ServerContext };
@@ -57,16 +66,25 @@ function isAppPath(pathname: string): boolean {
 
 export async function buildServer(options: BuildOptions = {}): Promise<StandInServer> {
   const given: Settings = { ...loadSettings({}, []), ...options.settings };
+  checkSettings(given);
   const log: Log = options.log ?? ((line) => console.log(line));
   const db: Db = openDatabase(given.dbPath);
   const settings = withSigningKeys(given);
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true } });
+  const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true },
+    ...connectionOptions(limits),
+  });
+  app.server.maxConnections = limits.maxConnections;
   const ctx: ServerContext = {
     db,
     now: options.now ?? (() => Date.now()),
     settings,
     log,
     listenBase: listenBaseOf(app, settings),
+    publicBase: () => settings.publicUrl ?? listenBaseOf(app, settings)(),
   };
   if (isEmpty(db)) {
     seedDatabase(ctx);
@@ -92,13 +110,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     done();
   });
   app.addHook('preHandler', markBodyRead);
+  app.addHook('preHandler', refuseLongFields);
   app.setErrorHandler(errorHandler(log, null));
+  await securityHeaders(app);
+  app.addHook('onRequest', sameOriginOnly(ctx));
+  app.addHook('onRequest', acceptedBodiesOnly);
+  await requestLimits(app, ctx);
+  app.addHook('onRequest', limitMultipartBodies);
   app.addHook('onRequest', settleBeforeParentRequests(ctx));
 
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
-    limits: { fields: 40, fieldNameSize: 100, fieldSize: 16 * 1024, files: 0, parts: 40 },
+    limits: { fields: 40, fieldNameSize: 100, fieldSize: PARSER_FIELD_SIZE, files: 0, parts: 40 },
   });
   await app.register(masterclassRoutes(ctx));
   await app.register(waitlistRoutes(ctx));

@@ -1,0 +1,58 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { FieldError } from '../domain/errors';
+
+// Multipart bodies are read by their own parser, outside the server's body
+// limit, and it cuts a long field short without a word. So the whole body is
+// counted here (413 past the limit) and a field longer than allowed is
+// refused rather than stored cut.
+
+export const MULTIPART_BODY_LIMIT = 1024 * 1024;
+
+export const FIELD_LIMIT = 16 * 1024;
+
+/** The multipart parser's own cut-off: one byte past the limit, so a cut field is always seen as too long. */
+export const PARSER_FIELD_SIZE = FIELD_LIMIT + 1;
+
+class BodyTooLarge extends Error {
+  readonly statusCode = 413;
+  readonly code = 'Payload Too Large';
+
+  constructor() {
+    super(`The request body must not be larger than ${MULTIPART_BODY_LIMIT} bytes`);
+  }
+}
+
+function isMultipart(request: FastifyRequest): boolean {
+  return (request.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
+}
+
+/** An onRequest hook: refuses a multipart body that says it is too large, and counts the one that does not say. */
+export async function limitMultipartBodies(request: FastifyRequest, reply: FastifyReply) {
+  if (!isMultipart(request)) return;
+  const declared = Number(request.headers['content-length'] ?? 0);
+  if (declared > MULTIPART_BODY_LIMIT) {
+    return reply.code(413).send({ error: 'Payload Too Large', message: new BodyTooLarge().message });
+  }
+  let received = 0;
+  const raw = request.raw;
+  const count = (chunk: Buffer) => {
+    received += chunk.length;
+    if (received <= MULTIPART_BODY_LIMIT) return;
+    raw.off('data', count);
+    // The parser listens for the request's errors and fails the request with this one.
+    raw.emit('error', new BodyTooLarge());
+  };
+  // Counted beside the parser that reads it later; pausing keeps the first bytes for that parser.
+  raw.on('data', count);
+  raw.pause();
+}
+
+/** A preHandler hook: a multipart field at the parser's cut-off was longer than allowed. */
+export async function refuseLongFields(request: FastifyRequest) {
+  if (!isMultipart(request) || typeof request.body !== 'object' || request.body === null) return;
+  for (const [name, value] of Object.entries(request.body as Record<string, unknown>)) {
+    if (typeof value === 'string' && Buffer.byteLength(value) > FIELD_LIMIT) {
+      throw new FieldError(`Field "${name}" must not be longer than ${FIELD_LIMIT} bytes`);
+    }
+  }
+}
