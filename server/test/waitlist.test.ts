@@ -260,7 +260,7 @@ describe('an offer booked with a short wallet', () => {
 
 describe('a race of cancels, accepts, declines and lapses', () => {
   it('never loses or doubles a seat', async () => {
-    server = await startTestServer();
+    server = await startTestServer({ clientLimits: false });
     const SEATS = 4;
     const crowd = await parents(24, PRICE * 3);
     const session = sessionIn(24 * HOUR, SEATS);
