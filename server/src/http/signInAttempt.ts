@@ -12,7 +12,8 @@ export function attemptToken(request: FastifyRequest): string | null {
 }
 
 export function keepAttempt(request: FastifyRequest, reply: FastifyReply, token: string): void {
-  setKeptCookie(request, reply, ATTEMPT, token, CODE_LIFETIME_MS);
+  // Kept a little past the code, so a late try hears that the code expired.
+  setKeptCookie(request, reply, ATTEMPT, token, CODE_LIFETIME_MS + 5 * 60 * 1000);
 }
 
 export function forgetAttempt(request: FastifyRequest, reply: FastifyReply): void {
