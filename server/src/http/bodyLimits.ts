@@ -31,7 +31,8 @@ export async function limitMultipartBodies(request: FastifyRequest, reply: Fasti
   if (!isMultipart(request)) return;
   const declared = Number(request.headers['content-length'] ?? 0);
   if (declared > MULTIPART_BODY_LIMIT) {
-    return reply.code(413).send({ error: 'Payload Too Large', message: new BodyTooLarge().message });
+    // The rest of the body is not wanted: the connection closes after the answer.
+    return reply.code(413).header('connection', 'close').send({ error: 'Payload Too Large', message: new BodyTooLarge().message });
   }
   let received = 0;
   const raw = request.raw;
@@ -39,6 +40,7 @@ export async function limitMultipartBodies(request: FastifyRequest, reply: Fasti
     received += chunk.length;
     if (received <= MULTIPART_BODY_LIMIT) return;
     raw.off('data', count);
+    reply.header('connection', 'close');
     // The parser listens for the request's errors and fails the request with this one.
     raw.emit('error', new BodyTooLarge());
   };

@@ -33,6 +33,6 @@ export function connectionOptions(limits: ConnectionLimits): FastifyHttpOptions<
     connectionTimeout: limits.connectionTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     maxRequestsPerSocket: limits.maxRequestsPerSocket,
-    http: { connectionsCheckingInterval: limits.checkIntervalMs },
+    http: { connectionsCheckingInterval: limits.checkIntervalMs, requestTimeout: limits.requestTimeoutMs },
   };
 }
