@@ -242,22 +242,19 @@ describe('sign-up details and the account', () => {
     expect(again.body.data.user_data).toMatchObject({ age: '6', first_name: 'Nila R' });
   });
 
-  it.each([
-    [{ child_age: 'seven' }, 'Please choose your child’s age.'],
-  ])('refuses sign-up details %j', async (change, message) => {
+  it('refuses sign-up details with an age that is no number', async () => {
     await login({ email: 'clash@example.com', login_type: 'email' });
     const { body } = await verify({ login_type: 'email', email: 'clash@example.com', otp: loggedCode('clash@example.com') });
     const refused = await server.multipart(`${SIGN_IN}update-user-details/`, {
       user_id: String(body.data.user_data.id),
       user_name: '',
       child_name: 'Tara',
-      child_age: '6',
+      child_age: 'seven',
       email_id: '',
       phone: '',
       login_type: 'email',
-      ...change,
     });
-    expect(refused.body).toEqual({ status: false, message });
+    expect(refused.body).toEqual({ status: false, message: 'Please choose your child’s age.' });
   });
 
   it('refuses a photo address that is not a web address with a failure status text', async () => {
