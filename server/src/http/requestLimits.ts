@@ -23,11 +23,11 @@ const MINUTE = 60 * 1000;
 export const REQUEST_LIMITS: Record<string, LimitedRequest> = {
   '/api/brightnook/brightnook-login/': {
     perClient: { max: 10, windowMs: 15 * MINUTE },
-    everyone: { max: 600, windowMs: MINUTE },
+    everyone: { max: 300, windowMs: MINUTE },
   },
   '/api/brightnook/v3/verify/': {
     perClient: { max: 30, windowMs: 15 * MINUTE },
-    everyone: { max: 1200, windowMs: MINUTE },
+    everyone: { max: 600, windowMs: MINUTE },
   },
   '/api/brightnook/v3/add-feedback/': {
     perClient: { max: 10, windowMs: 10 * MINUTE },
