@@ -185,7 +185,7 @@ describe('addresses', () => {
     const answer = await get('/classes/42');
     expect(answer.headers['content-security-policy']).toBe(
       "default-src 'self';script-src 'self';style-src 'self' 'unsafe-inline';img-src 'self' data: blob: https:;" +
-        "media-src 'self' blob: https:;font-src 'self' data:;connect-src 'self';object-src 'none';base-uri 'self';" +
+        "media-src 'self' blob: https:;font-src 'self' data:;connect-src 'self' blob: data:;object-src 'none';base-uri 'self';" +
         "form-action 'self';frame-ancestors 'none'",
     );
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
