@@ -293,6 +293,19 @@ CREATE TABLE IF NOT EXISTS code_client_events (
 CREATE INDEX IF NOT EXISTS code_client_events_by_contact ON code_client_events(identifier, kind, at);
 -- ==== end of the sign-in attempt tables ====
 
+-- Work a child handed in for a class's assignment (an extension of the protocol).
+CREATE TABLE IF NOT EXISTS assignment_submissions (
+  id INTEGER PRIMARY KEY,
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  masterclass_id INTEGER NOT NULL REFERENCES masterclasses(id),
+  assignment_index INTEGER NOT NULL,
+  file_name TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  submitted_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS submissions_by_parent ON assignment_submissions(parent_id, masterclass_id);
+
 CREATE TABLE IF NOT EXISTS uploads (
   path TEXT PRIMARY KEY,
   content_type TEXT NOT NULL,

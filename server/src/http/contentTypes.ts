@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { SUBMIT_PATH } from '../routes/submissionRoutes';
 
 // Each endpoint reads the body types its callers send and no other: a form
 // endpoint does not take multipart or JSON, the notices take only JSON.
@@ -8,7 +9,7 @@ const MULTIPART = 'multipart/form-data';
 const JSON_TYPE = 'application/json';
 const IMAGES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif'];
 
-const MULTIPART_PATHS = new Set(['/api/brightnook/brightnook-login/', '/api/brightnook/update-user-details/']);
+const MULTIPART_PATHS = new Set(['/api/brightnook/brightnook-login/', '/api/brightnook/update-user-details/', SUBMIT_PATH]);
 
 /** The body types a route accepts, by its own path. */
 export function acceptedTypes(url: string): string[] {
