@@ -120,8 +120,8 @@ export function signInRoutes(ctx: ServerContext) {
       const outcome = inTransaction(ctx, () => {
         const verified = verifyRoad(ctx, request, type, fields);
         if ('refusal' in verified) return verified;
-        // A contact the parent gave joins their account only when they asked for its code on this
-        // device while signed in there, and verify it signed in there still.
+        // A contact the parent gave joins their account only when its code was asked for on this
+        // device while signed in there, and the verify carries that same session.
         const signedIn = presentedParent(ctx, request);
         const claimant = signedIn !== null && signedIn === verified.askedAs ? signedIn : null;
         const parent = signInParent(ctx, verified.identity, extras, claimant);
