@@ -36,17 +36,9 @@ function listen(server: http.Server): Promise<string> {
   );
 }
 
-/** An address where nothing listens: requests to it fail as if offline. */
-export async function closedPortUrl(): Promise<string> {
-  const probe = http.createServer();
-  const url = await listen(probe);
-  await new Promise((resolve) => probe.close(resolve));
-  return url;
-}
-
 const DEFAULT_REPLY: CannedReply = { body: { status: 'success' } };
 
-/** A local server with replies chosen by the test, for what the stand-in never answers. */
+/** A local server with replies chosen by the test: the transport's own fake, for what the stand-in never answers. */
 async function startCannedServer(): Promise<CannedServer> {
   let byPath = new Map<string, CannedReply>();
   let fallback = DEFAULT_REPLY;

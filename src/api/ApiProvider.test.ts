@@ -1,6 +1,7 @@
 import { config } from '@/config';
 
-import { closedPortUrl, withCannedServer } from '@test/cannedServer';
+import { withCannedServer } from '@test/cannedServer';
+import { closedPortUrl } from '@test/closedPort';
 
 import { ApiProvider } from './ApiProvider';
 import {
