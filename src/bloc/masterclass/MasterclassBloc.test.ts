@@ -1,9 +1,16 @@
+import { endServerSession } from '@/api/signOutRequest';
 import { config } from '@/config';
+import { MasterclassRepo } from '@/repository/MasterclassRepo';
+import type { WaitlistRepo } from '@/repository/WaitlistRepo';
+import { FetchDataException } from '@/api/CustomException';
+import { failureForStatus } from '@/api/http';
+import { FeedbackModel } from '@/models/masterclass/feedback';
 import { NO_CONNECTION_TEXT } from '@/utils/failureText';
 
-import { closedPortUrl, withCannedServer } from '@test/cannedServer';
+import { closedPortUrl } from '@test/closedPort';
 import { resetHiveForTest } from '@test/hive';
 import { storeSignedInUser } from '@test/signedInUser';
+import { signInDemoParent, withStandInServer } from '@test/withStandInServer';
 
 import { MasterclassBloc } from './MasterclassBloc';
 import {
@@ -37,57 +44,6 @@ import {
   SuccessWaitlistState,
 } from './MasterclassState';
 
-const PATHS = {
-  calendar: '/api/brightnook/v3/masterclasses-list/',
-  myClasses: '/api/brightnook/v3/my-masterclasses/',
-  details: '/api/brightnook/v3/masterclasses/details/',
-  booking: '/api/brightnook/v3/my-masterclasses/direct-book/',
-  paymentSession: '/api/brightnook/v3/create-single-session-payment/',
-  paymentStatus: '/api/brightnook/v3/fetch-single-session-payment/',
-  feedback: '/api/brightnook/v3/show-feedback/',
-  submit: '/api/brightnook/v3/add-feedback/',
-  joinWaitlist: '/api/brightnook/v3/join-waitlist/',
-  leaveWaitlist: '/api/brightnook/v3/leave-waitlist/',
-  declineOffer: '/api/brightnook/v3/decline-waitlist-offer/',
-  waitlist: '/api/brightnook/v3/waitlist/',
-};
-
-const entry = (state: string) => ({ waitlist_id: 7, session_id: 101, masterclass_id: 3, state, place: null, offer_until: null });
-
-const masterclass = (id: number) => ({ master_class_data: { id, title: `Class ${id}`, age: [] }, session_value: [] });
-
-const SUCCESS_REPLIES: Record<keyof typeof PATHS, object> = {
-  calendar: {
-    status: 'success',
-    data: {
-      wallet_balance: 120,
-      masterclasses: [
-        { date: '14/06/2024', masterclass_list: [masterclass(1), masterclass(2)] },
-        { date: '15/06/2024', masterclass_list: [masterclass(3), masterclass(4), masterclass(5)] },
-      ],
-    },
-  },
-  myClasses: { status: 'success', data: { upcoming_masterclass: [] } },
-  details: { status: 'success', data: { slots: ['10:00 AM'], is_new_user: true } },
-  booking: { status: 'success', data: { booking_id: 301, remaining_balance: 40 } },
-  paymentSession: { status: 'success', data: 'order_abc' },
-  paymentStatus: { status: 'success', data: { paid: true } },
-  feedback: { status: 'success', data: { what_could_be_better: ['Audio'] } },
-  submit: { status: 'success', data: null },
-  joinWaitlist: { status: 'success', data: { ...entry('waiting'), place: 2 } },
-  leaveWaitlist: { status: 'success', data: entry('left') },
-  declineOffer: { status: 'success', data: entry('declined') },
-  waitlist: { status: 'success', data: [entry('offered'), entry('lapsed')] },
-};
-
-const server = withCannedServer();
-
-beforeEach(async () => {
-  for (const [name, path] of Object.entries(PATHS)) server().answer({ body: SUCCESS_REPLIES[name as keyof typeof PATHS] }, path);
-  await resetHiveForTest();
-  await storeSignedInUser(5, 'Asha');
-});
-
 /** Adds the events and resolves with the first `count` states delivered. */
 function statesOf(bloc: MasterclassBloc, count: number, ...events: MasterclassEvent[]): Promise<MasterclassState[]> {
   return new Promise((resolve) => {
@@ -112,187 +68,331 @@ function escapedErrorOf(bloc: MasterclassBloc, event: MasterclassEvent): Promise
 
 const kinds = (states: MasterclassState[]) => states.map((state) => state.constructor);
 
-const EVENTS: Record<string, { event: () => MasterclassEvent; path: keyof typeof PATHS; success: unknown[] }> = {
-  FetchCalendarData: { event: () => new FetchCalendarData(), path: 'calendar', success: [SuccessCalendarMasterclassState] },
-  FetchMyClassesData: { event: () => new FetchMyClassesData(), path: 'myClasses', success: [SuccessMyClassesMasterclassState] },
-  FetchMasterclassDetailsData: {
-    event: () => new FetchMasterclassDetailsData(11, '14/06/2024'),
-    path: 'details',
-    success: [SuccessMasterclassDetailsState],
-  },
-  FetchSingleSessionPaymentSession: {
-    event: () => new FetchSingleSessionPaymentSession('101'),
-    path: 'paymentSession',
-    success: [SuccessPaymentSessionState],
-  },
-  FetchDirectBooking: {
-    event: () => new FetchDirectBooking('101', true),
-    path: 'booking',
-    success: [LoadingMasterclassState, SuccessDirectBookingState],
-  },
-  FetchCancelBooking: {
-    event: () => new FetchCancelBooking('101', '301'),
-    path: 'booking',
-    success: [LoadingMasterclassState, SuccessCancelBookingState],
-  },
-  FetchFeedbackData: { event: () => new FetchFeedbackData(), path: 'feedback', success: [SuccessMasterclassFeedbackState] },
-  JoinWaitlist: {
-    event: () => new JoinWaitlist('101'),
-    path: 'joinWaitlist',
-    success: [LoadingMasterclassState, SuccessWaitlistEntryState],
-  },
-  LeaveWaitlist: {
-    event: () => new LeaveWaitlist('101'),
-    path: 'leaveWaitlist',
-    success: [LoadingMasterclassState, SuccessWaitlistEntryState],
-  },
-  DeclineWaitlistOffer: {
-    event: () => new DeclineWaitlistOffer('101'),
-    path: 'declineOffer',
-    success: [LoadingMasterclassState, SuccessWaitlistEntryState],
-  },
-  FetchWaitlist: { event: () => new FetchWaitlist(), path: 'waitlist', success: [SuccessWaitlistState] },
-  SubmitFeedbackData: {
-    event: () => new SubmitFeedbackData('Good', 'Liked it', 'Audio', 'More please', '301'),
-    path: 'submit',
-    success: [LoadingMasterclassState, SuccessMasterclassFeedbackSubmittedState],
-  },
-};
 
-const eventNames = Object.keys(EVENTS);
-const withLoading = ['FetchDirectBooking', 'FetchCancelBooking', 'SubmitFeedbackData', 'JoinWaitlist', 'LeaveWaitlist', 'DeclineWaitlistOffer'];
-const withStatusCheck = eventNames.filter((name) => name !== 'FetchFeedbackData');
+const standIn = withStandInServer();
+const repo = new MasterclassRepo();
+let startingBalance: number;
+let demoId: string;
 
-describe('MasterclassBloc', () => {
-  it.each(eventNames)('%s yields its states on success', async (name) => {
-    const { event, success } = EVENTS[name];
+interface Session {
+  masterclassId: number;
+  date: string;
+  sessionId: string;
+  price: number;
+}
 
-    const states = await statesOf(new MasterclassBloc(), success.length, event());
+type Kind = 'full' | 'within the wallet' | 'beyond the wallet';
 
-    expect(kinds(states)).toEqual(success);
-  });
+/** The first unbooked session of that kind; the last two have free seats. */
+async function sessionThatIs(kind: Kind): Promise<Session> {
+  const calendar = await repo.getCalendarData();
+  for (const day of calendar.data?.masterclasses ?? []) {
+    for (const entry of day.masterclass_list ?? []) {
+      const masterclassId = entry.master_class_data?.id;
+      if (masterclassId == null || entry.is_booked || !day.date) continue;
+      const details = await repo.getDetailsData(masterclassId, day.date);
+      const session = (details.data?.session_id_data ?? []).find((s) => {
+        const isFull = (s.seats_occupied ?? 0) >= (s.total_seats ?? 0);
+        if (kind === 'full' || isFull) return isFull && kind === 'full';
+        return (s.price ?? 0) <= startingBalance === (kind === 'within the wallet');
+      });
+      if (session?.id != null) return { masterclassId, date: day.date, sessionId: String(session.id), price: session.price ?? 0 };
+    }
+  }
+  throw new Error('The stand-in offers no such session');
+}
 
-  it.each(withLoading)('%s shows "Please wait ..." first', async (name) => {
-    const [first] = await statesOf(new MasterclassBloc(), 2, EVENTS[name].event());
+let open: Session;
+let full: Session;
+let pricey: Session;
 
-    expect(first).toBeInstanceOf(LoadingMasterclassState);
-    expect((first as LoadingMasterclassState).message).toBe('Please wait ...');
-  });
+beforeAll(async () => {
+  await resetHiveForTest();
+  const reply = await signInDemoParent();
+  demoId = String(reply.data?.user_data?.id);
+  startingBalance = reply.data?.wallet_details?.wallet_balance as number;
+  open = await sessionThatIs('within the wallet');
+  full = await sessionThatIs('full');
+  pricey = await sessionThatIs('beyond the wallet');
+});
 
+afterAll(() => resetHiveForTest());
+
+const bloc = () => new MasterclassBloc();
+const sentFields = (path: string) =>
+  standIn.requests.filter((request) => request.url.endsWith(path)).map((request) => Object.fromEntries(request.fields));
+
+describe('MasterclassBloc against the stand-in', () => {
   it('flattens the calendar days into one list, first day first, with the wallet balance as text', async () => {
-    const [state] = await statesOf(new MasterclassBloc(), 1, new FetchCalendarData());
+    const days = (await repo.getCalendarData()).data?.masterclasses ?? [];
+
+    const [state] = await statesOf(bloc(), 1, new FetchCalendarData());
 
     const calendar = state as SuccessCalendarMasterclassState;
-    expect(calendar.masterclassList.map((entry) => entry.master_class_data?.id)).toEqual([1, 2, 3, 4, 5]);
-    expect(calendar.walletBalance).toBe('120');
+    expect(calendar).toBeInstanceOf(SuccessCalendarMasterclassState);
+    expect(calendar.masterclassList.map((entry) => entry.master_class_data?.id)).toEqual(
+      days.flatMap((day) => day.masterclass_list ?? []).map((entry) => entry.master_class_data?.id),
+    );
+    expect(calendar.masterclassList.length).toBeGreaterThan(1);
+    expect(calendar.walletBalance).toBe(String(startingBalance));
   });
 
-  it('hands the payloads to the screens as they arrived', async () => {
-    const [session] = await statesOf(new MasterclassBloc(), 1, new FetchSingleSessionPaymentSession('101'));
-    const [, booking] = await statesOf(new MasterclassBloc(), 2, new FetchDirectBooking('101', null));
-
-    expect((session as SuccessPaymentSessionState).data).toBe('order_abc');
-    expect((booking as SuccessDirectBookingState).data?.toJson()).toEqual({ booking_id: 301, remaining_balance: 40 });
+  it.each<[string, () => MasterclassEvent, unknown]>([
+    ['FetchMyClassesData', () => new FetchMyClassesData(), SuccessMyClassesMasterclassState],
+    ['FetchMasterclassDetailsData', () => new FetchMasterclassDetailsData(open.masterclassId, open.date), SuccessMasterclassDetailsState],
+    ['FetchFeedbackData', () => new FetchFeedbackData(), SuccessMasterclassFeedbackState],
+    ['FetchWaitlist', () => new FetchWaitlist(), SuccessWaitlistState],
+  ])('%s yields its state', async (_name, event, success) => {
+    expect(kinds(await statesOf(bloc(), 1, event()))).toEqual([success]);
   });
 
-  it.each<[string, MasterclassEvent, string, string]>([
-    ['joining', new JoinWaitlist('101'), PATHS.joinWaitlist, 'waiting'],
-    ['leaving', new LeaveWaitlist('102'), PATHS.leaveWaitlist, 'left'],
-    ['declining', new DeclineWaitlistOffer('103'), PATHS.declineOffer, 'declined'],
-  ])('%s the waitlist sends the session and the signed-in parent and hands on the entry', async (_case, event, path, state) => {
-    const [, done] = await statesOf(new MasterclassBloc(), 2, event);
+  it('opens a payment for a session beyond the wallet and hands on its order as it arrived', async () => {
+    const [state] = await statesOf(bloc(), 1, new FetchSingleSessionPaymentSession(pricey.sessionId));
 
-    const request = server().received.find((received) => received.url === path);
-    expect(Object.fromEntries(new URLSearchParams(request?.body))).toEqual({
-      session_id: (event as JoinWaitlist).sessionId,
-      parent_id: '5',
+    expect(state).toBeInstanceOf(SuccessPaymentSessionState);
+    expect((state as SuccessPaymentSessionState).data).toEqual(expect.any(String));
+  });
+
+  it('books after "Please wait ...", hands on the booking, and cancels it the same way', async () => {
+    const [waiting, booked] = await statesOf(bloc(), 2, new FetchDirectBooking(open.sessionId, null));
+
+    expect(waiting).toBeInstanceOf(LoadingMasterclassState);
+    expect((waiting as LoadingMasterclassState).message).toBe('Please wait ...');
+    const booking = (booked as SuccessDirectBookingState).data?.toJson();
+    expect(booking).toMatchObject({ booking_id: expect.any(Number), remaining_balance: startingBalance - open.price });
+
+    const cancelled = await statesOf(bloc(), 2, new FetchCancelBooking(open.sessionId, String(booking?.booking_id)));
+
+    expect(kinds(cancelled)).toEqual([LoadingMasterclassState, SuccessCancelBookingState]);
+    expect((cancelled[0] as LoadingMasterclassState).message).toBe('Please wait ...');
+  });
+
+  it('sends feedback after "Please wait ..." and hands on the accepted answer', async () => {
+    const states = await statesOf(bloc(), 2, new SubmitFeedbackData('Good', 'Liked it', 'Audio', 'More please', ''));
+
+    expect(kinds(states)).toEqual([LoadingMasterclassState, SuccessMasterclassFeedbackSubmittedState]);
+    expect((states[0] as LoadingMasterclassState).message).toBe('Please wait ...');
+  });
+
+  it('joins and leaves the waitlist of a full session with the signed-in parent, after "Please wait ..."', async () => {
+    const joined = await statesOf(bloc(), 2, new JoinWaitlist(full.sessionId));
+    const [listed] = await statesOf(bloc(), 1, new FetchWaitlist());
+    const left = await statesOf(bloc(), 2, new LeaveWaitlist(full.sessionId));
+
+    for (const states of [joined, left]) {
+      expect(kinds(states)).toEqual([LoadingMasterclassState, SuccessWaitlistEntryState]);
+      expect((states[0] as LoadingMasterclassState).message).toBe('Please wait ...');
+    }
+    expect((joined[1] as SuccessWaitlistEntryState).data?.state).toBe('waiting');
+    expect((listed as SuccessWaitlistState).data.map((entry) => [String(entry.session_id), entry.state])).toEqual([
+      [full.sessionId, 'waiting'],
+    ]);
+    expect((left[1] as SuccessWaitlistEntryState).data?.state).toBe('left');
+    for (const path of ['join-waitlist/', 'leave-waitlist/']) {
+      expect(sentFields(path)).toEqual([{ session_id: full.sessionId, parent_id: demoId }]);
+    }
+  });
+
+  it.each<[string, () => MasterclassEvent, unknown[]]>([
+    ['booking a full session', () => new FetchDirectBooking(full.sessionId, null), [LoadingMasterclassState]],
+    ['paying for a session that does not exist', () => new FetchSingleSessionPaymentSession('999999'), []],
+    ['the details of a class that does not exist', () => new FetchMasterclassDetailsData(999999, open.date), []],
+    ['joining the waitlist of a session with free seats', () => new JoinWaitlist(open.sessionId), [LoadingMasterclassState]],
+    ['declining an offer never made', () => new DeclineWaitlistOffer(full.sessionId), [LoadingMasterclassState]],
+  ])('%s ends in an error carrying the refusal\'s status', async (_case, event, before) => {
+    const states = await statesOf(bloc(), before.length + 1, event());
+
+    expect(kinds(states)).toEqual([...before, ErrorMasterclassState]);
+    const error = states[states.length - 1] as ErrorMasterclassState;
+    expect(error.message).not.toBe('success');
+    expect(error.message).not.toMatch(/^Error During Communication/);
+  });
+
+  it.each<[string, () => MasterclassEvent]>([
+    ['cancelling a booking that does not exist', () => new FetchCancelBooking(open.sessionId, '999999')],
+    ['feedback on a booking that does not exist', () => new SubmitFeedbackData('Good', 'Liked it', 'Audio', 'More', '999999')],
+  ])('%s, refused by HTTP status, ends in the communication error', async (_case, event) => {
+    const states = await statesOf(bloc(), 2, event());
+
+    expect(kinds(states)).toEqual([LoadingMasterclassState, ErrorMasterclassState]);
+    expect((states[1] as ErrorMasterclassState).message).toBe('Error During Communication: Some error occured');
+  });
+
+  const ALL_EVENTS: [string, () => MasterclassEvent, unknown[]][] = [
+    ['FetchCalendarData', () => new FetchCalendarData(), []],
+    ['FetchMyClassesData', () => new FetchMyClassesData(), []],
+    ['FetchMasterclassDetailsData', () => new FetchMasterclassDetailsData(open.masterclassId, open.date), []],
+    ['FetchSingleSessionPaymentSession', () => new FetchSingleSessionPaymentSession(open.sessionId), []],
+    ['FetchDirectBooking', () => new FetchDirectBooking(open.sessionId, true), [LoadingMasterclassState]],
+    ['FetchCancelBooking', () => new FetchCancelBooking(open.sessionId, '301'), [LoadingMasterclassState]],
+    ['JoinWaitlist', () => new JoinWaitlist(full.sessionId), [LoadingMasterclassState]],
+    ['LeaveWaitlist', () => new LeaveWaitlist(full.sessionId), [LoadingMasterclassState]],
+    ['DeclineWaitlistOffer', () => new DeclineWaitlistOffer(full.sessionId), [LoadingMasterclassState]],
+    ['FetchWaitlist', () => new FetchWaitlist(), []],
+    ['SubmitFeedbackData', () => new SubmitFeedbackData('Good', 'Liked it', 'Audio', 'More please', '301'), [LoadingMasterclassState]],
+  ];
+
+  // Mended: a transport failure yields an error state instead of leaving the screen waiting.
+  it.each(ALL_EVENTS)('%s while offline ends in the transport error', async (_name, event, before) => {
+    await withoutConnection(async () => {
+      const states = await statesOf(new MasterclassBloc(new MasterclassRepo()), before.length + 1, event());
+
+      expect(kinds(states)).toEqual([...before, ErrorMasterclassState]);
+      const error = states[states.length - 1] as ErrorMasterclassState;
+      expect(error.message).toBe('Error During Communication: No Internet connection');
+      expect(error.parentText).toBe(NO_CONNECTION_TEXT);
+    }, { keptAnswers: false });
+  });
+
+  it('the feedback form offline ends in "Failed"', async () => {
+    await withoutConnection(async () => {
+      const [state] = await statesOf(bloc(), 1, new FetchFeedbackData());
+
+      expect((state as ErrorMasterclassState).message).toBe('Failed');
     });
-    expect((done as SuccessWaitlistEntryState).data?.state).toBe(state);
+  });
+});
+
+/** Runs the body with the app pointed at a closed port, without the answers kept so far unless asked. */
+async function withoutConnection(body: () => Promise<void>, { keptAnswers = true } = {}): Promise<void> {
+  const standInBase = config.apiBase;
+  if (!keptAnswers) {
+    await resetHiveForTest();
+    await storeSignedInUser(Number(demoId), 'Asha');
+  }
+  jest.replaceProperty(config, 'apiBase', await closedPortUrl());
+  try {
+    await body();
+  } finally {
+    jest.replaceProperty(config, 'apiBase', standInBase);
+  }
+}
+
+describe('kept answers', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('offline, the calendar and the classes are the last ones that arrived, with their time', async () => {
+    const [fresh] = await statesOf(bloc(), 2, new FetchCalendarData(), new FetchMyClassesData());
+    await settle();
+
+    await withoutConnection(async () => {
+      const [calendar, classes] = await statesOf(bloc(), 2, new FetchCalendarData(), new FetchMyClassesData());
+
+      expect(calendar).toBeInstanceOf(SuccessCalendarMasterclassState);
+      expect((calendar as SuccessCalendarMasterclassState).masterclassList).toEqual(
+        (fresh as SuccessCalendarMasterclassState).masterclassList,
+      );
+      expect((calendar as SuccessCalendarMasterclassState).keptFrom).toBeInstanceOf(Date);
+      expect((classes as SuccessMyClassesMasterclassState).keptFrom).toBeInstanceOf(Date);
+    });
   });
 
-  it('hands on the whole waitlist, every state included', async () => {
-    const [state] = await statesOf(new MasterclassBloc(), 1, new FetchWaitlist());
+  it('after a refused session there is no kept list of classes in its place', async () => {
+    await statesOf(bloc(), 1, new FetchMyClassesData());
+    await settle();
+    await endServerSession();
 
-    expect((state as SuccessWaitlistState).data.map((item) => item.state)).toEqual(['offered', 'lapsed']);
-    expect(Object.fromEntries(new URLSearchParams(server().received[0].body))).toEqual({ parent_id: '5' });
+    try {
+      const [state] = await statesOf(bloc(), 1, new FetchMyClassesData());
+
+      expect(state).toBeInstanceOf(ErrorMasterclassState);
+    } finally {
+      await signInDemoParent();
+    }
+  });
+});
+
+// Answers the stand-in never gives (a 500, a reply of the wrong shape, a reply held back) come from a
+// repository fake: what the BLoC does with them is its own, whatever sent them.
+describe('MasterclassBloc with answers the stand-in never gives', () => {
+  type Answers = Partial<Record<keyof MasterclassRepo, (...args: never[]) => Promise<unknown>>>;
+  const blocAnswering = (answers: Answers) =>
+    new MasterclassBloc({ keptCalendarData: () => null, keptMyclassesData: () => null, ...answers } as unknown as MasterclassRepo);
+  const refused = (status: number) => () => Promise.reject(failureForStatus(status, 'down'));
+
+  it.each<[string, () => MasterclassEvent, unknown[]]>([
+    ['FetchCalendarData', () => new FetchCalendarData(), []],
+    ['FetchMyClassesData', () => new FetchMyClassesData(), []],
+    ['FetchCancelBooking', () => new FetchCancelBooking('101', '301'), [LoadingMasterclassState]],
+    ['SubmitFeedbackData', () => new SubmitFeedbackData('Good', 'Liked it', 'Audio', 'More', '301'), [LoadingMasterclassState]],
+  ])('%s with a failed status ends in an error carrying the status text', async (_name, event, before) => {
+    const failed = async () => ({ status: 'seat_unavailable', message: 'The class is full', data: null });
+    const answers = { getCalendarData: failed, getMyclassesData: failed, cancelBooking: failed, submitMasterclassFeedback: failed };
+    const states = await statesOf(blocAnswering(answers), before.length + 1, event());
+
+    expect((states[states.length - 1] as ErrorMasterclassState).message).toBe('seat_unavailable');
   });
 
-  it.each(withStatusCheck)('%s with a failed status ends in an error carrying the status text', async (name) => {
-    const { event, path, success } = EVENTS[name];
-    server().answer({ body: { status: 'seat_unavailable', message: 'The class is full' } }, PATHS[path]);
+  it('a failed waitlist fetch ends in an error carrying the status text', async () => {
+    const waitlist = { getWaitlist: async () => ({ status: 'failed', data: null }) } as unknown as WaitlistRepo;
 
-    const states = await statesOf(new MasterclassBloc(), success.length, event());
+    const [state] = await statesOf(new MasterclassBloc(new MasterclassRepo(), waitlist), 1, new FetchWaitlist());
 
-    const last = states[states.length - 1] as ErrorMasterclassState;
-    expect(last).toBeInstanceOf(ErrorMasterclassState);
-    expect(last.message).toBe('seat_unavailable');
+    expect((state as ErrorMasterclassState).message).toBe('failed');
   });
 
   it('shows the feedback form whatever its status', async () => {
-    server().answer({ body: { status: 'failed', data: { what_could_be_better: ['Audio'] } } }, PATHS.feedback);
+    const form = FeedbackModel.fromJson({ status: 'failed', data: { what_could_be_better: ['Audio'] } });
 
-    const [state] = await statesOf(new MasterclassBloc(), 1, new FetchFeedbackData());
+    const [state] = await statesOf(blocAnswering({ getMasterclassFeedback: async () => form }), 1, new FetchFeedbackData());
 
     expect((state as SuccessMasterclassFeedbackState).data?.what_could_be_better).toEqual(['Audio']);
   });
 
-  it.each<[string, () => void]>([
-    ['offline', () => undefined],
-    ['refused with 400', () => server().answer({ status: 400, body: 'bad' }, PATHS.feedback)],
-    ['answered with a page that is not JSON', () => server().answer({ body: '<html/>', contentType: 'text/html' }, PATHS.feedback)],
-  ])('the feedback form %s ends in "Failed"', async (condition, arrange) => {
-    if (condition === 'offline') jest.replaceProperty(config, 'apiBase', await closedPortUrl());
-    arrange();
-
-    const [state] = await statesOf(new MasterclassBloc(), 1, new FetchFeedbackData());
+  it.each<[string, () => Promise<unknown>]>([
+    ['refused with 400', refused(400)],
+    ['answered with a page that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],
+  ])('the feedback form %s ends in "Failed"', async (_case, answer) => {
+    const [state] = await statesOf(blocAnswering({ getMasterclassFeedback: answer }), 1, new FetchFeedbackData());
 
     expect((state as ErrorMasterclassState).message).toBe('Failed');
   });
 
-  // Mended: a transport failure yields an error state instead of leaving the screen waiting.
-  it.each(withStatusCheck)('%s while offline ends in the transport error', async (name) => {
-    jest.replaceProperty(config, 'apiBase', await closedPortUrl());
-    const { event, success } = EVENTS[name];
+  it('a booking refused with 500 ends in "Some error occured"', async () => {
+    const answer = () => Promise.reject(new FetchDataException('Some error occured'));
 
-    const states = await statesOf(new MasterclassBloc(), success.length, event());
-
-    expect(kinds(states)).toEqual([...success.slice(0, -1), ErrorMasterclassState]);
-    const error = states[states.length - 1] as ErrorMasterclassState;
-    expect(error.message).toBe('Error During Communication: No Internet connection');
-    expect(error.parentText).toBe(NO_CONNECTION_TEXT);
-  });
-
-  it('a booking refused by the server with 500 ends in "Some error occured"', async () => {
-    server().answer({ status: 500, body: 'oops' }, PATHS.booking);
-
-    const [, error] = await statesOf(new MasterclassBloc(), 2, new FetchDirectBooking('101', false));
+    const [, error] = await statesOf(blocAnswering({ bookSession: answer }), 2, new FetchDirectBooking('101', false));
 
     expect((error as ErrorMasterclassState).message).toBe('Error During Communication: Some error occured');
   });
 
-  it.each<[string, keyof typeof PATHS, object, MasterclassEvent]>([
-    ['a calendar without its days', 'calendar', { status: 'success', data: { wallet_balance: 3 } }, new FetchCalendarData()],
-    ['a wallet balance given as text', 'calendar', { status: 'success', data: { wallet_balance: '12' } }, new FetchCalendarData()],
-    ['a feedback form without its options', 'feedback', { status: 'success', data: {} }, new FetchFeedbackData()],
-  ])('a reply with %s goes to the error hook and yields nothing', async (_case, path, body, event) => {
-    server().answer({ body }, PATHS[path]);
+  it('after a server error there is no kept answer in its place', async () => {
+    const calendar = jest.fn(refused(500));
+    const kept = jest.fn(() => ({ reply: {}, fetchedAt: new Date() }));
 
-    const { error, seen } = (await escapedErrorOf(new MasterclassBloc(), event)) as { error: unknown; seen: unknown[] };
+    const [state] = await statesOf(blocAnswering({ getCalendarData: calendar, keptCalendarData: kept as never }), 1, new FetchCalendarData());
+
+    expect(state).toBeInstanceOf(ErrorMasterclassState);
+  });
+
+  it.each<[string, () => MasterclassEvent, Answers]>([
+    ['a calendar without its days', () => new FetchCalendarData(), { getCalendarData: async () => ({ status: 'success', data: { wallet_balance: 3 } }) }],
+    ['a calendar day without its classes', () => new FetchCalendarData(), { getCalendarData: async () => ({ status: 'success', data: { masterclasses: [{ date: '14/06/2024' }] } }) }],
+    ['an unreadable reply', () => new FetchFeedbackData(), { getMasterclassFeedback: () => Promise.reject(new TypeError('data: expected an object')) }],
+  ])('%s goes to the error hook and yields nothing', async (_case, event, answers) => {
+    const { error, seen } = (await escapedErrorOf(blocAnswering(answers), event())) as { error: unknown; seen: unknown[] };
 
     expect(error).toBeInstanceOf(TypeError);
     expect(seen).toEqual([]);
   });
 
   it('handles two events strictly one after the other', async () => {
-    const bloc = new MasterclassBloc();
-    const release = server().hold();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const booked: string[] = [];
+    const answer = async (sessionId: string) => {
+      booked.push(sessionId);
+      await held;
+      return { status: 'success', data: null };
+    };
+    const subject = blocAnswering({ bookSession: answer as never, cancelBooking: answer as never });
     const seen: MasterclassState[] = [];
-    bloc.listen((state) => seen.push(state));
-    const done = statesOf(bloc, 4, new FetchDirectBooking('101', true), new FetchCancelBooking('102', '301'));
+    subject.listen((state) => seen.push(state));
+    const done = statesOf(subject, 4, new FetchDirectBooking('101', true), new FetchCancelBooking('102', '301'));
 
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(kinds(seen)).toEqual([LoadingMasterclassState]);
-    expect(server().received).toHaveLength(1);
+    expect(booked).toEqual(['101']);
     release();
 
     expect(kinds(await done)).toEqual([
@@ -301,7 +401,7 @@ describe('MasterclassBloc', () => {
       LoadingMasterclassState,
       SuccessCancelBookingState,
     ]);
-    expect(server().received.map((request) => new URLSearchParams(request.body).get('session_id'))).toEqual(['101', '102']);
+    expect(booked).toEqual(['101', '102']);
   });
 });
 
@@ -317,33 +417,3 @@ describe('MasterclassEvent', () => {
   });
 });
 
-describe('kept answers', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
-  it('offline, the calendar and the classes are the last ones that arrived, with their time', async () => {
-    const bloc = new MasterclassBloc();
-    await statesOf(bloc, 2, new FetchCalendarData(), new FetchMyClassesData());
-    await settle();
-    jest.replaceProperty(config, 'apiBase', await closedPortUrl());
-
-    const [calendar, classes] = await statesOf(new MasterclassBloc(), 2, new FetchCalendarData(), new FetchMyClassesData());
-
-    expect(calendar).toBeInstanceOf(SuccessCalendarMasterclassState);
-    expect((calendar as SuccessCalendarMasterclassState).masterclassList).toHaveLength(5);
-    expect((calendar as SuccessCalendarMasterclassState).keptFrom).toBeInstanceOf(Date);
-    expect((classes as SuccessMyClassesMasterclassState).keptFrom).toBeInstanceOf(Date);
-  });
-
-  it.each([
-    ['a server error', { status: 500, body: 'down' }],
-    ['a refused session', { status: 401, body: { error: 'Unauthorized', message: 'Please sign in again.' } }],
-  ])('after %s there is no kept answer in its place', async (_case, reply) => {
-    await statesOf(new MasterclassBloc(), 1, new FetchCalendarData());
-    await settle();
-    server().answer(reply, PATHS.calendar);
-
-    const [state] = await statesOf(new MasterclassBloc(), 1, new FetchCalendarData());
-
-    expect(state).toBeInstanceOf(ErrorMasterclassState);
-  });
-});
