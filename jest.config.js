@@ -7,6 +7,12 @@ const appModuleNameMapper = {
   '^@test/(.*)$': '<rootDir>/test/$1',
 };
 
+// The stand-in runs in plain Node; TypeBox ships only as ES modules, so it is compiled like our own code.
+const serverTransform = {
+  transform: { '^.+\\.(ts|mjs)$': 'babel-jest' },
+  transformIgnorePatterns: ['node_modules/(?!typebox/)'],
+};
+
 module.exports = {
   // A screen's first render also loads its modules; on a busy machine that alone can pass 5 s.
   // The browser journeys set their own, longer limit.
@@ -26,14 +32,14 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '^.+\\.ts$': 'babel-jest' },
+      ...serverTransform,
     },
     {
       // Browser journeys: the web export in Chromium against a fresh stand-in backend.
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-      transform: { '^.+\\.ts$': 'babel-jest' },
+      ...serverTransform,
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/setupTimeout.ts'],
     },

@@ -2,7 +2,8 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { isEmpty, openDatabase, type Db } from './db/database';
-import { errorHandler, markBodyRead } from './http/errorHandler';
+import { errorHandler, markBodyRead, schemaErrorFormatter } from './http/errorHandler';
+import { INVALID } from './http/formFields';
 import { settleBeforeParentRequests, settleOutstandingCaptures } from './http/outstandingCaptures';
 import type { Log, ServerContext } from './http/serverContext';
 import { deliverQueuedPushes, startWaitlistSweep, sweepWaitlists } from './http/waitlistSweep';
@@ -60,7 +61,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   const log: Log = options.log ?? ((line) => console.log(line));
   const db: Db = openDatabase(given.dbPath);
   const settings = withSigningKeys(given);
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true },
+    // Parent schemas carry the reason a field is refused; the document's own keys pass unchecked.
+    ajv: { customOptions: { verbose: true, keywords: [INVALID, 'x-extension'] } },
+    schemaErrorFormatter,
+  });
+  // Replies go out as the handlers built them: the schemas describe them, the contract test holds them to it.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
   const ctx: ServerContext = {
     db,
     now: options.now ?? (() => Date.now()),
