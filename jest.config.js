@@ -7,10 +7,10 @@ const appModuleNameMapper = {
   '^@test/(.*)$': '<rootDir>/test/$1',
 };
 
-// The stand-in runs in plain Node; TypeBox ships only as ES modules, so it is compiled like our own code.
+// The stand-in runs in plain Node; TypeBox and content-disposition ship only as ES modules, so it is compiled like our own code.
 const serverTransform = {
-  transform: { '^.+\\.(ts|mjs)$': 'babel-jest' },
-  transformIgnorePatterns: ['node_modules/(?!typebox/)'],
+  transform: { '^.+\\.(ts|mjs|js)$': 'babel-jest' },
+  transformIgnorePatterns: ['node_modules/(?!(typebox|content-disposition)/)'],
 };
 
 module.exports = {

@@ -7,6 +7,7 @@ import { INVALID } from './http/formFields';
 import { settleBeforeParentRequests, settleOutstandingCaptures } from './http/outstandingCaptures';
 import type { Log, ServerContext } from './http/serverContext';
 import { deliverQueuedPushes, startWaitlistSweep, sweepWaitlists } from './http/waitlistSweep';
+import { registerOpenApi } from './http/openApi';
 import { openWebExport } from './http/webExport';
 import { loggingPush, type PushPort } from './push/push';
 import { accountRoutes } from './routes/accountRoutes';
@@ -32,6 +33,17 @@ export interface BuildOptions {
   accessLog?: Log;
   /** Where push messages go; the log by default. */
   push?: PushPort;
+  /** Shown every reply with a text body before it leaves, as the route that gave it; the tests check them. */
+  observeReplies?: (sent: SentReply) => void;
+}
+
+export interface SentReply {
+  method: string;
+  /** The route as declared, such as /dev/gateway/orders/:orderId. */
+  route: string;
+  status: number;
+  contentType: string;
+  payload: string;
 }
 
 export type StandInServer = FastifyInstance & { standIn: ServerContext };
@@ -66,7 +78,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
     // Parent schemas carry the reason a field is refused; the document's own keys pass unchecked.
-    ajv: { customOptions: { verbose: true, keywords: [INVALID, 'x-extension'] } },
+    ajv: { customOptions: { verbose: true, coerceTypes: false, keywords: [INVALID, 'x-extension'] } },
     schemaErrorFormatter,
   });
   // Replies go out as the handlers built them: the schemas describe them, the contract test holds them to it.
@@ -102,9 +114,23 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     done();
   });
   app.addHook('preHandler', markBodyRead);
+  const observe = options.observeReplies;
+  if (observe) {
+    app.addHook('onSend', async (request, reply, payload) => {
+      const route = request.routeOptions.url;
+      // Routes kept out of the document (the document itself, its page) are not the protocol.
+      const hidden = (request.routeOptions.schema as { hide?: boolean } | undefined)?.hide === true;
+      if (route !== undefined && !hidden && typeof payload === 'string') {
+        const contentType = String(reply.getHeader('content-type') ?? '');
+        observe({ method: request.method, route, status: reply.statusCode, contentType, payload });
+      }
+      return payload;
+    });
+  }
   app.setErrorHandler(errorHandler(log, null));
   app.addHook('onRequest', settleBeforeParentRequests(ctx));
 
+  await registerOpenApi(app, { page: settings.devServices });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',

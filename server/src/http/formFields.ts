@@ -67,3 +67,6 @@ export function classDateOf(name: string, value: string): CalendarDay {
   if (!day) throw new FieldError(classDateProblem(name));
   return day;
 }
+
+/** The media type of the protocol's form requests, for the document. */
+export const FORM = ['application/x-www-form-urlencoded'];

@@ -7,7 +7,7 @@ import { updateAccount } from '../domain/accounts';
 import { shownContacts } from '../domain/contacts';
 import { inTransaction } from '../domain/context';
 import { errorHandler } from '../http/errorHandler';
-import { formFields, id, idOf, text } from '../http/formFields';
+import { FORM, formFields, id, idOf, text } from '../http/formFields';
 import { signedInParent } from '../http/parentSession';
 import type { ServerContext } from '../http/serverContext';
 import { accountReply } from '../views/accountView';
@@ -15,6 +15,7 @@ import { accountReply } from '../views/accountView';
 const accountSchema = {
   tags: ['account'],
   summary: 'The account: answers it, and stores each non-empty field given',
+  consumes: FORM,
   body: formFields({ user_id: id, first_name: text, user_dp: text, mail_id: text }),
   response: { 200: Type.Union([accountRecord, accountRefusalRecord]), ...failureReplies },
 };

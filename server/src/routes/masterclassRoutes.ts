@@ -13,7 +13,7 @@ import { isNewUser } from '../domain/pricing';
 import { findParent } from '../domain/rows';
 import { settlePayment } from '../domain/settlement';
 import { errorHandler } from '../http/errorHandler';
-import { classDate, classDateOf, formFields, id, idOf, optionalId, optionalIdOf, optionalText, text } from '../http/formFields';
+import { classDate, classDateOf, FORM, formFields, id, idOf, optionalId, optionalIdOf, optionalText, text } from '../http/formFields';
 import { linkResolver } from '../http/links';
 import { parentIfSignedIn, signedInParent } from '../http/parentSession';
 import type { ServerContext } from '../http/serverContext';
@@ -58,6 +58,7 @@ export function masterclassRoutes(ctx: ServerContext) {
     const calendarSchema = {
       tags: TAGS,
       summary: 'The calendar: every class of the coming week, by day',
+      consumes: FORM,
       body: formFields({ user_id: optionalId }),
       response: masterclassReplies(calendarRecord),
     };
@@ -77,6 +78,7 @@ export function masterclassRoutes(ctx: ServerContext) {
     const detailsSchema = {
       tags: TAGS,
       summary: "A class's page on one day: its sessions, seats and the parent's booking",
+      consumes: FORM,
       body: formFields({ masterclass_id: id, date: classDate, user_id: optionalId }),
       response: masterclassReplies(detailsRecord),
     };
@@ -93,6 +95,7 @@ export function masterclassRoutes(ctx: ServerContext) {
     const myClassesSchema = {
       tags: TAGS,
       summary: "The signed-in parent's bookings: today, upcoming and past",
+      consumes: FORM,
       body: formFields({ parent_id: id, brand: optionalText }),
       response: masterclassReplies(myClassesRecord),
     };
@@ -107,6 +110,7 @@ export function masterclassRoutes(ctx: ServerContext) {
     const directBookSchema = {
       tags: TAGS,
       summary: 'Books a session from the wallet, or cancels a booking of it ("is_cancelled": "true")',
+      consumes: FORM,
       body: formFields({
         session_id: id,
         parent_id: id,
@@ -147,6 +151,7 @@ export function masterclassRoutes(ctx: ServerContext) {
     const orderSchema = {
       tags: TAGS,
       summary: "A payment order for what the wallet is short of a session's price; its id is the data",
+      consumes: FORM,
       body: formFields({ session_id: id, user_id: id }),
       response: masterclassReplies(baseRecord(S)),
     };
@@ -161,6 +166,7 @@ export function masterclassRoutes(ctx: ServerContext) {
     const paymentStatusSchema = {
       tags: TAGS,
       summary: "The app's report of a checkout: settles the payment and books the seat",
+      consumes: FORM,
       body: formFields({ trans_id: text, payment_id: text, session_id: id, user_id: id }),
       response: masterclassReplies(
         baseRecord(strict({ booking_id: Type.Optional(I), remaining_balance: I })),
@@ -203,6 +209,7 @@ export function masterclassRoutes(ctx: ServerContext) {
     const addFeedbackSchema = {
       tags: TAGS,
       summary: 'Feedback, about a booking of the signed-in parent or about nothing in particular',
+      consumes: FORM,
       body: formFields({ heading: text, subheading: text, improvements: text, tell_us_more: text, booking_id: optionalId }),
       response: masterclassReplies(baseRecord(strict({ feedback_id: I }))),
     };

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { fileReply } from '../contract/devRecords';
+import { errorReply } from '../contract/schemaParts';
 import { findMasterclass } from '../domain/rows';
 import type { ServerContext } from '../http/serverContext';
 
@@ -40,9 +42,27 @@ function captionFor(kind: Kind, ctx: ServerContext, id: number, part: number): {
   return kind === 'badge' ? { label: 'Badge', caption: `No. ${id}` } : { label: 'Happy parent', caption: `No. ${id}` };
 }
 
+const TAGS = ['sample media'];
+
+const pictureSchema = {
+  tags: TAGS,
+  summary: 'A picture of the sample catalogue, drawn on request',
+  response: { 200: fileReply('An SVG picture', ['image/svg+xml']), 404: errorReply },
+};
+
+const clipSchema = {
+  tags: TAGS,
+  summary: 'The teaser clip every teaser link plays, whole or as one byte range',
+  response: {
+    200: fileReply('The whole clip', ['video/webm']),
+    206: fileReply('The byte range asked for', ['video/webm']),
+    416: { description: 'A range outside the clip' },
+  },
+};
+
 export function mediaRoutes(ctx: ServerContext) {
   return async (app: FastifyInstance) => {
-    app.get<{ Params: { kind: string; name: string } }>('/dev/media/:kind/:name', async (request, reply) => {
+    app.get<{ Params: { kind: string; name: string } }>('/dev/media/:kind/:name', { schema: pictureSchema }, async (request, reply) => {
       const { kind, name } = request.params;
       const match = /^(\d{1,6})(?:-(\d))?\.svg$/.exec(name);
       if (!KINDS.includes(kind as Kind) || !match) {
@@ -58,7 +78,7 @@ export function mediaRoutes(ctx: ServerContext) {
         .send(pictureSvg(label, caption, id + part));
     });
     // Every teaser link plays the one clip recorded for the stand-in (scripts/recordTeaserClip.ts).
-    app.get('/dev/media/teaser/:name', async (request, reply) => sendClip(reply, request.headers.range));
+    app.get('/dev/media/teaser/:name', { schema: clipSchema }, async (request, reply) => sendClip(reply, request.headers.range));
   };
 }
 

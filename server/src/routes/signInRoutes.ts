@@ -11,7 +11,7 @@ import { verifyIdentityToken, verifyTruecallerProfile, type SocialProvider } fro
 import { randomFourDigitCode } from '../domain/ids';
 import { consumeCode, issueCode } from '../domain/oneTimeCodes';
 import { errorHandler } from '../http/errorHandler';
-import { formFields, id, idOf, optionalText, text } from '../http/formFields';
+import { FORM, formFields, id, idOf, optionalText, text } from '../http/formFields';
 import { presentedParent, signedInParent, startSession } from '../http/parentSession';
 import type { ServerContext } from '../http/serverContext';
 import { verifiedReply } from '../views/accountView';
@@ -115,6 +115,7 @@ const verifySchema = {
   description:
     'Which proof a road needs: "otp" with "phone" or "email" for codes, "access_token" for google, facebook and apple, ' +
     '"payload" and "signature" for truecaller.',
+  consumes: FORM,
   body: formFields({
     login_type: text,
     phone: optionalText,

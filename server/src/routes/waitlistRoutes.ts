@@ -5,7 +5,7 @@ import { EXTENSION } from '../contract/schemaParts';
 import { inTransaction } from '../domain/context';
 import { declineOffer, joinWaitlist, leaveWaitlist, waitlistOf, type EntryView } from '../domain/waitlist';
 import { errorHandler } from '../http/errorHandler';
-import { formFields, id, idOf } from '../http/formFields';
+import { FORM, formFields, id, idOf } from '../http/formFields';
 import { signedInParent } from '../http/parentSession';
 import type { ServerContext } from '../http/serverContext';
 import { waitlistEntryJson } from '../views/waitlistView';
@@ -27,6 +27,7 @@ export function waitlistRoutes(ctx: ServerContext) {
       ...EXTENSION,
       tags: TAGS,
       summary,
+      consumes: FORM,
       body: formFields({ session_id: id, parent_id: id }),
       response: masterclassReplies(waitlistEntryRecord),
     });
@@ -52,6 +53,7 @@ export function waitlistRoutes(ctx: ServerContext) {
       ...EXTENSION,
       tags: TAGS,
       summary: "The parent's latest entry for every session not yet started, soonest first",
+      consumes: FORM,
       body: formFields({ parent_id: id }),
       response: masterclassReplies(waitlistRecord),
     };
