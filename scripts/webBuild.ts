@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompressExport } from './precompressWeb';
+
 const root = path.resolve(__dirname, '..');
 export const distDir = path.join(root, 'dist');
 
@@ -55,6 +57,7 @@ export function buildWebIfStale(log: (line: string) => void = console.log, proje
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
   });
+  precompressExport(staging);
   if (existsSync(project.distDir)) renameSync(project.distDir, retired);
   renameSync(staging, project.distDir);
   rmSync(retired, { recursive: true, force: true });

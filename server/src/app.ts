@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -8,7 +9,7 @@ import { settleBeforeParentRequests, settleOutstandingCaptures } from './http/ou
 import type { Log, ServerContext } from './http/serverContext';
 import { deliverQueuedPushes, startWaitlistSweep, sweepWaitlists } from './http/waitlistSweep';
 import { registerOpenApi } from './http/openApi';
-import { openWebExport } from './http/webExport';
+import { notFound, registerWebExport } from './http/webExport';
 import { loggingPush, type PushPort } from './push/push';
 import { accountRoutes } from './routes/accountRoutes';
 import { devGatewayRoutes } from './routes/devGatewayRoutes';
@@ -130,6 +131,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   app.setErrorHandler(errorHandler(log, null));
   app.addHook('onRequest', settleBeforeParentRequests(ctx));
 
+  // Replies go out Brotli- or gzip-compressed as the request accepts; the web export's files come compressed already.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await registerOpenApi(app, { page: settings.devServices });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(multipart, {
@@ -148,13 +151,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     await app.register(devStorageRoutes(ctx));
   }
 
-  // Looked for once, at start; its files are read on demand.
-  const webExport = openWebExport(settings.staticDir);
+  const webExport = await registerWebExport(app, settings.staticDir);
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
     const reading = request.method === 'GET' || request.method === 'HEAD';
-    if (webExport && reading && !isAppPath(pathname)) return webExport.serve(request, reply);
-    return reply.code(404).send({ error: 'Not Found', message: `No such endpoint: ${request.method} ${pathname}` });
+    if (webExport && reading && !isAppPath(pathname)) return webExport.serveUnrouted(request, reply);
+    return notFound(reply, `No such endpoint: ${request.method} ${pathname}`);
   });
 
   return app as unknown as StandInServer;

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -56,7 +55,7 @@ const clipSchema = {
   response: {
     200: fileReply('The whole clip', ['video/webm']),
     206: fileReply('The byte range asked for', ['video/webm']),
-    416: { description: 'A range outside the clip' },
+    416: errorReply,
   },
 };
 
@@ -78,27 +77,13 @@ export function mediaRoutes(ctx: ServerContext) {
         .send(pictureSvg(label, caption, id + part));
     });
     // Every teaser link plays the one clip recorded for the stand-in (scripts/recordTeaserClip.ts).
-    app.get('/dev/media/teaser/:name', { schema: clipSchema }, async (request, reply) => sendClip(reply, request.headers.range));
+    app.get('/dev/media/teaser/:name', { schema: clipSchema }, async (_request, reply) => sendClip(reply));
   };
 }
 
-const TEASER_CLIP_PATH = path.resolve(__dirname, '..', '..', 'media', 'teaser.webm');
-let teaserClip: Buffer | undefined;
+const MEDIA_DIR = path.resolve(__dirname, '..', '..', 'media');
 
-/** Serves the clip whole or, for a video element seeking in it, one byte range of it. */
-function sendClip(reply: FastifyReply, range: string | undefined) {
-  teaserClip ??= readFileSync(TEASER_CLIP_PATH);
-  const clip = teaserClip;
-  reply.header('Content-Type', 'video/webm').header('Accept-Ranges', 'bytes').header('Cache-Control', 'public, max-age=3600');
-  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null;
-  if (!match || (match[1] === '' && match[2] === '')) return reply.send(clip);
-  const start = match[1] === '' ? Math.max(clip.length - Number(match[2]), 0) : Number(match[1]);
-  const end = match[1] === '' || match[2] === '' ? clip.length - 1 : Math.min(Number(match[2]), clip.length - 1);
-  if (start > end || start >= clip.length) {
-    return reply.code(416).header('Content-Range', `bytes */${clip.length}`).send();
-  }
-  return reply
-    .code(206)
-    .header('Content-Range', `bytes ${start}-${end}/${clip.length}`)
-    .send(clip.subarray(start, end + 1));
+/** Serves the clip whole or, for a video element seeking in it, the byte range it asks for. */
+function sendClip(reply: FastifyReply) {
+  return reply.header('Cache-Control', 'public, max-age=3600').sendFile('teaser.webm', MEDIA_DIR);
 }
