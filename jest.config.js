@@ -7,10 +7,13 @@ const appModuleNameMapper = {
   '^@test/(.*)$': '<rootDir>/test/$1',
 };
 
-// The stand-in runs in plain Node; TypeBox and content-disposition ship only as ES modules, so it is compiled like our own code.
+// The stand-in runs in plain Node. A few of its packages ship only as ES modules (or load one with import()),
+// which Jest's module system does not run: they are compiled like our own code.
 const serverTransform = {
-  transform: { '^.+\\.(ts|mjs|js)$': 'babel-jest' },
-  transformIgnorePatterns: ['node_modules/(?!(typebox|content-disposition)/)'],
+  transform: {
+    '^.+\\.(ts|mjs|js)$': ['babel-jest', { plugins: [require.resolve('./test/dynamicImportAsRequire.js')] }],
+  },
+  transformIgnorePatterns: ['node_modules/(?!(typebox|content-disposition|cookie|@fastify/cookie)/)'],
 };
 
 module.exports = {

@@ -1,4 +1,5 @@
 import compress from '@fastify/compress';
+import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -134,6 +135,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   // Replies go out Brotli- or gzip-compressed as the request accepts; the web export's files come compressed already.
   await app.register(compress, { encodings: ['br', 'gzip'] });
   await registerOpenApi(app, { page: settings.devServices });
+  await app.register(cookie);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',

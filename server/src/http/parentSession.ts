@@ -1,7 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { AccessRefused } from '../domain/errors';
 import { closeSession, liveSession, openSession, renewSession, SESSION_LIFETIME_MS } from '../domain/signInSessions';
-import { parseCookies, serializeCookie } from './cookies';
 import type { ServerContext } from './serverContext';
 
 // Who is asking: the parent of the session cookie a verified sign-in set.
@@ -14,18 +13,18 @@ const SIGN_IN_NEEDED = 'Please sign in again.';
 const SOMEONE_ELSE = 'This request names another parent’s account.';
 
 function setSessionCookie(request: FastifyRequest, reply: FastifyReply, token: string): void {
-  reply.header(
-    'set-cookie',
-    serializeCookie(SESSION_COOKIE, token, {
-      path: '/api/',
-      maxAgeSeconds: Math.floor(SESSION_LIFETIME_MS / 1000),
-      secure: request.protocol === 'https',
-    }),
-  );
+  // No script may read it, and no other site may make the client send it.
+  reply.setCookie(SESSION_COOKIE, token, {
+    path: '/api/',
+    maxAge: Math.floor(SESSION_LIFETIME_MS / 1000),
+    httpOnly: true,
+    sameSite: 'strict',
+    secure: request.protocol === 'https',
+  });
 }
 
 function sessionToken(request: FastifyRequest): string | null {
-  const token = parseCookies(request.headers.cookie).get(SESSION_COOKIE);
+  const token = request.cookies[SESSION_COOKIE];
   return token === undefined || token === '' ? null : token;
 }
 
