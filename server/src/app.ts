@@ -3,6 +3,7 @@ import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { DestinationStream } from 'pino';
 import { isEmpty, openDatabase, type Db } from './db/database';
 import { errorHandler, markBodyRead, schemaErrorFormatter } from './http/errorHandler';
 import { INVALID } from './http/formFields';
@@ -31,8 +32,8 @@ export interface BuildOptions {
   /** The clock, in epoch milliseconds; tests move it. */
   now?: () => number;
   log?: Log;
-  /** Where the line of every answered request goes; the log by default. */
-  accessLog?: Log;
+  /** Where Fastify's logger writes the line of every answered request; no request log without it. */
+  requestLog?: DestinationStream;
   /** Where push messages go; the log by default. */
   push?: PushPort;
   /** Shown every reply with a text body before it leaves, as the route that gave it; the tests check them. */
@@ -76,7 +77,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   const db: Db = openDatabase(given.dbPath);
   const settings = withSigningKeys(given);
   const app = Fastify({
-    logger: false,
+    // One line per answered request, written below; no pid or host name in it.
+    logger: options.requestLog ? { level: 'info', base: null, stream: options.requestLog } : false,
+    disableRequestLogging: true,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
     // Parent schemas carry the reason a field is refused; the document's own keys pass unchecked.
@@ -110,11 +113,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   });
   // Offers a request made are told before its reply leaves.
   app.addHook('onSend', async () => deliverQueuedPushes(ctx, push));
-  const accessLog = options.accessLog ?? log;
-  app.addHook('onResponse', (request, reply, done) => {
-    accessLog(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
-    done();
-  });
+  if (options.requestLog) {
+    app.addHook('onResponse', async (request, reply) => {
+      const url = request.url.split('?')[0];
+      reply.log.info({ method: request.method, url, statusCode: reply.statusCode, responseTime: reply.elapsedTime }, 'request completed');
+    });
+  }
   app.addHook('preHandler', markBodyRead);
   const observe = options.observeReplies;
   if (observe) {

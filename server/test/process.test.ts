@@ -43,6 +43,16 @@ async function multipart(pathName: string, fields: Record<string, string>) {
   return (await send(server.baseUrl + pathName, { method: 'POST', body })).json();
 }
 
+/** What `find` returns once it returns something; the request log is written asynchronously. */
+async function eventually(find: () => string | undefined): Promise<string> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const found = find();
+    if (found !== undefined) return found;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('Not found in time');
+}
+
 describe('the started server', () => {
   it('announces its address and serves the web export, with deep links falling back to the app', async () => {
     expect(server.logs()).toMatch(/Stand-in backend listening on http:\/\/127\.0\.0\.1:\d+/);
@@ -55,6 +65,13 @@ describe('the started server', () => {
     const api = await fetch(`${server.baseUrl}/api/brightnook/v3/unknown/`);
     expect(api.status).toBe(404);
     expect((await api.json()).error).toBe('Not Found');
+  });
+
+  it('logs each answered request as one JSON line of Fastify\'s logger, without its query', async () => {
+    await fetch(`${server.baseUrl}/classes/42?date=20/12/2026`);
+    const line = await eventually(() => server.logs().split('\n').find((text) => text.includes('"url":"/classes/42"')));
+    expect(JSON.parse(line)).toMatchObject({ level: 30, method: 'GET', url: '/classes/42', statusCode: 200, msg: 'request completed' });
+    expect(line).not.toContain('date=');
   });
 
   it('takes a parent from sign-in through booking to cancelling', async () => {
