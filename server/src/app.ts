@@ -2,7 +2,7 @@ import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { isEmpty, openDatabase, type Db } from './db/database';
 import { errorHandler, markBodyRead, schemaErrorFormatter } from './http/errorHandler';
@@ -79,7 +79,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   const app = Fastify({
     // One line per answered request, written below; no pid or host name in it.
     logger: options.requestLog ? { level: 'info', base: null, stream: options.requestLog } : false,
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
     // Parent schemas carry the reason a field is refused; the document's own keys pass unchecked.

@@ -1,10 +1,12 @@
 import pino from 'pino';
 import { boundPort, buildServer } from './app';
 import { deleteDatabaseFiles } from './db/database';
+import { asListenProblem, ensureCanListen } from './http/listening';
 import { loadSettings, SettingsError } from './settings';
 
 async function main(): Promise<void> {
   const settings = loadSettings(process.env, process.argv.slice(2));
+  await ensureCanListen(settings.host, settings.port);
   if (settings.reset) deleteDatabaseFiles(settings.dbPath);
   // Request lines are written asynchronously, so a busy server gathers them into few writes;
   // every other line (one-time codes among them) goes out at once.
@@ -12,7 +14,9 @@ async function main(): Promise<void> {
   process.on('exit', () => requestLog.flushSync());
   const log = (line: string) => console.log(line);
   const app = await buildServer({ settings, log, requestLog });
-  await app.listen({ host: settings.host, port: settings.port });
+  await app.listen({ host: settings.host, port: settings.port }).catch((error: unknown) => {
+    throw asListenProblem(error, settings.host, settings.port);
+  });
   log(`Stand-in backend listening on http://${settings.host}:${boundPort(app, settings.port)}`);
   const stop = () => {
     app.close().then(

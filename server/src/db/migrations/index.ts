@@ -1,0 +1,11 @@
+import { V1_BASELINE } from './v1Baseline';
+
+/** One change of the schema, run once, in its own transaction, in the order of the versions. */
+export interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+// A change to the schema is a new step at the end; a step that has shipped is never edited.
+export const MIGRATIONS: readonly Migration[] = [{ version: 1, name: 'baseline', sql: V1_BASELINE }];
