@@ -7,6 +7,10 @@ const appModuleNameMapper = {
   '^@test/(.*)$': '<rootDir>/test/$1',
 };
 
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@date-fns/.*|date-fns|countries-list|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
+];
+
 // The stand-in runs in plain Node. A few of its packages ship only as ES modules (or load one with import()),
 // which Jest's module system does not run: they are compiled like our own code.
 const serverTransform = {
@@ -25,11 +29,18 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       moduleNameMapper: appModuleNameMapper,
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@date-fns/.*|date-fns|countries-list))',
-      ],
+      transformIgnorePatterns,
+    },
+    {
+      // Browser-only modules that drive real DOM elements, under the SDK's web preset (jsdom).
+      displayName: 'app-dom',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts?(x)'],
+      moduleNameMapper: appModuleNameMapper,
+      transformIgnorePatterns,
     },
     {
       displayName: 'server',

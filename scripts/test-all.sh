@@ -11,7 +11,7 @@ echo "== lint"
 npx eslint .
 
 echo "== unit, component and backend tests"
-npx jest --selectProjects app server
+npx jest --selectProjects app app-dom server
 
 echo "== phone bundles (Android, iOS)"
 # Metro bundles each phone platform as a release would; the output is thrown away.

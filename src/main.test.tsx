@@ -5,7 +5,7 @@ import { launchScreen } from '@/platform/launch-screen/fake';
 
 import { main } from './main';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('./shell/startup', () => ({ startUp: jest.fn() }));
 
 function startWith(startUp: Promise<void>): ComponentType {

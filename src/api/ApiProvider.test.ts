@@ -77,6 +77,13 @@ describe('requests', () => {
 
     await expect(api.post('settings/', fields)).resolves.toEqual({ name: 'Zoë' });
   });
+
+  it('reads any other reply as UTF-8: a byte order mark goes, a malformed byte becomes U+FFFD', async () => {
+    const bytes = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('{"name":"Zo'), Buffer.from([0xc3]), Buffer.from('"}')]);
+    reply(200, bytes, 'application/json; charset=windows-1251');
+
+    await expect(api.post('settings/', fields)).resolves.toEqual({ name: 'Zo\ufffd' });
+  });
 });
 
 describe('failures', () => {

@@ -1,5 +1,3 @@
-import { decodeUtf8 } from '@/storage/box/utf8';
-
 /** The request never got an answer: no connection, refused, reset. */
 export class ConnectionFailure extends Error {
   constructor(readonly reason: unknown) {
@@ -27,7 +25,9 @@ function charsetOf(response: Response): string {
 
 const SINGLE_BYTE_CHARSETS = new Set(['iso-8859-1', 'latin1', 'us-ascii', 'ascii']);
 
-const BYTE_ORDER_MARK = 0xfeff;
+// Replies are read by the platform's decoder (a global in Hermes since React Native 0.89, as in
+// browsers): malformed bytes become U+FFFD and a leading byte order mark goes.
+const utf8Reply = new TextDecoder('utf-8');
 
 function decodeText(data: Uint8Array, charset: string): string {
   // Latin-1 maps each byte to one character.
@@ -36,10 +36,8 @@ function decodeText(data: Uint8Array, charset: string): string {
     for (const byte of data) text += String.fromCharCode(byte);
     return text;
   }
-  // Any other charset is read as UTF-8, which JSON is in practice, by the app's own codec (see
-  // utf8.ts); malformed bytes become U+FFFD and a leading byte order mark goes, as with TextDecoder.
-  const text = decodeUtf8(data, 'replace');
-  return text.charCodeAt(0) === BYTE_ORDER_MARK ? text.slice(1) : text;
+  // Any other charset is read as UTF-8, which JSON is in practice.
+  return utf8Reply.decode(data);
 }
 
 /** The body as text, in the charset the reply names; a body cut off midway is a connection failure. */

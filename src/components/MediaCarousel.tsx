@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -30,7 +31,7 @@ export function MediaCarousel({ mediaList, hasTeaserVideo, active, teaser }: Pro
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const count = mediaList.length;
 
   useEffect(() => {
@@ -52,7 +53,7 @@ export function MediaCarousel({ mediaList, hasTeaserVideo, active, teaser }: Pro
   };
 
   return (
-    <View onLayout={onLayout} style={styles.frame} testID="media-carousel" accessibilityValue={{ now: page + 1, max: count }}>
+    <View onLayout={onLayout} style={styles.frame} testID="media-carousel">
       {width > 0 ? (
         <ScrollView
           ref={scroller}
@@ -65,7 +66,8 @@ export function MediaCarousel({ mediaList, hasTeaserVideo, active, teaser }: Pro
           // Reachable by keyboard, so the pictures can be scrolled with the arrow keys.
           focusable
           role="group"
-          aria-label="Class pictures"
+          // A group takes no value, so the picture shown is said in its name.
+          aria-label={`Class pictures, ${page + 1} of ${count}`}
         >
           {mediaList.map((link, index) => (
             <View key={`${index}-${link}`} style={[styles.page, { width }]}>

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Text as NativeText, TextInput as NativeTextInput, type TextInputProps, type TextProps } from 'react-native';
+import { Text as NativeText, TextInput as NativeTextInput, type TextInputInstance, type TextInputProps, type TextProps } from 'react-native';
 
 import { maxFontScale } from '@/theme/typeScale';
 
@@ -11,7 +11,7 @@ export function Text({ maxFontSizeMultiplier = maxFontScale, ...props }: TextPro
 }
 
 /** The field as the screens hold it by its ref. */
-export type TextInputHandle = NativeTextInput;
+export type TextInputHandle = TextInputInstance;
 
 export function TextInput({
   maxFontSizeMultiplier = maxFontScale,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
@@ -7,7 +7,7 @@ import { dialogStore, type OpenDialog } from './dialogStore';
 import { useDialogFocus } from './useDialogFocus';
 
 function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
-  const content = useRef<View>(null);
+  const content = useRef<ViewInstance>(null);
   const close = useCallback(() => dialogStore.close(dialog.id), [dialog.id]);
   useDialogFocus(content, top, dialog.closesOnBack ? close : null);
   return (

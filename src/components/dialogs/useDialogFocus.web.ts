@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
@@ -14,7 +14,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
  * Tab and Shift+Tab wrap around its controls, Escape runs `onEscape`, and focus goes back to what
  * opened it when it closes.
  */
-export function useDialogFocus(ref: RefObject<View | null>, active: boolean, onEscape: (() => void) | null): void {
+export function useDialogFocus(ref: RefObject<ViewInstance | null>, active: boolean, onEscape: (() => void) | null): void {
   // Taken while rendering, before anything inside the dialog can take focus.
   const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
   useEffect(

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { attachFullScreen } from './fullScreenBridge';
 import type { VideoViewProps } from './types';
@@ -12,8 +12,8 @@ const asElement = (node: unknown) => node as HTMLElement | null;
 
 /** An HTML video element with the app's controls over it; full screen takes both along. */
 export function VideoView({ controller, style, placeholderColor, controls }: VideoViewProps) {
-  const frame = useRef<View>(null);
-  const surface = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
+  const surface = useRef<ViewInstance>(null);
   const [firstFrame, setFirstFrame] = useState(false);
   useVideoState(controller);
 

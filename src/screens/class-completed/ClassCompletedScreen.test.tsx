@@ -7,6 +7,7 @@ import { timeZone } from '@/platform/time-zone/fake';
 import { video } from '@/platform/video/fake';
 import { ClassAssignmentScreen } from '@/screens/class-assignment/ClassAssignmentScreen';
 
+import { carouselPosition } from '@test/carousel';
 import { details } from '@test/detailsFixture';
 import { renderInStack } from '@test/renderInStack';
 
@@ -74,7 +75,7 @@ describe('ClassCompletedScreen', () => {
     try {
       openClassCompleted({ teaser_video: 'https://cdn.example/teaser.mp4', teaser_slideshow_1: 'https://cdn.example/1.jpg' });
       layOutCarousel();
-      const page = () => screen.getByTestId('media-carousel').props.accessibilityValue.now;
+      const page = () => carouselPosition().now;
       const [controller] = video.controllers();
       await act(async () => controller.load());
       act(() => controller.play());
@@ -93,8 +94,7 @@ describe('ClassCompletedScreen', () => {
   it('starts the carousel with the first slideshow picture when there is no video', () => {
     openClassCompleted({ teaser_slideshow_1: '', teaser_slideshow_2: 'https://cdn.example/2.jpg', teaser_slideshow_4: 'https://cdn.example/4.jpg' });
     layOutCarousel();
-    const carousel = screen.getByTestId('media-carousel');
-    expect(carousel.props.accessibilityValue).toMatchObject({ now: 1, max: 2 });
+    expect(carouselPosition()).toEqual({ now: 1, max: 2 });
     expect(video.controllers()).toHaveLength(0);
   });
 

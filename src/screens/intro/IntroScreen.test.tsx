@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type ScrollViewInstance } from 'react-native';
 
 import { orientation } from '@/platform/orientation/fake';
 import { colors } from '@/theme/colors';
@@ -25,10 +25,11 @@ function renderIntro() {
     fireEvent.scroll(screen.getByTestId('intro-pager'), {
       nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } },
     });
-  (pager.instance as ScrollView).scrollTo = jest.fn((target?: { x?: number } | number) => {
+  const scrollTo = jest.fn((target?: { x?: number } | number) => {
     swipeTo(((target as { x?: number }).x ?? 0) / WIDTH);
-  }) as never;
-  return { ...utils, swipeTo, scrollTo: (pager.instance as ScrollView).scrollTo as jest.Mock };
+  });
+  Object.assign(pager.instance as ScrollViewInstance, { scrollTo });
+  return { ...utils, swipeTo, scrollTo };
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
 import { orientation } from '@/platform/orientation';
 import { SessionManager } from '@/storage/SessionManager';
@@ -11,7 +11,7 @@ import { INTRO_ADVANCE_MS, INTRO_PAGES, nextTick } from './introPages';
 export function useIntroScreen() {
   const { width, height } = useWindowDimensions();
   const [currentPage, setCurrentPage] = useState(0);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   // The page the timer moves to next; a swipe does not move it.
   const tick = useRef(0);
 

@@ -1,4 +1,5 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
+import { isTag, isText } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
 
 import { config } from '@/config';
 
@@ -50,8 +51,8 @@ type ParsedNode = ReturnType<typeof parseDocument>['children'][number];
 function toNodes(nodes: readonly ParsedNode[]): HtmlNode[] {
   const out: HtmlNode[] = [];
   for (const node of nodes) {
-    if (DomUtils.isText(node)) out.push({ kind: 'text', text: node.data });
-    else if (DomUtils.isTag(node) && !DROPPED_TAGS.has(node.name)) {
+    if (isText(node)) out.push({ kind: 'text', text: node.data });
+    else if (isTag(node) && !DROPPED_TAGS.has(node.name)) {
       const element: ElementNode = { kind: 'element', tag: node.name, children: toNodes(node.children) };
       if (node.name === 'a' && node.attribs.href !== undefined) element.href = resolveLink(node.attribs.href.trim());
       out.push(element);

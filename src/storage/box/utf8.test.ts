@@ -24,31 +24,16 @@ describe('utf8', () => {
     expect(() => decodeUtf8(Uint8Array.from(bytes))).toThrow(RangeError);
   });
 
-  // The platform's decoder (Node's here) is the reference for both modes.
+  // The platform's strict decoder (Node's here) is the reference.
   const strict = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-  const lenient = new TextDecoder('utf-8', { ignoreBOM: true });
 
-  it.each([
-    ['a cut sequence before an ASCII byte', [0xe2, 0x82, 0x41]],
-    ['a cut four-byte sequence at the end', [0x41, 0xf0, 0x9f, 0xa7]],
-    ['stray continuation bytes', [0x80, 0xbf, 0x41]],
-    ['an overlong encoding', [0xc0, 0xaf, 0xe0, 0x80, 0xaf]],
-    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
-    ['bytes that never occur', [0xfe, 0xff, 0xf5, 0x41]],
-    ['a byte order mark, kept', [0xef, 0xbb, 0xbf, 0x41]],
-  ])('in replace mode turns %s into what the platform gives', (_label, bytes) => {
-    const input = Uint8Array.from(bytes);
-    expect(decodeUtf8(input, 'replace')).toBe(lenient.decode(input));
-  });
-
-  it('agrees with the platform on random bytes, in both modes', () => {
+  it('agrees with the platform on random bytes', () => {
     let seed = 7;
     const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
     // Mostly bytes that start or continue sequences, so that many inputs are valid and many are not.
     const pool = [0x41, 0x80, 0x9f, 0xa0, 0xbf, 0xc2, 0xdf, 0xe0, 0xed, 0xef, 0xf0, 0xf4, 0xf5, 0xc0];
     for (let trial = 0; trial < 2000; trial++) {
       const input = Uint8Array.from({ length: 1 + Math.floor(random() * 8) }, () => pool[Math.floor(random() * pool.length)]);
-      expect(decodeUtf8(input, 'replace')).toBe(lenient.decode(input));
       let expected: string | RangeError;
       try {
         expected = strict.decode(input);

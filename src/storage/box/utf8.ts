@@ -1,6 +1,7 @@
-// Hand-rolled: the app's one UTF-8 codec, for the box store and the HTTP replies alike. Hermes has
-// TextEncoder but, in the React Native the app ships with, no documented TextDecoder; the one Expo
-// installs on phones is not spec-compliant by its own account.
+// The box store's own UTF-8 codec. Replies go through the platform's TextDecoder; stored values do
+// not, because the file format needs byte-exact control on every runtime: the same bytes on phones,
+// browsers and Node, and a malformed sequence is a damaged value to refuse (the frame reader then
+// skips it), never a character to guess at.
 
 const REPLACEMENT = 0xfffd;
 
@@ -37,13 +38,8 @@ export function encodeUtf8(text: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
-/**
- * `throw`: malformed input is a corrupt value, not something to guess at (stored text).
- * `replace`: each malformed sequence becomes U+FFFD, as the Encoding Standard's decoder does (replies).
- */
-export type InvalidUtf8 = 'throw' | 'replace';
-
-export function decodeUtf8(bytes: Uint8Array, onInvalid: InvalidUtf8 = 'throw'): string {
+/** Throws a RangeError on malformed input. */
+export function decodeUtf8(bytes: Uint8Array): string {
   const units: number[] = [];
   let text = '';
   let code = 0;
@@ -54,8 +50,7 @@ export function decodeUtf8(bytes: Uint8Array, onInvalid: InvalidUtf8 = 'throw'):
   let lower = 0x80;
   let upper = 0xbf;
   const invalid = () => {
-    if (onInvalid === 'throw') throw new RangeError('Invalid UTF-8 text');
-    units.push(REPLACEMENT);
+    throw new RangeError('Invalid UTF-8 text');
   };
   let i = 0;
   while (i < bytes.length) {

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { WebVideoController } from './webController';
 
 function define(element: HTMLVideoElement, values: Record<string, unknown>) {
