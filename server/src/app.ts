@@ -80,6 +80,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     // One line per answered request, written below; no pid or host name in it.
     logger: options.requestLog ? { level: 'info', base: null, stream: options.requestLog } : false,
     logController: new LogController({ disableRequestLogging: true }),
+    // No child logger per request: the one line per request needs none, and making one costs more than writing it.
+    childLoggerFactory: (logger) => logger,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
     // Parent schemas carry the reason a field is refused; the document's own keys pass unchecked.
