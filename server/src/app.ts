@@ -4,6 +4,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
+import { SUBMISSION_LIMIT_BYTES } from './domain/assignmentSubmissions';
 import { isEmpty, openDatabase, type Db } from './db/database';
 import { errorHandler, markBodyRead, schemaErrorFormatter } from './http/errorHandler';
 import { INVALID } from './http/formFields';
@@ -21,6 +22,7 @@ import { masterclassRoutes } from './routes/masterclassRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
 import { paymentNoticeRoutes } from './routes/paymentNoticeRoutes';
 import { signInRoutes } from './routes/signInRoutes';
+import { refuseFilesElsewhere, submissionRoutes } from './routes/submissionRoutes';
 import { waitlistRoutes } from './routes/waitlistRoutes';
 import { seedDatabase, seedIsStale } from './seed/seed';
 import { withSigningKeys } from './keptSecrets';
@@ -122,6 +124,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     });
   }
   app.addHook('preHandler', markBodyRead);
+  app.addHook('preHandler', refuseFilesElsewhere);
   const observe = options.observeReplies;
   if (observe) {
     app.addHook('onSend', async (request, reply, payload) => {
@@ -145,10 +148,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
-    limits: { fields: 40, fieldNameSize: 100, fieldSize: 16 * 1024, files: 0, parts: 40 },
+    // One file, for handing in an assignment; every other multipart request is text fields only.
+    limits: { fields: 40, fieldNameSize: 100, fieldSize: 16 * 1024, files: 1, fileSize: SUBMISSION_LIMIT_BYTES + 1, parts: 40 },
   });
   await app.register(masterclassRoutes(ctx));
   await app.register(waitlistRoutes(ctx));
+  await app.register(submissionRoutes(ctx));
   await app.register(mediaRoutes(ctx));
   await app.register(signInRoutes(ctx));
   await app.register(accountRoutes(ctx));

@@ -61,6 +61,20 @@ describe('a database made before the schema had a version', () => {
     }
   });
 
+  it('made after a later step existed, is taken at that step instead of building it again', () => {
+    const file = fixtureCopy();
+    const made = new Database(file);
+    made.exec(MIGRATIONS[1].sql);
+    made.close();
+    const db = openDatabase(file);
+    try {
+      expect(versionOf(db)).toBe(newest);
+      expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'assignment_submissions'").get()).toEqual({ name: 'assignment_submissions' });
+    } finally {
+      db.close();
+    }
+  });
+
   it('is served as it is, not seeded again', async () => {
     const logs: string[] = [];
     const app = await buildServer({ settings: { dbPath: fixtureCopy(), staticDir: path.join(dir, 'none') }, log: (line) => logs.push(line) });

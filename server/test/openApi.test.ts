@@ -67,15 +67,18 @@ describe('the OpenAPI document', () => {
     }
   });
 
-  it('marks the extensions: the waitlist, the payment notices and the extra keys of the details reply', () => {
+  it('marks the extensions: the waitlist, handed-in work, the payment notices and the extra keys of the details reply', () => {
     const extensions = operations()
       .filter(({ operation }) => operation['x-extension'] === true)
       .map(({ address }) => address)
       .sort();
     expect(extensions).toEqual([
+      '/api/brightnook/v3/assignment-submissions/',
       '/api/brightnook/v3/decline-waitlist-offer/',
       '/api/brightnook/v3/join-waitlist/',
       '/api/brightnook/v3/leave-waitlist/',
+      '/api/brightnook/v3/remove-assignment-submission/',
+      '/api/brightnook/v3/submit-assignment/',
       '/api/brightnook/v3/waitlist/',
       '/api/payments/notices/',
     ]);

@@ -26,22 +26,30 @@ function objectsOf(db: Db): Set<string> {
 }
 
 /**
- * A database made before the schema had a version holds the baseline as
- * it was built then; it is taken as version 1 when every object of the
- * baseline is there.
+ * A database made before the schema had a version holds the steps of its day
+ * as they were built then: it is taken at the last version whose objects,
+ * and those of every step before, are all there. Without even the baseline's
+ * it is no database of this server.
  */
-function adoptUnversioned(db: Db, baseline: Migration): number {
+function adoptUnversioned(db: Db, migrations: readonly Migration[]): number {
+  const present = objectsOf(db);
   const fresh = new Database(':memory:');
+  let adopted = 0;
   try {
-    fresh.exec(baseline.sql);
-    const present = objectsOf(db);
-    const missing = [...objectsOf(fresh)].filter((object) => !present.has(object));
-    if (missing.length > 0) throw new SchemaError(`it lacks ${missing.slice(0, 3).join(', ')}`);
+    for (const step of migrations) {
+      fresh.exec(step.sql);
+      const missing = [...objectsOf(fresh)].filter((object) => !present.has(object));
+      if (missing.length > 0) {
+        if (adopted === 0) throw new SchemaError(`it lacks ${missing.slice(0, 3).join(', ')}`);
+        break;
+      }
+      adopted = step.version;
+    }
   } finally {
     fresh.close();
   }
-  db.transaction(() => writeVersion(db, baseline.version))();
-  return baseline.version;
+  db.transaction(() => writeVersion(db, adopted))();
+  return adopted;
 }
 
 function currentVersion(db: Db, migrations: readonly Migration[]): number {
@@ -49,7 +57,7 @@ function currentVersion(db: Db, migrations: readonly Migration[]): number {
     const row = db.prepare('SELECT version FROM schema_version WHERE id = 1').get() as { version: number } | undefined;
     return row?.version ?? 0;
   }
-  return hasTable(db, 'masterclasses') ? adoptUnversioned(db, migrations[0]) : 0;
+  return hasTable(db, 'masterclasses') ? adoptUnversioned(db, migrations) : 0;
 }
 
 /** Brings the schema up to the newest version; answers the versions it went from and to. */

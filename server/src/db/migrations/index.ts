@@ -1,4 +1,5 @@
 import { V1_BASELINE } from './v1Baseline';
+import { V2_ASSIGNMENT_SUBMISSIONS } from './v2AssignmentSubmissions';
 
 /** One change of the schema, run once, in its own transaction, in the order of the versions. */
 export interface Migration {
@@ -8,4 +9,7 @@ export interface Migration {
 }
 
 // A change to the schema is a new step at the end; a step that has shipped is never edited.
-export const MIGRATIONS: readonly Migration[] = [{ version: 1, name: 'baseline', sql: V1_BASELINE }];
+export const MIGRATIONS: readonly Migration[] = [
+  { version: 1, name: 'baseline', sql: V1_BASELINE },
+  { version: 2, name: 'assignment submissions', sql: V2_ASSIGNMENT_SUBMISSIONS },
+];
