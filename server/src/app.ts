@@ -24,6 +24,7 @@ import { paymentNoticeRoutes } from './routes/paymentNoticeRoutes';
 import { signInRoutes } from './routes/signInRoutes';
 import { refuseFilesElsewhere, submissionRoutes } from './routes/submissionRoutes';
 import { waitlistRoutes } from './routes/waitlistRoutes';
+import { wellKnownRoutes } from './routes/wellKnownRoutes';
 import { seedDatabase, seedIsStale } from './seed/seed';
 import { withSigningKeys } from './keptSecrets';
 import { loadSettings, type Settings } from './settings';
@@ -158,6 +159,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   await app.register(signInRoutes(ctx));
   await app.register(accountRoutes(ctx));
   await app.register(paymentNoticeRoutes(ctx));
+  await app.register(wellKnownRoutes(settings.appLinks));
   if (settings.devServices) {
     await app.register(devGatewayRoutes(ctx));
     await app.register(devIdentityRoutes(ctx));

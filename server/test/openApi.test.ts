@@ -67,12 +67,14 @@ describe('the OpenAPI document', () => {
     }
   });
 
-  it('marks the extensions: the waitlist, handed-in work, the payment notices and the extra keys of the details reply', () => {
+  it('marks the extensions: the waitlist, handed-in work, the payment notices, the app-link files and the extra keys of the details reply', () => {
     const extensions = operations()
       .filter(({ operation }) => operation['x-extension'] === true)
       .map(({ address }) => address)
       .sort();
     expect(extensions).toEqual([
+      '/.well-known/apple-app-site-association',
+      '/.well-known/assetlinks.json',
       '/api/brightnook/v3/assignment-submissions/',
       '/api/brightnook/v3/decline-waitlist-offer/',
       '/api/brightnook/v3/join-waitlist/',

@@ -5,7 +5,7 @@ import { identityTokenRecord, sampleAccountsRecord, truecallerProfileRecord } fr
 import { failureReplies } from '../contract/schemaParts';
 import { INVALID } from '../http/formFields';
 import { normaliseEmail, normalisePhone } from '../domain/contacts';
-import { issueIdentityToken, issueTruecallerProfile, SOCIAL_PROVIDERS, type SocialProvider } from '../domain/identity';
+import { issueIdentityToken, issueTruecallerProfile, SOCIAL_PROVIDERS, type SocialProvider, type TokenForm } from '../domain/identity';
 import type { ServerContext } from '../http/serverContext';
 import { DEMO_PARENT } from '../seed/catalogue';
 
@@ -20,6 +20,7 @@ const SAMPLE_ACCOUNTS = [
 ];
 
 const TAGS = ['development: identity'];
+const TOKEN_FORMS: readonly TokenForm[] = ['compact', 'oidc'];
 
 const shortText = (maxLength: number, reason: string) => Type.String({ maxLength, [INVALID]: reason });
 
@@ -34,6 +35,8 @@ const tokenSchema = {
     email: shortText(320, 'email must be an e-mail address'),
     name: shortText(100, 'name must be text'),
     nonce: Type.Optional(shortText(200, 'nonce must be text')),
+    // "oidc": the JWT form (HS256) that Facebook's Limited Login hands out on iOS.
+    form: Type.Optional(Type.String({ enum: [...TOKEN_FORMS], [INVALID]: 'form must be "compact" or "oidc"' })),
   }),
   response: { 200: identityTokenRecord, ...failureReplies },
 };
@@ -60,15 +63,15 @@ export function devIdentityRoutes(ctx: ServerContext) {
     app.get('/dev/identity/accounts', { schema: accountsSchema }, async () => ({ accounts: SAMPLE_ACCOUNTS }));
 
     app.post('/dev/identity/token', { schema: tokenSchema }, async (request, reply) => {
-      const { provider, email, name, nonce } = request.body;
+      const { provider, email, name, nonce, form } = request.body;
       const address = normaliseEmail(email);
       if (!address) return reply.code(400).send(badRequest('email must be an e-mail address'));
-      const token = issueIdentityToken(ctx.settings.idpSecret, ctx.now(), {
-        provider: provider as SocialProvider,
-        email: address,
-        name,
-        ...(nonce === undefined ? {} : { nonce }),
-      });
+      const token = issueIdentityToken(
+        ctx.settings.idpSecret,
+        ctx.now(),
+        { provider: provider as SocialProvider, email: address, name, ...(nonce === undefined ? {} : { nonce }) },
+        form as TokenForm | undefined,
+      );
       return { token };
     });
 
