@@ -3,6 +3,7 @@ import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { precompressExport } from './precompressWeb';
+import { offlineAppEnabled, writeServiceWorker } from './serviceWorker/writeServiceWorker';
 
 const root = path.resolve(__dirname, '..');
 export const distDir = path.join(root, 'dist');
@@ -19,7 +20,7 @@ export interface WebProject {
 export const appWebProject: WebProject = {
   name: 'the web export',
   projectDir: root,
-  inputs: ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js'],
+  inputs: ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'scripts/serviceWorker'],
   distDir,
 };
 
@@ -57,6 +58,8 @@ export function buildWebIfStale(log: (line: string) => void = console.log, proje
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
   });
+  writeServiceWorker(staging, offlineAppEnabled());
+  // After the service worker is written, so that it is compressed too.
   precompressExport(staging);
   if (existsSync(project.distDir)) renameSync(project.distDir, retired);
   renameSync(staging, project.distDir);

@@ -15,6 +15,8 @@ import { registerOpenApi } from './http/openApi';
 import { notFound, registerWebExport } from './http/webExport';
 import { loggingPush, type PushPort } from './push/push';
 import { accountRoutes } from './routes/accountRoutes';
+import { classPageRoutes } from './routes/classPageRoutes';
+import { crawlerRoutes } from './routes/crawlerRoutes';
 import { devGatewayRoutes } from './routes/devGatewayRoutes';
 import { devIdentityRoutes } from './routes/devIdentityRoutes';
 import { devStorageRoutes } from './routes/devStorageRoutes';
@@ -165,6 +167,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     await app.register(devIdentityRoutes(ctx));
     await app.register(devStorageRoutes(ctx));
   }
+
+  await app.register(crawlerRoutes(ctx));
+  // Class links: the app page of the web export with the class's preview in it.
+  await app.register(classPageRoutes(ctx, settings.staticDir));
 
   const webExport = await registerWebExport(app, settings.staticDir);
   app.setNotFoundHandler((request, reply) => {

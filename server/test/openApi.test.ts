@@ -67,7 +67,7 @@ describe('the OpenAPI document', () => {
     }
   });
 
-  it('marks the extensions: the waitlist, handed-in work, the payment notices, the app-link files and the extra keys of the details reply', () => {
+  it('marks the extensions: the waitlist, handed-in work, the payment notices, the app-link and crawler files and the extra keys of the details reply', () => {
     const extensions = operations()
       .filter(({ operation }) => operation['x-extension'] === true)
       .map(({ address }) => address)
@@ -83,6 +83,8 @@ describe('the OpenAPI document', () => {
       '/api/brightnook/v3/submit-assignment/',
       '/api/brightnook/v3/waitlist/',
       '/api/payments/notices/',
+      '/robots.txt',
+      '/sitemap.xml',
     ]);
     const details = JSON.stringify(document.paths?.['/api/brightnook/v3/masterclasses/details/']);
     expect(details.match(/"x-extension":true/g)).toHaveLength(2);

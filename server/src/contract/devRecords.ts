@@ -16,11 +16,3 @@ export const identityTokenRecord = strict({ token: S });
 export const truecallerProfileRecord = strict({ payload: S, signature: S, phoneNumber: S, firstName: S, lastName: S });
 
 export const downloadRecord = strict({ downloadUrl: S });
-
-/** A reply that is a file, not JSON: its type and that it is bytes. */
-export function fileReply(description: string, types: readonly string[]) {
-  return {
-    description,
-    content: Object.fromEntries(types.map((type) => [type, { schema: { type: 'string', format: 'binary' } }])),
-  };
-}

@@ -22,3 +22,11 @@ export const errorReply = strict({ error: S, message: S });
 
 /** The replies every protocol endpoint may give besides its own: a malformed request, a server fault. */
 export const failureReplies = { '4xx': errorReply, '5xx': errorReply } as const;
+
+/** A reply that is not JSON (a file, a page): its media types, as bytes. */
+export function fileReply(description: string, types: readonly string[]) {
+  return {
+    description,
+    content: Object.fromEntries(types.map((type) => [type, { schema: { type: 'string', format: 'binary' } }])),
+  };
+}

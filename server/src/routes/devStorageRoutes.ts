@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
-import { downloadRecord, fileReply } from '../contract/devRecords';
-import { failureReplies, S } from '../contract/schemaParts';
+import { downloadRecord } from '../contract/devRecords';
+import { failureReplies, fileReply, S } from '../contract/schemaParts';
 import { publicBase } from '../http/links';
 import type { ServerContext } from '../http/serverContext';
 

@@ -1,8 +1,7 @@
 import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { fileReply } from '../contract/devRecords';
-import { errorReply } from '../contract/schemaParts';
+import { errorReply, fileReply } from '../contract/schemaParts';
 import { findMasterclass } from '../domain/rows';
 import type { ServerContext } from '../http/serverContext';
 
