@@ -6,9 +6,16 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { SUBMISSION_LIMIT_BYTES } from './domain/assignmentSubmissions';
 import { isEmpty, openDatabase, type Db } from './db/database';
+import { limitMultipartBodies, PARSER_FIELD_SIZE, refuseLongFields } from './http/bodyLimits';
+import { CONNECTION_LIMITS, connectionOptions, type ConnectionLimits } from './http/connectionLimits';
+import { acceptedBodiesOnly } from './http/contentTypes';
 import { errorHandler, markBodyRead, schemaErrorFormatter } from './http/errorHandler';
 import { INVALID } from './http/formFields';
+import { documentGuardReplies } from './http/guardReplies';
 import { settleBeforeParentRequests, settleOutstandingCaptures } from './http/outstandingCaptures';
+import { requestLimits } from './http/requestLimits';
+import { sameOriginOnly } from './http/sameOrigin';
+import { securityHeaders } from './http/securityHeaders';
 import type { Log, ServerContext } from './http/serverContext';
 import { deliverQueuedPushes, startWaitlistSweep, sweepWaitlists } from './http/waitlistSweep';
 import { registerOpenApi } from './http/openApi';
@@ -30,6 +37,7 @@ import { wellKnownRoutes } from './routes/wellKnownRoutes';
 import { seedDatabase, seedIsStale } from './seed/seed';
 import { withSigningKeys } from './keptSecrets';
 import { loadSettings, type Settings } from './settings';
+import { checkSettings } from './startChecks';
 
 export interface BuildOptions {
   /** Overrides of the settings otherwise read from defaults. */
@@ -41,6 +49,8 @@ export interface BuildOptions {
   requestLog?: DestinationStream;
   /** Where push messages go; the log by default. */
   push?: PushPort;
+  /** Overrides of the request and connection limits; tests shorten them. */
+  connectionLimits?: Partial<ConnectionLimits>;
   /** Shown every reply with a text body before it leaves, as the route that gave it; the tests check them. */
   observeReplies?: (sent: SentReply) => void;
 }
@@ -78,9 +88,11 @@ function isAppPath(pathname: string): boolean {
 
 export async function buildServer(options: BuildOptions = {}): Promise<StandInServer> {
   const given: Settings = { ...loadSettings({}, []), ...options.settings };
+  checkSettings(given);
   const log: Log = options.log ?? ((line) => console.log(line));
   const db: Db = openDatabase(given.dbPath);
   const settings = withSigningKeys(given);
+  const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
   const app = Fastify({
     // One line per answered request, written below; no pid or host name in it.
     logger: options.requestLog ? { level: 'info', base: null, stream: options.requestLog } : false,
@@ -92,7 +104,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     // Parent schemas carry the reason a field is refused; the document's own keys pass unchecked.
     ajv: { customOptions: { verbose: true, coerceTypes: false, keywords: [INVALID, 'x-extension'] } },
     schemaErrorFormatter,
+    ...connectionOptions(limits),
   });
+  app.server.maxConnections = limits.maxConnections;
   // Replies go out as the handlers built them: the schemas describe them, the contract test holds them to it.
   app.setSerializerCompiler(() => (data) => JSON.stringify(data));
   const ctx: ServerContext = {
@@ -101,6 +115,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     settings,
     log,
     listenBase: listenBaseOf(app, settings),
+    publicBase: () => settings.publicUrl ?? listenBaseOf(app, settings)(),
   };
   if (isEmpty(db)) {
     seedDatabase(ctx);
@@ -127,6 +142,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     });
   }
   app.addHook('preHandler', markBodyRead);
+  app.addHook('preHandler', refuseLongFields);
   app.addHook('preHandler', refuseFilesElsewhere);
   const observe = options.observeReplies;
   if (observe) {
@@ -142,17 +158,23 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     });
   }
   app.setErrorHandler(errorHandler(log, null));
+  await securityHeaders(app);
+  app.addHook('onRequest', sameOriginOnly(ctx));
+  app.addHook('onRequest', acceptedBodiesOnly);
+  await requestLimits(app, ctx);
+  app.addHook('onRequest', limitMultipartBodies);
   app.addHook('onRequest', settleBeforeParentRequests(ctx));
 
   // Replies go out Brotli- or gzip-compressed as the request accepts; the web export's files come compressed already.
   await app.register(compress, { encodings: ['br', 'gzip'] });
+  documentGuardReplies(app);
   await registerOpenApi(app, { page: settings.devServices });
   await app.register(cookie);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
     // One file, for handing in an assignment; every other multipart request is text fields only.
-    limits: { fields: 40, fieldNameSize: 100, fieldSize: 16 * 1024, files: 1, fileSize: SUBMISSION_LIMIT_BYTES + 1, parts: 40 },
+    limits: { fields: 40, fieldNameSize: 100, fieldSize: PARSER_FIELD_SIZE, files: 1, fileSize: SUBMISSION_LIMIT_BYTES + 1, parts: 40 },
   });
   await app.register(masterclassRoutes(ctx));
   await app.register(waitlistRoutes(ctx));

@@ -39,7 +39,7 @@ function keptSecrets(dbPath: string): Secrets {
     try {
       fs.writeFileSync(drawn, JSON.stringify(drawSecrets()), { mode: 0o600 });
     } catch (error) {
-      throw new SettingsError(`DB_PATH: the signing keys cannot be kept in ${file} (${String(error)}); set DB_PATH to a folder you can write to`);
+      throw new SettingsError(`DB_PATH: the signing keys cannot be kept in ${file} (${String(error)}): set DB_PATH to a folder you can write to.`);
     }
     try {
       fs.linkSync(drawn, file);
@@ -55,7 +55,7 @@ function keptSecrets(dbPath: string): Secrets {
   } catch {
     kept = null;
   }
-  if (!isSecrets(kept)) throw new SettingsError(`${file} does not hold the signing keys; delete it to draw new ones`);
+  if (!isSecrets(kept)) throw new SettingsError(`${file} does not hold the signing keys: delete it to draw new ones.`);
   return kept;
 }
 

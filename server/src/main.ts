@@ -3,9 +3,12 @@ import { boundPort, buildServer } from './app';
 import { deleteDatabaseFiles } from './db/database';
 import { asListenProblem, ensureCanListen } from './http/listening';
 import { loadSettings, SettingsError } from './settings';
+import { checkSettings } from './startChecks';
 
 async function main(): Promise<void> {
   const settings = loadSettings(process.env, process.argv.slice(2));
+  // Refused before anything is listened on, deleted by --reset or opened.
+  checkSettings(settings);
   await ensureCanListen(settings.host, settings.port);
   if (settings.reset) deleteDatabaseFiles(settings.dbPath);
   // Request lines are written asynchronously, so a busy server gathers them into few writes;

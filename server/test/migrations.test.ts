@@ -75,6 +75,23 @@ describe('a database made before the schema had a version', () => {
     }
   });
 
+  it('made after a step that dropped tables of the baseline, is taken at that step', () => {
+    const file = fixtureCopy();
+    const made = new Database(file);
+    for (const step of MIGRATIONS.slice(1)) made.exec(step.sql);
+    made.close();
+    const db = openDatabase(file);
+    const fresh = openDatabase(path.join(dir, 'fresh.db'));
+    try {
+      expect(versionOf(db)).toBe(newest);
+      expect(schemaOf(db)).toEqual(schemaOf(fresh));
+      expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'one_time_codes'").get()).toBeUndefined();
+    } finally {
+      db.close();
+      fresh.close();
+    }
+  });
+
   it('is served as it is, not seeded again', async () => {
     const logs: string[] = [];
     const app = await buildServer({ settings: { dbPath: fixtureCopy(), staticDir: path.join(dir, 'none') }, log: (line) => logs.push(line) });

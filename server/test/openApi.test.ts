@@ -57,8 +57,13 @@ describe('the OpenAPI document', () => {
   it('declares every form field, each reply of the protocol and the media type of every body', () => {
     const calendar = document.paths?.['/api/brightnook/v3/masterclasses-list/']?.post as Record<string, any>;
     expect(Object.keys(calendar.requestBody.content)).toEqual(['application/x-www-form-urlencoded']);
-    expect(Object.keys(calendar.responses)).toEqual(['200', '4XX', '5XX']);
+    // The checks in front of the routes: another site's request, a body too large or of another type, a slow request.
+    expect(Object.keys(calendar.responses)).toEqual(['200', '403', '408', '413', '415', '4XX', '5XX']);
     const login = document.paths?.['/api/brightnook/brightnook-login/']?.post as Record<string, any>;
+    expect(Object.keys(login.responses)).toEqual(['200', '403', '408', '413', '415', '429', '4XX', '5XX']);
+    expect(login.responses['408'].content).toBeUndefined();
+    const sitemap = document.paths?.['/sitemap.xml']?.get as Record<string, any>;
+    expect(Object.keys(sitemap.responses)).toEqual(['200', '408']);
     expect(Object.keys(login.requestBody.content)).toEqual(['multipart/form-data']);
     expect(login.requestBody.content['multipart/form-data'].schema.required).toEqual(['login_type']);
     for (const { address, method, operation } of operations()) {
@@ -67,7 +72,7 @@ describe('the OpenAPI document', () => {
     }
   });
 
-  it('marks the extensions: the waitlist, handed-in work, the payment notices, the app-link and crawler files and the extra keys of the details reply', () => {
+  it('marks the extensions: the waitlist, signing out, handed-in work, the payment notices, the app-link and crawler files and the extra keys of the details reply', () => {
     const extensions = operations()
       .filter(({ operation }) => operation['x-extension'] === true)
       .map(({ address }) => address)
@@ -75,6 +80,7 @@ describe('the OpenAPI document', () => {
     expect(extensions).toEqual([
       '/.well-known/apple-app-site-association',
       '/.well-known/assetlinks.json',
+      '/api/brightnook/sign-out/',
       '/api/brightnook/v3/assignment-submissions/',
       '/api/brightnook/v3/decline-waitlist-offer/',
       '/api/brightnook/v3/join-waitlist/',
@@ -94,6 +100,11 @@ describe('the OpenAPI document', () => {
   it('has a readable page in development, and neither page nor development services without them', async () => {
     const page = await fetch(`${server.baseUrl}/api/docs/`);
     expect([page.status, page.headers.get('content-type')]).toEqual([200, expect.stringContaining('text/html')]);
+    // The security policy lets scripts come only from this server: the page's scripts are all files of its own.
+    expect(page.headers.get('content-security-policy')).toContain("script-src 'self';");
+    const scripts = (await page.text()).match(/<script\b[^>]*>/g) ?? [];
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((tag) => !/\bsrc="\.\/static\//.test(tag))).toEqual([]);
     const closed = await startTestServer({ devServices: false });
     try {
       expect((await fetch(`${closed.baseUrl}/api/docs/`)).status).toBe(404);

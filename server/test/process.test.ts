@@ -176,6 +176,13 @@ describe('a start that cannot succeed', () => {
     }
   });
 
+  it('tells in one line that a setting gives away too much, before anything is made', async () => {
+    const { code, output } = await failedStart({ STANDIN_IDP_SECRET: 'short', DB_PATH: path.join(dir, 'standin.db') });
+    expect(code).toBe(1);
+    expect(output.trim()).toBe('STANDIN_IDP_SECRET must be at least 32 bytes long: set a longer random key, or leave it unset to have one drawn.');
+    expect(fs.readdirSync(dir)).toEqual([]);
+  });
+
   it.each([
     ['a folder that is a file', (base: string) => {
       fs.writeFileSync(path.join(base, 'plain.txt'), 'text');
@@ -191,7 +198,7 @@ describe('a start that cannot succeed', () => {
     const before = fs.readdirSync(dir).map((name) => [name, fs.readFileSync(path.join(dir, name), 'utf8')]);
     const { code, output } = await failedStart({ DB_PATH: dbPath });
     expect(code).toBe(1);
-    expect(output.trim().split('\n')).toEqual([expect.stringMatching(/^DB_PATH ".*" cannot be used \(.+\)\. Set DB_PATH to a file in a folder you can write to/)]);
+    expect(output.trim().split('\n')).toEqual([expect.stringMatching(/^DB_PATH ".*" cannot be used \(.+\): set DB_PATH to a file in a folder you can write to/)]);
     expect(output).not.toMatch(/\bat \S+:\d+/);
     expect(fs.readdirSync(dir).map((name) => [name, fs.readFileSync(path.join(dir, name), 'utf8')])).toEqual(before);
   });

@@ -27,27 +27,26 @@ function objectsOf(db: Db): Set<string> {
 
 /**
  * A database made before the schema had a version holds the steps of its day
- * as they were built then: it is taken at the last version whose objects,
- * and those of every step before, are all there. Without even the baseline's
- * it is no database of this server.
+ * as they were built then: it is taken at the newest version whose objects,
+ * as the steps up to it leave them, are all there (a later step may drop what
+ * the baseline made). Matching no version, it is no database of this server.
  */
 function adoptUnversioned(db: Db, migrations: readonly Migration[]): number {
   const present = objectsOf(db);
   const fresh = new Database(':memory:');
   let adopted = 0;
+  let baselineMissing: string[] = [];
   try {
     for (const step of migrations) {
       fresh.exec(step.sql);
       const missing = [...objectsOf(fresh)].filter((object) => !present.has(object));
-      if (missing.length > 0) {
-        if (adopted === 0) throw new SchemaError(`it lacks ${missing.slice(0, 3).join(', ')}`);
-        break;
-      }
-      adopted = step.version;
+      if (step === migrations[0]) baselineMissing = missing;
+      if (missing.length === 0) adopted = step.version;
     }
   } finally {
     fresh.close();
   }
+  if (adopted === 0) throw new SchemaError(`it lacks ${baselineMissing.slice(0, 3).join(', ')}`);
   db.transaction(() => writeVersion(db, adopted))();
   return adopted;
 }

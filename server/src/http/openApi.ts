@@ -8,10 +8,12 @@ export const OPENAPI_PATH = '/api/openapi.json';
 export const OPENAPI_PAGE = '/api/docs';
 
 const DESCRIPTION = [
-  "The stand-in backend of the Brightnook app: the app's protocol with real rules, sessions and persistence.",
+  "The stand-in backend of the Brightnook app: the app's protocol with real rules, sessions and persistence. ",
   'Requests of the protocol are form-encoded (a few multipart); a malformed field answers 400 with {"error","message"}, ',
   'a refusal answers 200 in the endpoint\'s own failure form. The signed-in parent comes from the session cookie ',
-  '`brightnook_session`. Operations and keys marked `x-extension: true` are this backend\'s additions to the protocol.',
+  '`brightnook_session`. A changing request from another site answers 403, a body of another type 415 and one too ',
+  'large 413, a request that does not arrive in time 408; the code, verify and feedback requests are rate-limited (429). ',
+  'Operations and keys marked `x-extension: true` are this backend\'s additions to the protocol.',
 ].join('');
 
 /** Registers the document builder; call before the routes, so it sees them all. */

@@ -12,20 +12,38 @@ export const SESSION_COOKIE = 'brightnook_session';
 const SIGN_IN_NEEDED = 'Please sign in again.';
 const SOMEONE_ELSE = 'This request names another parent’s account.';
 
+interface KeptCookie {
+  name: string;
+  path: string;
+}
+
+const SESSION: KeptCookie = { name: SESSION_COOKIE, path: '/api/' };
+
+/** No script may read the server's cookies, and no other site may make the client send them. */
+function attributesOf(request: FastifyRequest, cookie: KeptCookie) {
+  return { path: cookie.path, httpOnly: true, sameSite: 'strict', secure: request.protocol === 'https' } as const;
+}
+
+export function setKeptCookie(request: FastifyRequest, reply: FastifyReply, cookie: KeptCookie, value: string, lifetimeMs: number): void {
+  reply.setCookie(cookie.name, value, { ...attributesOf(request, cookie), maxAge: Math.floor(lifetimeMs / 1000) });
+}
+
+/** Tells the client to forget one of the server's cookies. */
+export function clearKeptCookie(request: FastifyRequest, reply: FastifyReply, cookie: KeptCookie): void {
+  reply.clearCookie(cookie.name, attributesOf(request, cookie));
+}
+
+export function keptCookie(request: FastifyRequest, cookie: KeptCookie): string | null {
+  const value = request.cookies[cookie.name];
+  return value === undefined || value === '' ? null : value;
+}
+
 function setSessionCookie(request: FastifyRequest, reply: FastifyReply, token: string): void {
-  // No script may read it, and no other site may make the client send it.
-  reply.setCookie(SESSION_COOKIE, token, {
-    path: '/api/',
-    maxAge: Math.floor(SESSION_LIFETIME_MS / 1000),
-    httpOnly: true,
-    sameSite: 'strict',
-    secure: request.protocol === 'https',
-  });
+  setKeptCookie(request, reply, SESSION, token, SESSION_LIFETIME_MS);
 }
 
 function sessionToken(request: FastifyRequest): string | null {
-  const token = request.cookies[SESSION_COOKIE];
-  return token === undefined || token === '' ? null : token;
+  return keptCookie(request, SESSION);
 }
 
 /** The parent of the session the request carries, or null without a live one. */
@@ -51,6 +69,13 @@ export function startSession(ctx: ServerContext, request: FastifyRequest, reply:
   const previous = sessionToken(request);
   if (previous !== null) closeSession(ctx, previous);
   setSessionCookie(request, reply, openSession(ctx, parentId));
+}
+
+/** Ends the session the request carries, if any, and tells the client to forget its cookie. */
+export function endSession(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): void {
+  const token = sessionToken(request);
+  if (token !== null) closeSession(ctx, token);
+  clearKeptCookie(request, reply, SESSION);
 }
 
 /** For endpoints only a signed-in parent may use: the session's parent, whom the named id must match. */

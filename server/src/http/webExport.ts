@@ -36,6 +36,23 @@ function isFileAddress(pathname: string): boolean {
   return path.posix.extname(pathname) !== '' && !pathname.split(/[/\\]/).includes('..');
 }
 
+/**
+ * Whether the file, and each compressed copy the plugin may send in its
+ * place, lies inside the export after links: a link out of it names nothing.
+ */
+function staysInside(realRoot: string, file: string): boolean {
+  return ['', '.br', '.gz'].every((suffix) => {
+    let real: string;
+    try {
+      real = fs.realpathSync(file + suffix);
+    } catch {
+      // Not there: the plugin answers 404 itself.
+      return true;
+    }
+    return real.startsWith(realRoot + path.sep);
+  });
+}
+
 export function notFound(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(404).send({ error: 'Not Found', message });
 }
@@ -47,6 +64,7 @@ export function notFound(reply: FastifyReply, message: string): FastifyReply {
 export async function registerWebExport(app: FastifyInstance, staticDir: string): Promise<WebExport | null> {
   const root = path.resolve(staticDir);
   const serving = fs.existsSync(path.join(root, APP_PAGE));
+  const realRoot = serving ? fs.realpathSync(root) : root;
   await app.register(fastifyStatic, {
     root,
     serve: serving,
@@ -55,7 +73,7 @@ export async function registerWebExport(app: FastifyInstance, staticDir: string)
     preCompressed: true,
     // The cache rules below replace the plugin's own max-age.
     cacheControl: false,
-    allowedPath: (pathname) => isFileAddress(pathname),
+    allowedPath: (pathname) => isFileAddress(pathname) && staysInside(realRoot, path.join(root, pathname)),
     setHeaders: (reply, file) => {
       // Files sent from elsewhere (the sample media) keep the rules of their route.
       if (!file.startsWith(root + path.sep)) return;

@@ -53,7 +53,7 @@ export function masterclassRoutes(ctx: ServerContext) {
   return async (plain: FastifyInstance) => {
     const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     app.setErrorHandler(errorHandler(ctx.log, masterclassRefusal));
-    const links = (request: Parameters<typeof linkResolver>[0]) => linkResolver(request, ctx.listenBase());
+    const links = () => linkResolver(ctx.publicBase());
 
     const calendarSchema = {
       tags: TAGS,
@@ -70,7 +70,7 @@ export function masterclassRoutes(ctx: ServerContext) {
         return calendarReply(
           calendarEntries(ctx, knownId),
           { walletBalance: parent?.wallet_balance ?? 0, freeClasses: isNewUser(ctx, knownId) ? 1 : 0 },
-          links(request),
+          links(),
         );
       });
     });
@@ -88,7 +88,7 @@ export function masterclassRoutes(ctx: ServerContext) {
       const day = classDateOf('date', fields.date);
       const parentId = parentIfSignedIn(ctx, request, reply, optionalIdOf(fields.user_id));
       return inTransaction(ctx, () =>
-        detailsReply(masterclassDetails(ctx, masterclassId, day, parentId), ctx.now(), links(request)),
+        detailsReply(masterclassDetails(ctx, masterclassId, day, parentId), ctx.now(), links()),
       );
     });
 
@@ -102,7 +102,7 @@ export function masterclassRoutes(ctx: ServerContext) {
     app.post(`${PREFIX}/my-masterclasses/`, { schema: myClassesSchema }, async (request, reply) => {
       const parentId = signedInParent(ctx, request, reply, idOf(request.body.parent_id));
       return inTransaction(ctx, () =>
-        myClassesReply(myClasses(ctx, parentId), ctx.now(), (id) => questionsOf(ctx, id), links(request)),
+        myClassesReply(myClasses(ctx, parentId), ctx.now(), (id) => questionsOf(ctx, id), links()),
       );
     });
 

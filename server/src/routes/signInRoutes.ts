@@ -1,8 +1,8 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Type, type TSchema } from 'typebox';
 import { statusRecord, verifyRecord } from '../contract/signInRecords';
-import { failureReplies } from '../contract/schemaParts';
+import { EXTENSION, failureReplies } from '../contract/schemaParts';
 import { childAgeOf, signInParent, updateSignUpDetails, type VerifiedIdentity } from '../domain/accounts';
 import { normaliseEmail, normalisePhone, shownContacts, type Contact } from '../domain/contacts';
 import { inTransaction } from '../domain/context';
@@ -12,8 +12,9 @@ import { randomFourDigitCode } from '../domain/ids';
 import { consumeCode, issueCode } from '../domain/oneTimeCodes';
 import { errorHandler } from '../http/errorHandler';
 import { FORM, formFields, id, idOf, optionalText, text } from '../http/formFields';
-import { presentedParent, signedInParent, startSession } from '../http/parentSession';
+import { endSession, presentedParent, signedInParent, startSession } from '../http/parentSession';
 import type { ServerContext } from '../http/serverContext';
+import { attemptToken, forgetAttempt, keepAttempt } from '../http/signInAttempt';
 import { verifiedReply } from '../views/accountView';
 
 const PREFIX = '/api/brightnook';
@@ -52,13 +53,14 @@ function codeRecipient(type: string, phone: string, email: string): Contact {
   throw new Refusal('This sign-in needs no code. Please use its button instead.');
 }
 
-type Verified = { identity: VerifiedIdentity } | { refusal: string };
+/** What a sign-in proved, and who was signed in on the device when a code for it was asked for. */
+type Verified = { identity: VerifiedIdentity; askedAs: number | null } | { refusal: string };
 
 function verifySocial(ctx: ServerContext, provider: SocialProvider, token: string): Verified {
   const claims = verifyIdentityToken(ctx.settings.idpSecret, ctx.now(), token, provider);
   const email = claims ? normaliseEmail(claims.email) : null;
   if (!claims || !email) return { refusal: 'We could not verify this sign-in. Please try again.' };
-  return { identity: { contact: { kind: 'email', value: email }, firstName: claims.name.trim() } };
+  return { identity: { contact: { kind: 'email', value: email }, firstName: claims.name.trim() }, askedAs: null };
 }
 
 function verifyTruecaller(ctx: ServerContext, body: FormBody): Verified {
@@ -73,17 +75,22 @@ function verifyTruecaller(ctx: ServerContext, body: FormBody): Verified {
   if (!profile || !phone || (claimed !== '' && normalisePhone(claimed) !== phone)) {
     return { refusal: 'We could not verify your Truecaller profile. Please try again.' };
   }
-  return { identity: { contact: { kind: 'phone', value: phone }, firstName: profile.firstName.trim() } };
+  return { identity: { contact: { kind: 'phone', value: phone }, firstName: profile.firstName.trim() }, askedAs: null };
 }
 
 /** Checks whatever the road offers as proof; a wrong code is counted even though the request fails. */
-function verifyRoad(ctx: ServerContext, type: string, body: FormBody): Verified {
+function verifyRoad(ctx: ServerContext, request: FastifyRequest, type: string, body: FormBody): Verified {
   switch (type) {
     case 'phone':
     case 'email': {
       const recipient = codeRecipient(type, body.phone ?? '', body.email ?? '');
-      const problem = consumeCode(ctx, recipient.value, roadField(body, 'otp').trim());
-      return problem ? { refusal: problem } : { identity: { contact: recipient } };
+      const outcome = consumeCode(ctx, {
+        token: attemptToken(request),
+        identifier: recipient.value,
+        client: request.ip,
+        code: roadField(body, 'otp').trim(),
+      });
+      return 'refusal' in outcome ? outcome : { identity: { contact: recipient }, askedAs: outcome.sessionParentId };
     }
     case 'google':
     case 'facebook':
@@ -146,17 +153,34 @@ const detailsSchema = {
   response: signInReplies(statusRecord),
 };
 
+const signOutSchema = {
+  ...EXTENSION,
+  tags: TAGS,
+  summary: "Ends the request's session and clears the session and sign-in attempt cookies; the body may be empty",
+  consumes: FORM,
+  response: { 200: statusRecord, ...failureReplies },
+};
+
 export function signInRoutes(ctx: ServerContext) {
   return async (plain: FastifyInstance) => {
     const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     app.setErrorHandler(errorHandler(ctx.log, (message) => ({ status: false, message })));
 
-    app.post(`${PREFIX}/brightnook-login/`, { schema: loginSchema }, async (request) => {
+    app.post(`${PREFIX}/brightnook-login/`, { schema: loginSchema }, async (request, reply) => {
       const fields = request.body;
       const type = loginType(fields.login_type);
       const recipient = codeRecipient(type, fields.phone_number ?? '', fields.email ?? '');
       const code = ctx.settings.fixedOtp ?? randomFourDigitCode();
-      inTransaction(ctx, () => issueCode(ctx, recipient.value, code));
+      const attempt = inTransaction(ctx, () =>
+        issueCode(ctx, {
+          identifier: recipient.value,
+          client: request.ip,
+          code,
+          sessionParentId: presentedParent(ctx, request),
+          previousToken: attemptToken(request),
+        }),
+      );
+      keepAttempt(request, reply, attempt);
       ctx.log(`One-time code for ${recipient.value}: ${code} (valid for 10 minutes)`);
       return { status: true, message: 'OTP sent successfully' };
     });
@@ -166,14 +190,26 @@ export function signInRoutes(ctx: ServerContext) {
       const type = loginType(fields.login_type);
       const extras = { invitedBy: fields.invited_by ?? '', pushToken: fields.fcm_id ?? '' };
       const outcome = inTransaction(ctx, () => {
-        const verified = verifyRoad(ctx, type, fields);
+        const verified = verifyRoad(ctx, request, type, fields);
         if ('refusal' in verified) return verified;
-        const parent = signInParent(ctx, verified.identity, extras, presentedParent(ctx, request));
+        // A contact the parent gave joins their account only when its code was asked for on this
+        // device while signed in there, and the verify carries that same session.
+        const signedIn = presentedParent(ctx, request);
+        const claimant = signedIn !== null && signedIn === verified.askedAs ? signedIn : null;
+        const parent = signInParent(ctx, verified.identity, extras, claimant);
         startSession(ctx, request, reply, parent.id);
+        if (type === 'phone' || type === 'email') forgetAttempt(request, reply);
         return { reply: verifiedReply(parent, shownContacts(ctx, parent), childAgeOf(ctx, parent.id)) };
       });
       if ('refusal' in outcome) throw new Refusal(outcome.refusal);
       return outcome.reply;
+    });
+
+    // Beyond the protocol: signing out ends the session on the server too, so a shared browser keeps nothing.
+    app.post(`${PREFIX}/sign-out/`, { schema: signOutSchema }, async (request, reply) => {
+      inTransaction(ctx, () => endSession(ctx, request, reply));
+      forgetAttempt(request, reply);
+      return { status: true, message: 'You are signed out.' };
     });
 
     app.post(`${PREFIX}/update-user-details/`, { schema: detailsSchema }, async (request, reply) => {
