@@ -156,7 +156,8 @@ const detailsSchema = {
 const signOutSchema = {
   ...EXTENSION,
   tags: TAGS,
-  summary: "Ends the request's session and clears the session and sign-in attempt cookies; the body may be empty",
+  summary: "Ends the request's session and clears the session and sign-in attempt cookies",
+  description: 'It reads no fields: a form body is ignored, and a request without a body is answered the same.',
   consumes: FORM,
   response: { 200: statusRecord, ...failureReplies },
 };
