@@ -37,7 +37,7 @@ interface Target {
 
 export interface LoadFigures {
   shownMs: number;
-  /** Bytes each kind of response would take gzip-compressed (fonts and images as they are). */
+  /** Bytes each kind of response takes gzip-compressed, as a compressing server sends it. */
   bytes: Record<ResponseKind, number>;
 }
 
@@ -89,7 +89,7 @@ async function loadOnce(browser: Browser, target: Target): Promise<LoadFigures> 
         response.body().then(
           (body) => {
             const kind = kindOf(response.request().resourceType(), response.url());
-            bytes[kind] += kind === 'font' || kind === 'image' ? body.length : gzipSync(body, { level: 9 }).length;
+            bytes[kind] += gzipSync(body, { level: 9 }).length;
           },
           () => undefined,
         ),
@@ -218,7 +218,7 @@ export function webBenchLines(result: WebBench): string[] {
     `  time to the first card with its class: ${shown(result.app).toFixed(0)} ms (${list(result.app.map((l) => l.shownMs))})`,
     `  bare app, time to its text: ${shown(result.bare).toFixed(0)} ms (${list(result.bare.map((l) => l.shownMs))})`,
     `  ratio: ${(shown(result.app) / shown(result.bare)).toFixed(2)}x (goal at most 1.30x)`,
-    '  bytes of the first load (gzip-equivalent; fonts and images as fetched):',
+    '  bytes of the first load (every response body gzip-compressed):',
     `    app: ${kib(bytesOf(result.app, totalBytes))} (${byKind(result.app)})`,
     `    bare app: ${kib(bytesOf(result.bare, totalBytes))} (${byKind(result.bare)})`,
     `    total ratio: ${(bytesOf(result.app, totalBytes) / bytesOf(result.bare, totalBytes)).toFixed(2)}x (goal at most 2.50x)`,

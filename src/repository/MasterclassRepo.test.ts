@@ -77,6 +77,28 @@ describe('calendar', () => {
     }
   });
 
+  it('hands an early request to the first ask, once; a late or second ask asks afresh', async () => {
+    repo.startCalenderData();
+    repo.startCalenderData();
+    const first = await repo.getCalenderData();
+    expect(sent().fields).toEqual([['user_id', demoId]]);
+    expect(first.status).toBe('success');
+
+    await repo.getCalenderData();
+    expect(standIn.requests).toHaveLength(2);
+
+    const clock = jest.spyOn(Date, 'now');
+    try {
+      repo.startCalenderData();
+      clock.mockReturnValue(Date.now() + 60_000);
+      await repo.getCalenderData();
+      // The early one stays unused: too old by the time it was asked for.
+      expect(standIn.requests).toHaveLength(4);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('sends the signed-in parent and reads the wallet balance', async () => {
     const reply = await repo.getCalenderData();
 

@@ -44,6 +44,10 @@ function readKeptAnswer<T>(kept: KeptAnswer | null, read: (json: unknown) => T):
 
 let instance: MasterclassRepo | undefined;
 
+// An early calendar request is taken by the first screen that asks within this time; a later one
+// asks afresh, so nobody is shown a calendar older than this from it.
+const EARLY_CALENDAR_FRESH_MS = 10_000;
+
 /**
  * The masterclass endpoints: their paths, their fields and where each value comes from.
  * One per process: constructing it again gives the same instance.
@@ -57,7 +61,27 @@ export class MasterclassRepo {
     instance = this;
   }
 
-  async getCalenderData(): Promise<CalenderMasterclassModel> {
+  private early: { reply: Promise<CalenderMasterclassModel>; startedAt: number } | null = null;
+
+  /**
+   * Sends the calendar request ahead of the screen that shows it, so it travels while the screen's
+   * code and pictures load; that screen's first ask takes this answer (or its failure).
+   */
+  startCalenderData(): void {
+    if (this.early) return;
+    const reply = this.fetchCalenderData();
+    reply.catch(() => undefined);
+    this.early = { reply, startedAt: Date.now() };
+  }
+
+  getCalenderData(): Promise<CalenderMasterclassModel> {
+    const early = this.early;
+    this.early = null;
+    if (early && Date.now() - early.startedAt < EARLY_CALENDAR_FRESH_MS) return early.reply;
+    return this.fetchCalenderData();
+  }
+
+  private async fetchCalenderData(): Promise<CalenderMasterclassModel> {
     // Touches the preference store first, so a broken store fails the calendar early.
     await this.sessionManager.getUserId();
     const json = await api.postMasterclass('brightnook/v3/masterclasses-list/', {
