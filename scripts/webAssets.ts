@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import opentype from 'opentype.js';
+import { parse, type Glyph } from 'opentype.js';
 import subsetFont from 'subset-font';
 
 import { ICON_NAMES } from '../src/components/icons/iconNames';
@@ -48,7 +48,7 @@ const round = (n: number) => String(Math.round(n * 10) / 10);
  * A glyph's outline as SVG path data in the em box with y downwards: centred across, its line
  * box (ascender to descender) centred down, as the icon font draws it in a text line.
  */
-function outline(glyph: opentype.Glyph, em: number, ascender: number, descender: number): string {
+function outline(glyph: Glyph, em: number, ascender: number, descender: number): string {
   const dx = (em - (glyph.advanceWidth ?? em)) / 2;
   const top = ascender - (ascender - descender - em) / 2;
   const point = (x: number, y: number) => `${round(x + dx)} ${round(top - y)}`;
@@ -73,7 +73,7 @@ function outline(glyph: opentype.Glyph, em: number, ascender: number, descender:
 function glyphOutlines(): string {
   const lines: string[] = [];
   for (const [family, fontName] of Object.entries(ICON_FONTS)) {
-    const font = opentype.parse(readFileSync(moduleFile(`${VENDOR}/Fonts/${fontName}.ttf`)).buffer as ArrayBuffer);
+    const font = parse(readFileSync(moduleFile(`${VENDOR}/Fonts/${fontName}.ttf`)).buffer as ArrayBuffer);
     const map = JSON.parse(readFileSync(moduleFile(`${VENDOR}/glyphmaps/${fontName}.json`), 'utf8')) as Record<string, number>;
     const em = font.unitsPerEm;
     lines.push(`export const ${family.charAt(0).toLowerCase()}${family.slice(1)}Glyphs = {`, `  // Box: 0 0 ${em} ${em}`);
