@@ -22,7 +22,10 @@ import { GestureRoot } from './GestureRoot';
 export const INITIAL_ROUTE_SCREEN_NAME = '/';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
-const linking = createLinking(() => HiveProvider.isLoggedIn);
+const linking = createLinking(
+  () => HiveProvider.isLoggedIn,
+  () => HiveProvider.isIntroSeen,
+);
 const documentTitle = {
   formatter: (options: { title?: string } | undefined, route: Parameters<typeof pageTitle>[2]) =>
     pageTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined, options, route),
