@@ -25,7 +25,7 @@ export async function seriousA11yFindings(page: Page): Promise<Finding[]> {
           id: rule.id,
           impact: String(rule.impact),
           help: rule.help,
-          targets: rule.nodes.map((node) => node.target.join(' ')),
+          targets: rule.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
         })),
     );
   });

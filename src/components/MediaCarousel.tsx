@@ -53,7 +53,7 @@ export function MediaCarousel({ mediaList, hasTeaserVideo, active, teaser }: Pro
   };
 
   return (
-    <View onLayout={onLayout} style={styles.frame} testID="media-carousel" accessibilityValue={{ now: page + 1, max: count }}>
+    <View onLayout={onLayout} style={styles.frame} testID="media-carousel">
       {width > 0 ? (
         <ScrollView
           ref={scroller}
@@ -66,7 +66,8 @@ export function MediaCarousel({ mediaList, hasTeaserVideo, active, teaser }: Pro
           // Reachable by keyboard, so the pictures can be scrolled with the arrow keys.
           focusable
           role="group"
-          aria-label="Class pictures"
+          // A group takes no value, so the picture shown is said in its name.
+          aria-label={`Class pictures, ${page + 1} of ${count}`}
         >
           {mediaList.map((link, index) => (
             <View key={`${index}-${link}`} style={[styles.page, { width }]}>

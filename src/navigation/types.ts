@@ -15,7 +15,8 @@ export type RootStackParamList = {
   MasterclassDetails: ResultParams & { id: number; date: string; bookingId?: string; over?: boolean };
   MyClasses: ResultParams | undefined;
   ClassCompleted: ResultParams & { detailsData: DetailsData };
-  ClassAssignment: ResultParams & { masterClassData: DetailsMasterClassData | null };
+  /** `assignment`: the place in the class's assignments list of the one the page is about. */
+  ClassAssignment: ResultParams & { masterClassData: DetailsMasterClassData | null; assignment?: number };
   AccountSettings: ResultParams | undefined;
   HelpAndSupport: ResultParams | undefined;
   MainSignIn: ResultParams | undefined;

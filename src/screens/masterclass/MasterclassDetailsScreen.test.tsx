@@ -14,6 +14,7 @@ import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
+import { carouselPosition } from '@test/carousel';
 import { detailsJson, sessionJson } from '@test/detailsFixture';
 
 import { CANCEL_NEEDS_CONNECTION, LINK_COPIED, LINK_NOT_READY, NO_SESSIONS_ON_DATE } from './detailsController';
@@ -274,7 +275,7 @@ describe('media and devices', () => {
   const layOut = () =>
     fireEvent(screen.getByTestId('media-carousel'), 'layout', { nativeEvent: { layout: { width: 390, height: 260 } } });
   // The page stays mounted, hidden, under a screen pushed over it.
-  const page = () => screen.getByTestId('media-carousel', { includeHiddenElements: true }).props.accessibilityValue.now;
+  const page = () => carouselPosition({ includeHiddenElements: true }).now;
 
   it('advances every 4 seconds only while the page is on top, wrapping to the teaser', async () => {
     backend.details = {
