@@ -1,3 +1,4 @@
+import { onSessionRefused } from '@/api/sessionRefusals';
 import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
 import { FetchSingleSessionPaymentStatus } from '@/bloc/masterclass/MasterclassEvent';
 import {
@@ -5,6 +6,7 @@ import {
   SuccessPaymentStatusState,
 } from '@/bloc/masterclass/MasterclassState';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
+import { HiveProvider } from '@/storage/HiveProvider';
 
 import { resetHiveForTest } from '@test/hive';
 import { storeSignedInUser } from '@test/signedInUser';
@@ -96,6 +98,24 @@ describe('calendar', () => {
       expect(standIn.requests).toHaveLength(4);
     } finally {
       clock.mockRestore();
+    }
+  });
+
+  it('tells a refused early request again once taken, for the listeners that came after it', async () => {
+    const otherParent = jest.spyOn(HiveProvider, 'userId', 'get').mockReturnValue('999999');
+    const stop = { listening: () => undefined as void };
+    try {
+      repo.startCalenderData();
+      while (standIn.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const listener = jest.fn();
+      stop.listening = onSessionRefused(listener);
+      await expect(repo.getCalenderData()).rejects.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(listener).toHaveBeenCalledWith(403);
+    } finally {
+      stop.listening();
+      otherParent.mockRestore();
     }
   });
 

@@ -1,4 +1,5 @@
 import { ApiProvider } from '@/api/ApiProvider';
+import { onSessionRefused, reportSessionRefused } from '@/api/sessionRefusals';
 import { BaseResponse } from '@/models/masterclass/baseResponse';
 import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
 import { MasterclassDetailsResponse } from '@/models/masterclass/details';
@@ -61,7 +62,7 @@ export class MasterclassRepo {
     instance = this;
   }
 
-  private early: { reply: Promise<CalenderMasterclassModel>; startedAt: number } | null = null;
+  private early: { reply: Promise<CalenderMasterclassModel>; startedAt: number; refusal: number | null } | null = null;
 
   /**
    * Sends the calendar request ahead of the screen that shows it, so it travels while the screen's
@@ -69,15 +70,24 @@ export class MasterclassRepo {
    */
   startCalenderData(): void {
     if (this.early) return;
-    const reply = this.fetchCalenderData();
-    reply.catch(() => undefined);
-    this.early = { reply, startedAt: Date.now() };
+    const early = { reply: this.fetchCalenderData(), startedAt: Date.now(), refusal: null as number | null };
+    // The app may not listen for refused sessions yet when this answer comes: it is told again once taken.
+    const stopListening = onSessionRefused((status) => {
+      early.refusal = status;
+    });
+    early.reply.catch(() => undefined).finally(stopListening);
+    this.early = early;
   }
 
   getCalenderData(): Promise<CalenderMasterclassModel> {
     const early = this.early;
     this.early = null;
-    if (early && Date.now() - early.startedAt < EARLY_CALENDAR_FRESH_MS) return early.reply;
+    if (early && Date.now() - early.startedAt < EARLY_CALENDAR_FRESH_MS) {
+      return early.reply.finally(() => {
+        // After the screen that asked has finished mounting, and with it the app's listeners.
+        if (early.refusal !== null) setTimeout(() => reportSessionRefused(early.refusal as number), 0);
+      });
+    }
     return this.fetchCalenderData();
   }
 
