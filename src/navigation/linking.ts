@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { addressOfFilter, filterFromAddress } from '@/utils/calendarFilter';
 import { parseClassDate } from '@/utils/classDate';
 
 import type { RootStackParamList, RouteName } from './types';
@@ -58,8 +59,10 @@ export function stackForAddress(route: Route, signedIn: boolean, introSeen = fal
       // The intro belongs to the first start, which its address starts again (splash, then the
       // intro); a returning parent goes straight to the calendar, with no wait.
       return introSeen ? [home] : [{ name: 'Splash' }];
-    case 'HomeCalendar':
-      return [home];
+    case 'HomeCalendar': {
+      const filter = filterFromAddress(params);
+      return [filter ? { name: 'HomeCalendar', params: addressOfFilter(filter) } : home];
+    }
     case 'MasterclassDetails': {
       const target = classInAddress(params);
       if (!target) return [home];
@@ -85,9 +88,13 @@ export function stackForAddress(route: Route, signedIn: boolean, introSeen = fal
   }
 }
 
-/** What a screen's address carries: the class and its date, never in-app keys or whole records. */
-export function addressParams(routes: readonly Route[], index: number): Record<string, string> | undefined {
+/** What a screen's address carries: the class and its date, or the calendar's filter; never in-app keys or whole records. */
+export function addressParams(routes: readonly Route[], index: number): object | undefined {
   const route = routes[index];
+  if (route.name === 'HomeCalendar') {
+    const filter = filterFromAddress(route.params);
+    return filter ? addressOfFilter(filter) : undefined;
+  }
   if (route.name === 'MasterclassDetails') {
     const { id, date, over, bookingId } = route.params as RootStackParamList['MasterclassDetails'];
     return {

@@ -27,7 +27,7 @@ export function ClassAssignmentScreen(props: ScreenProps<'ClassAssignment'>) {
       testID="class-assignment"
     >
         <View style={styles.card}>
-          <Text style={styles.projectTitle} role="heading">
+          <Text style={styles.projectTitle}>
             {master?.title ?? ''}
           </Text>
           <Text style={styles.problemHeading}>Problem Statement</Text>
@@ -111,7 +111,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
     paddingVertical: 13,
     borderRadius: 999,
-    backgroundColor: ACCENT,
+    // The readable shade of the accent: white on the accent itself is too faint.
+    backgroundColor: colors.accentText,
   },
   uploadBusy: { opacity: 0.6 },
   uploadLabel: { color: colors.white, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
