@@ -4,9 +4,13 @@ import { visible } from './signInAsDemoParent';
 
 // Plain script text, run in the page before its own scripts: notes, when the splash drawn by
 // the HTML leaves, whether the app's splash is already there to take its place.
+// It decides only after the HTML's splash has been parsed: before that the page may be half read.
 const TAKEOVER_PROBE = `
+  let parsed = false;
   const observer = new MutationObserver(() => {
-    if (window.__takeover === undefined && document.body && !document.getElementById('static-splash')) {
+    const staticSplash = document.getElementById('static-splash');
+    if (staticSplash) parsed = true;
+    if (parsed && !staticSplash && window.__takeover === undefined) {
       window.__takeover = document.querySelector('[data-testid="splash"]') !== null;
       observer.disconnect();
     }
