@@ -19,6 +19,8 @@ const LOADS = 7;
 const LIGHTHOUSE_RUNS = 5;
 const BARE_URL_PATH = '/bare';
 const SHOWN_TIMEOUT_MS = 60_000;
+/** Another web export to measure in place of this checkout's (an older build, say). */
+export const APP_DIST = process.env.BENCH_APP_DIST ?? appWebProject.distDir;
 
 export const bareWebProject: WebProject = {
   name: 'the bare app export',
@@ -168,7 +170,7 @@ async function inTurns<T>(runs: number, first: () => Promise<T>, second: () => P
 }
 
 export async function benchWeb(): Promise<WebBench> {
-  const standIn = await startStandInServer({ fixedOtp: FIXED_OTP, staticDir: appWebProject.distDir });
+  const standIn = await startStandInServer({ fixedOtp: FIXED_OTP, staticDir: APP_DIST });
   const bareServer = await startStaticServer({ [BARE_URL_PATH]: bareWebProject.distDir });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
   try {
