@@ -10,6 +10,8 @@ import { deliverQueuedPushes, startWaitlistSweep, sweepWaitlists } from './http/
 import { openWebExport } from './http/webExport';
 import { loggingPush, type PushPort } from './push/push';
 import { accountRoutes } from './routes/accountRoutes';
+import { classPageRoutes } from './routes/classPageRoutes';
+import { crawlerRoutes } from './routes/crawlerRoutes';
 import { devGatewayRoutes } from './routes/devGatewayRoutes';
 import { devIdentityRoutes } from './routes/devIdentityRoutes';
 import { devStorageRoutes } from './routes/devStorageRoutes';
@@ -19,6 +21,7 @@ import { paymentNoticeRoutes } from './routes/paymentNoticeRoutes';
 import { signInRoutes } from './routes/signInRoutes';
 import { refuseFilesElsewhere, submissionRoutes } from './routes/submissionRoutes';
 import { waitlistRoutes } from './routes/waitlistRoutes';
+import { wellKnownRoutes } from './routes/wellKnownRoutes';
 import { seedDatabase, seedIsStale } from './seed/seed';
 import { withSigningKeys } from './keptSecrets';
 import { loadSettings, type Settings } from './settings';
@@ -111,11 +114,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   await app.register(signInRoutes(ctx));
   await app.register(accountRoutes(ctx));
   await app.register(paymentNoticeRoutes(ctx));
+  await app.register(wellKnownRoutes(settings.appLinks));
   if (settings.devServices) {
     await app.register(devGatewayRoutes(ctx));
     await app.register(devIdentityRoutes(ctx));
     await app.register(devStorageRoutes(ctx));
   }
+
+  await app.register(crawlerRoutes(ctx));
+  // Class links: the app page of the web export with the class's preview in it.
+  await app.register(classPageRoutes(ctx, settings.staticDir));
 
   // Looked for once, at start; its files are read on demand.
   const webExport = openWebExport(settings.staticDir);

@@ -17,6 +17,7 @@ import { useAppFonts } from '@/theme/useAppFonts';
 
 import { startAppSubscriptions } from './appSubscriptions';
 import { GestureRoot } from './GestureRoot';
+import { UpdatePrompt } from './UpdatePrompt';
 
 /** The name the navigator's first route is reported under, once, at start. */
 export const INITIAL_ROUTE_SCREEN_NAME = '/';
@@ -69,6 +70,7 @@ export function MyApp() {
             would stand over every text and hide it from contrast and overlap checks. */}
         <DialogHost />
         <PlatformHost />
+        <UpdatePrompt />
       </SafeAreaProvider>
     </GestureRoot>
   );

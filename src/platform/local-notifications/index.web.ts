@@ -50,6 +50,8 @@ function clear(key: string): void {
 }
 
 export const localNotifications: LocalNotificationsPort = {
+  // Browsers have no channels.
+  createChannel: async () => undefined,
   async initialize(_settings, onSelect) {
     onSelectNotification = onSelect;
     if (typeof Notification !== 'undefined' && Notification.permission === 'default') {

@@ -58,7 +58,8 @@ function useChosenFilter(address: CalendarAddress | undefined, setAddress: (addr
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
-    sessionManager
+    // A failed read falls back above, so the chain ends without a failure to handle.
+    void sessionManager
       .getCalendarFilter()
       .catch((error: unknown) => {
         debugLog(`Calendar filter not read: ${String(error)}`);

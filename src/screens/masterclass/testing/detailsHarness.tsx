@@ -117,7 +117,7 @@ function Opener({ route }: { route: { params: object } }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [result, setResult] = useState('none');
   useEffect(() => {
-    pushForResult(navigation, 'MasterclassDetails', route.params).then((value) => setResult(JSON.stringify(value)));
+    void pushForResult(navigation, 'MasterclassDetails', route.params).then((value) => setResult(JSON.stringify(value)));
   }, [navigation, route.params]);
   return <Text testID="result">{result}</Text>;
 }
