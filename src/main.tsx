@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { launchScreen } from '@/platform/launch-screen';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
+import { HiveProvider } from '@/storage/HiveProvider';
 
 import { MyApp } from './shell/MyApp';
 import { startUp } from './shell/startup';
@@ -31,9 +32,14 @@ function AppRoot() {
 
 export function main(): void {
   started = startUp();
-  // The calendar is the first screen with data on almost every start: its request goes out as
-  // soon as the session box can name the parent, beside the first screen's code and fonts.
-  started.then(() => new MasterclassRepo().startCalenderData()).catch(() => undefined);
+  // A returning parent's first screen with data is the calendar: its request goes out as soon as
+  // the session box can name the parent, beside the first screen's code and fonts. A first start
+  // shows the intro instead, and asks nothing yet.
+  started
+    .then(() => {
+      if (HiveProvider.isIntroSeen) new MasterclassRepo().startCalenderData();
+    })
+    .catch(() => undefined);
   // The platform asks for the root component as soon as the bundle has run, so it is registered at once.
   registerRootComponent(AppRoot);
 }
