@@ -7,7 +7,7 @@ import { HiveProvider } from '@/storage/HiveProvider';
 
 import { MyApp } from './shell/MyApp';
 import { startUp } from './shell/startup';
-import { debugLog } from './utils/log';
+import { debugLog } from './lib/log';
 
 let started: Promise<void> | undefined;
 
@@ -37,7 +37,7 @@ export function main(): void {
   // shows the intro instead, and asks nothing yet.
   started
     .then(() => {
-      if (HiveProvider.isIntroSeen) new MasterclassRepo().startCalenderData();
+      if (HiveProvider.isIntroSeen) new MasterclassRepo().startCalendarData();
     })
     .catch(() => undefined);
   // The platform asks for the root component as soon as the bundle has run, so it is registered at once.

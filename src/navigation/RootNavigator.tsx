@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HomeCalendarScreen } from '@/screens/home/HomeCalendarScreen';
+import { HomeCalendarScreen } from '@/screens/home-calendar/HomeCalendarScreen';
 import { IntroScreen } from '@/screens/intro/IntroScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
@@ -27,7 +27,7 @@ const AccountSettingsScreen = lazyScreen<'AccountSettings'>(() =>
   import('@/screens/account-settings/AccountSettingsScreen').then((m) => m.AccountSettingsScreen),
 );
 const HelpAndSupportScreen = lazyScreen<'HelpAndSupport'>(() =>
-  import('@/screens/help/HelpAndSupportScreen').then((m) => m.HelpAndSupportScreen),
+  import('@/screens/help-and-support/HelpAndSupportScreen').then((m) => m.HelpAndSupportScreen),
 );
 const MainSignInScreen = lazyScreen<'MainSignIn'>(() => signInScreens().then((m) => m.MainSignInScreen));
 const VerifyOtpScreen = lazyScreen<'VerifyOtp'>(() => signInScreens().then((m) => m.VerifyOtpScreen));

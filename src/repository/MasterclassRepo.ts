@@ -8,7 +8,7 @@ import { FeedbackModel } from '@/models/masterclass/feedback';
 import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
 import { HiveProvider, type KeptAnswer, type KeptList } from '@/storage/HiveProvider';
 import { SessionManager } from '@/storage/SessionManager';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 const api = new ApiProvider();
 
@@ -68,9 +68,9 @@ export class MasterclassRepo {
    * Sends the calendar request ahead of the screen that shows it, so it travels while the screen's
    * code and pictures load; that screen's first ask takes this answer (or its failure).
    */
-  startCalenderData(): void {
+  startCalendarData(): void {
     if (this.early) return;
-    const early = { reply: this.fetchCalenderData(), startedAt: Date.now(), refusal: null as number | null };
+    const early = { reply: this.fetchCalendarData(), startedAt: Date.now(), refusal: null as number | null };
     // The app may not listen for refused sessions yet when this answer comes: it is told again once taken.
     const stopListening = onSessionRefused((status) => {
       early.refusal = status;
@@ -79,7 +79,7 @@ export class MasterclassRepo {
     this.early = early;
   }
 
-  getCalenderData(): Promise<CalenderMasterclassModel> {
+  getCalendarData(): Promise<CalenderMasterclassModel> {
     const early = this.early;
     this.early = null;
     if (early && Date.now() - early.startedAt < EARLY_CALENDAR_FRESH_MS) {
@@ -88,10 +88,10 @@ export class MasterclassRepo {
         if (early.refusal !== null) setTimeout(() => reportSessionRefused(early.refusal as number), 0);
       });
     }
-    return this.fetchCalenderData();
+    return this.fetchCalendarData();
   }
 
-  private async fetchCalenderData(): Promise<CalenderMasterclassModel> {
+  private async fetchCalendarData(): Promise<CalenderMasterclassModel> {
     // Touches the preference store first, so a broken store fails the calendar early.
     await this.sessionManager.getUserId();
     const json = await api.postMasterclass('brightnook/v3/masterclasses-list/', {
@@ -109,7 +109,7 @@ export class MasterclassRepo {
   }
 
   /** The last calendar that arrived, for when no new one can. */
-  keptCalenderData(): Kept<CalenderMasterclassModel> | null {
+  keptCalendarData(): Kept<CalenderMasterclassModel> | null {
     return readKept('calendar', (json) => CalenderMasterclassModel.fromJson(json));
   }
 
@@ -140,7 +140,7 @@ export class MasterclassRepo {
     );
   }
 
-  async getDirectBooking(sessionId: string, isNewUser: boolean | null): Promise<DirectBookingModel> {
+  async bookSession(sessionId: string, isNewUser: boolean | null): Promise<DirectBookingModel> {
     const json = await api.postMasterclass('brightnook/v3/my-masterclasses/direct-book/', {
       session_id: sessionId,
       is_new_user: String(isNewUser),
@@ -149,7 +149,7 @@ export class MasterclassRepo {
     return DirectBookingModel.fromJson(json);
   }
 
-  async getCancelBooking(sessionId: string, bookingId: string): Promise<DirectBookingModel> {
+  async cancelBooking(sessionId: string, bookingId: string): Promise<DirectBookingModel> {
     const json = await api.postMasterclass('brightnook/v3/my-masterclasses/direct-book/', {
       session_id: sessionId,
       is_cancelled: 'true',
@@ -159,7 +159,7 @@ export class MasterclassRepo {
     return DirectBookingModel.fromJson(json);
   }
 
-  async getSingleSessionPaymentSession(sessionId: string): Promise<BaseResponse> {
+  async createSingleSessionPaymentSession(sessionId: string): Promise<BaseResponse> {
     const json = await api.postMasterclass('brightnook/v3/create-single-session-payment/', {
       session_id: sessionId,
       user_id: HiveProvider.userId,
@@ -168,7 +168,7 @@ export class MasterclassRepo {
   }
 
   /** The checkout passes the gateway's payment id as `transId` and its order id as `paymentId`. */
-  async getSingleSessionPaymentStatus(transId: string, paymentId: string, sessionId: string): Promise<BaseResponse> {
+  async reportSingleSessionPayment(transId: string, paymentId: string, sessionId: string): Promise<BaseResponse> {
     const json = await api.postMasterclass('brightnook/v3/fetch-single-session-payment/', {
       trans_id: transId,
       payment_id: paymentId,

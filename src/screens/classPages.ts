@@ -3,4 +3,4 @@
 // the code every screen loads first.
 export { ClassAssignmentScreen } from './class-assignment/ClassAssignmentScreen';
 export { ClassCompletedScreen } from './class-completed/ClassCompletedScreen';
-export { MasterclassDetailsScreen } from './masterclass/MasterclassDetailsScreen';
+export { MasterclassDetailsScreen } from './masterclass-details/MasterclassDetailsScreen';
