@@ -31,6 +31,8 @@ CREATE INDEX IF NOT EXISTS wallet_entries_by_reference ON wallet_entries(parent_
 CREATE INDEX IF NOT EXISTS parent_sessions_by_expiry ON parent_sessions(expires_at);
 CREATE INDEX IF NOT EXISTS feedback_by_booking ON feedback(booking_id);
 CREATE INDEX IF NOT EXISTS payment_orders_by_booking ON payment_orders(booking_id);
+CREATE INDEX IF NOT EXISTS payment_orders_by_parent ON payment_orders(parent_id, session_id);
+CREATE INDEX IF NOT EXISTS bookings_by_parent ON bookings(parent_id);
 `;
 
 // Created on first start; every statement is idempotent.
