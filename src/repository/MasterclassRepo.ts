@@ -1,4 +1,5 @@
 import { ApiProvider } from '@/api/ApiProvider';
+import { onSessionRefused, reportSessionRefused } from '@/api/sessionRefusals';
 import { BaseResponse } from '@/models/masterclass/baseResponse';
 import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
 import { MasterclassDetailsResponse } from '@/models/masterclass/details';
@@ -7,7 +8,7 @@ import { FeedbackModel } from '@/models/masterclass/feedback';
 import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
 import { HiveProvider, type KeptAnswer, type KeptList } from '@/storage/HiveProvider';
 import { SessionManager } from '@/storage/SessionManager';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 const api = new ApiProvider();
 
@@ -44,6 +45,10 @@ function readKeptAnswer<T>(kept: KeptAnswer | null, read: (json: unknown) => T):
 
 let instance: MasterclassRepo | undefined;
 
+// An early calendar request is taken by the first screen that asks within this time; a later one
+// asks afresh, so nobody is shown a calendar older than this from it.
+const EARLY_CALENDAR_FRESH_MS = 10_000;
+
 /**
  * The masterclass endpoints: their paths, their fields and where each value comes from.
  * One per process: constructing it again gives the same instance.
@@ -57,7 +62,36 @@ export class MasterclassRepo {
     instance = this;
   }
 
-  async getCalenderData(): Promise<CalenderMasterclassModel> {
+  private early: { reply: Promise<CalenderMasterclassModel>; startedAt: number; refusal: number | null } | null = null;
+
+  /**
+   * Sends the calendar request ahead of the screen that shows it, so it travels while the screen's
+   * code and pictures load; that screen's first ask takes this answer (or its failure).
+   */
+  startCalendarData(): void {
+    if (this.early) return;
+    const early = { reply: this.fetchCalendarData(), startedAt: Date.now(), refusal: null as number | null };
+    // The app may not listen for refused sessions yet when this answer comes: it is told again once taken.
+    const stopListening = onSessionRefused((status) => {
+      early.refusal = status;
+    });
+    early.reply.catch(() => undefined).finally(stopListening);
+    this.early = early;
+  }
+
+  getCalendarData(): Promise<CalenderMasterclassModel> {
+    const early = this.early;
+    this.early = null;
+    if (early && Date.now() - early.startedAt < EARLY_CALENDAR_FRESH_MS) {
+      return early.reply.finally(() => {
+        // After the screen that asked has finished mounting, and with it the app's listeners.
+        if (early.refusal !== null) setTimeout(() => reportSessionRefused(early.refusal as number), 0);
+      });
+    }
+    return this.fetchCalendarData();
+  }
+
+  private async fetchCalendarData(): Promise<CalenderMasterclassModel> {
     // Touches the preference store first, so a broken store fails the calendar early.
     await this.sessionManager.getUserId();
     const json = await api.postMasterclass('brightnook/v3/masterclasses-list/', {
@@ -75,7 +109,7 @@ export class MasterclassRepo {
   }
 
   /** The last calendar that arrived, for when no new one can. */
-  keptCalenderData(): Kept<CalenderMasterclassModel> | null {
+  keptCalendarData(): Kept<CalenderMasterclassModel> | null {
     return readKept('calendar', (json) => CalenderMasterclassModel.fromJson(json));
   }
 
@@ -106,7 +140,7 @@ export class MasterclassRepo {
     );
   }
 
-  async getDirectBooking(sessionId: string, isNewUser: boolean | null): Promise<DirectBookingModel> {
+  async bookSession(sessionId: string, isNewUser: boolean | null): Promise<DirectBookingModel> {
     const json = await api.postMasterclass('brightnook/v3/my-masterclasses/direct-book/', {
       session_id: sessionId,
       is_new_user: String(isNewUser),
@@ -115,7 +149,7 @@ export class MasterclassRepo {
     return DirectBookingModel.fromJson(json);
   }
 
-  async getCancelBooking(sessionId: string, bookingId: string): Promise<DirectBookingModel> {
+  async cancelBooking(sessionId: string, bookingId: string): Promise<DirectBookingModel> {
     const json = await api.postMasterclass('brightnook/v3/my-masterclasses/direct-book/', {
       session_id: sessionId,
       is_cancelled: 'true',
@@ -125,7 +159,7 @@ export class MasterclassRepo {
     return DirectBookingModel.fromJson(json);
   }
 
-  async getSingleSessionPaymentSession(sessionId: string): Promise<BaseResponse> {
+  async createSingleSessionPaymentSession(sessionId: string): Promise<BaseResponse> {
     const json = await api.postMasterclass('brightnook/v3/create-single-session-payment/', {
       session_id: sessionId,
       user_id: HiveProvider.userId,
@@ -134,7 +168,7 @@ export class MasterclassRepo {
   }
 
   /** The checkout passes the gateway's payment id as `transId` and its order id as `paymentId`. */
-  async getSingleSessionPaymentStatus(transId: string, paymentId: string, sessionId: string): Promise<BaseResponse> {
+  async reportSingleSessionPayment(transId: string, paymentId: string, sessionId: string): Promise<BaseResponse> {
     const json = await api.postMasterclass('brightnook/v3/fetch-single-session-payment/', {
       trans_id: transId,
       payment_id: paymentId,

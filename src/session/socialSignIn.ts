@@ -4,11 +4,10 @@ import { facebookLogin } from '@/platform/facebook-login';
 import { firebaseAuth } from '@/platform/firebase-auth';
 import type { FirebaseUser } from '@/platform/firebase-auth/types';
 import { googleSignIn } from '@/platform/google-sign-in';
-import { toast } from '@/platform/toast';
 import type { SessionManager } from '@/storage/SessionManager';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { failureText } from '@/utils/failureText';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { generateNonce, sha256ofString } from './nonce';
 import { finishVerify, type SignInNavigation } from './signInFlow';
@@ -53,7 +52,7 @@ export async function continueWithGoogle(deps: SocialSignInDeps): Promise<void> 
   } catch (error) {
     // The sign-in itself broke: take the dialog down and say why instead of leaving it up.
     dialog.close();
-    CommonUtils.showMessageToast(failureText(error));
+    CommonUtils.showToast(failureText(error), 'message');
   }
 }
 
@@ -64,14 +63,14 @@ export async function initiateFacebookLogin(deps: SocialSignInDeps): Promise<voi
     result = await facebookLogin.logIn(['email', 'public_profile']);
   } catch (error) {
     dialog.close();
-    CommonUtils.showMessageToast(failureText(error));
+    CommonUtils.showToast(failureText(error), 'message');
     return;
   }
   switch (result.status) {
     case 'cancelled':
     case 'failed':
       dialog.close();
-      toast.show(FACEBOOK_LOGIN_FAILED);
+      CommonUtils.showToast(FACEBOOK_LOGIN_FAILED, 'plain');
       return;
     case 'success':
       dialog.close();

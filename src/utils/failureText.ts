@@ -1,13 +1,9 @@
-import { BadRequestException, CustomException, FetchDataException, UnauthorisedException } from '@/api/CustomException';
-import { HttpClientError } from '@/api/ContactsApi';
-import { ConnectionFailure } from '@/api/http';
+import { CustomException } from '@/api/CustomException';
 
-import { debugLog } from './log';
+import { debugLog } from '@/lib/log';
 
 export const NO_CONNECTION_TEXT = 'No internet connection. Please check it and try again.';
 export const GENERAL_FAILURE_TEXT = 'Something went wrong. Please try again.';
-
-const NO_INTERNET_MESSAGE = 'No Internet connection';
 
 /** The backend's own words in a refusal body, when it sent any. */
 function messageInBody(body: string): string | null {
@@ -20,21 +16,26 @@ function messageInBody(body: string): string | null {
   }
 }
 
-function isOffline(error: unknown): boolean {
-  return error instanceof ConnectionFailure || (error instanceof FetchDataException && error.message === NO_INTERNET_MESSAGE);
+/** The failure the transport's wrapping stands for: the innermost one of the family. */
+function innermost(error: CustomException): CustomException {
+  let current = error;
+  for (let depth = 0; current.cause instanceof CustomException && depth < 5; depth += 1) current = current.cause;
+  return current;
 }
 
 function wordsFor(error: unknown): string {
-  // The transport wraps the failure it stands for; the innermost one that says something wins.
-  for (let current = error, depth = 0; current != null && depth < 5; depth += 1) {
-    if (isOffline(current)) return NO_CONNECTION_TEXT;
-    if (current instanceof BadRequestException || current instanceof UnauthorisedException) {
-      return messageInBody(current.message) ?? GENERAL_FAILURE_TEXT;
-    }
-    if (current instanceof HttpClientError && current.status !== null) return messageInBody(current.body) ?? GENERAL_FAILURE_TEXT;
-    current = (current as { cause?: unknown }).cause;
+  if (!(error instanceof CustomException)) return GENERAL_FAILURE_TEXT;
+  const failure = innermost(error);
+  switch (failure.kind) {
+    case 'noConnection':
+      return NO_CONNECTION_TEXT;
+    case 'refused':
+    case 'sessionRefused':
+    case 'httpError':
+      return messageInBody(failure.body) ?? GENERAL_FAILURE_TEXT;
+    case 'unreadableReply':
+      return GENERAL_FAILURE_TEXT;
   }
-  return GENERAL_FAILURE_TEXT;
 }
 
 function describe(error: unknown): string {

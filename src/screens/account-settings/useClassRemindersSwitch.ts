@@ -4,7 +4,7 @@ import { switchClassReminders } from '@/reminders/classReminders';
 import { SessionManager } from '@/storage/SessionManager';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { failureText } from '@/utils/failureText';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 export const REMINDERS_BLOCKED = 'Notifications are turned off for this app in your phone’s settings, so reminders cannot show.';
 

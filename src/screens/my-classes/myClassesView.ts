@@ -1,8 +1,7 @@
 import type { AllMasterclasses, MyData } from '@/models/masterclass/myClasses';
 import type { RootStackParamList } from '@/navigation/types';
 import type { UpcomingBooking } from '@/reminders/reminderRules';
-import { cardDateText } from '@/utils/classDate';
-import { classDateStartInstant } from '@/utils/classTime';
+import { cardDateText , classDateStartInstant } from '@/utils/classTime';
 
 export type StatusLabel = 'Present' | 'Absent' | 'Dropped Out';
 
@@ -86,5 +85,7 @@ export function detailsParams(
     date: record.date ?? '',
     ...(record.id == null ? {} : { bookingId: String(record.id) }),
     over: completed,
+    // A class that is over leads to its summary; its page stays beneath it.
+    ...(completed ? { summary: true } : {}),
   };
 }
