@@ -11,6 +11,15 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@date-fns/.*|date-fns|countries-list|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
 ];
 
+// The stand-in runs in plain Node. A few of its packages ship only as ES modules (or load one with import()),
+// which Jest's module system does not run: they are compiled like our own code.
+const serverTransform = {
+  transform: {
+    '^.+\\.(ts|mjs|js)$': ['babel-jest', { plugins: [require.resolve('./test/dynamicImportAsRequire.js')] }],
+  },
+  transformIgnorePatterns: ['node_modules/(?!(typebox|content-disposition|cookie|@fastify/cookie)/)'],
+};
+
 module.exports = {
   // A screen's first render also loads its modules; on a busy machine that alone can pass 5 s.
   // The browser journeys set their own, longer limit.
@@ -49,14 +58,14 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      transform: { '^.+\\.ts$': 'babel-jest' },
+      ...serverTransform,
     },
     {
       // Browser journeys: the web export in Chromium against a fresh stand-in backend.
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-      transform: { '^.+\\.ts$': 'babel-jest' },
+      ...serverTransform,
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/setupTimeout.ts'],
     },

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { precompressExport } from '../scripts/precompressWeb';
 import { writeServiceWorker } from '../scripts/serviceWorker/writeServiceWorker';
 import { distDir } from '../scripts/webBuild';
 
@@ -16,6 +17,12 @@ import { hideAndShowPage, markPage, stillTheSamePage } from './pageLife';
 
 const OFFLINE_BANNER = /^You're offline\. Showing classes from \d{1,2}:\d\d [AP]M\.$/;
 const UPDATE_READY = 'A new version is ready';
+
+/** What the build does after the export: the worker, then the compressed copies the server sends in place of the files. */
+function finishDeploy(webExport: string, offlineUse: boolean): void {
+  writeServiceWorker(webExport, offlineUse);
+  precompressExport(webExport);
+}
 
 /** A fetch from the page past the browser's own cache; "failed" when nothing answered. */
 function fetchFromPage(page: Page, address: string, method = 'GET'): Promise<string> {
@@ -98,7 +105,7 @@ describe('the web app kept for offline use', () => {
     // A deploy: a page of the new build, and its worker written as the build writes it.
     const appPage = path.join(webExport, 'index.html');
     writeFileSync(appPage, readFileSync(appPage, 'utf8').replace('</head>', '<meta name="build" content="next" /></head>'));
-    writeServiceWorker(webExport, true);
+    finishDeploy(webExport, true);
 
     const fetched: string[] = [];
     const noteFetch = (request: { url(): string }) => fetched.push(new URL(request.url()).pathname);
@@ -131,7 +138,7 @@ describe('the web app kept for offline use', () => {
 
   it('a build without offline use retires the worker and what it kept', async () => {
     const { page } = app;
-    writeServiceWorker(webExport, false);
+    finishDeploy(webExport, false);
     await hideAndShowPage(page);
     await page.getByText(UPDATE_READY).waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByRole('button', { name: 'Reload' }).click();

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompressExport } from './precompressWeb';
 import { offlineAppEnabled, writeServiceWorker } from './serviceWorker/writeServiceWorker';
 
 const root = path.resolve(__dirname, '..');
@@ -58,6 +59,8 @@ export function buildWebIfStale(log: (line: string) => void = console.log, proje
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
   });
   writeServiceWorker(staging, offlineAppEnabled());
+  // After the service worker is written, so that it is compressed too.
+  precompressExport(staging);
   if (existsSync(project.distDir)) renameSync(project.distDir, retired);
   renameSync(staging, project.distDir);
   rmSync(retired, { recursive: true, force: true });

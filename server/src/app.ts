@@ -1,19 +1,25 @@
+import compress from '@fastify/compress';
+import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import type { DestinationStream } from 'pino';
 import { SUBMISSION_LIMIT_BYTES } from './domain/assignmentSubmissions';
-import Fastify, { type FastifyInstance } from 'fastify';
 import { isEmpty, openDatabase, type Db } from './db/database';
 import { limitMultipartBodies, PARSER_FIELD_SIZE, refuseLongFields } from './http/bodyLimits';
 import { CONNECTION_LIMITS, connectionOptions, type ConnectionLimits } from './http/connectionLimits';
 import { acceptedBodiesOnly } from './http/contentTypes';
-import { errorHandler, markBodyRead } from './http/errorHandler';
+import { errorHandler, markBodyRead, schemaErrorFormatter } from './http/errorHandler';
+import { INVALID } from './http/formFields';
+import { documentGuardReplies } from './http/guardReplies';
 import { settleBeforeParentRequests, settleOutstandingCaptures } from './http/outstandingCaptures';
 import { requestLimits } from './http/requestLimits';
 import { sameOriginOnly } from './http/sameOrigin';
 import { securityHeaders } from './http/securityHeaders';
 import type { Log, ServerContext } from './http/serverContext';
 import { deliverQueuedPushes, startWaitlistSweep, sweepWaitlists } from './http/waitlistSweep';
-import { openWebExport } from './http/webExport';
+import { registerOpenApi } from './http/openApi';
+import { notFound, registerWebExport } from './http/webExport';
 import { loggingPush, type PushPort } from './push/push';
 import { accountRoutes } from './routes/accountRoutes';
 import { classPageRoutes } from './routes/classPageRoutes';
@@ -39,12 +45,23 @@ export interface BuildOptions {
   /** The clock, in epoch milliseconds; tests move it. */
   now?: () => number;
   log?: Log;
-  /** Where the line of every answered request goes; the log by default. */
-  accessLog?: Log;
+  /** Where Fastify's logger writes the line of every answered request; no request log without it. */
+  requestLog?: DestinationStream;
   /** Where push messages go; the log by default. */
   push?: PushPort;
   /** Overrides of the request and connection limits; tests shorten them. */
   connectionLimits?: Partial<ConnectionLimits>;
+  /** Shown every reply with a text body before it leaves, as the route that gave it; the tests check them. */
+  observeReplies?: (sent: SentReply) => void;
+}
+
+export interface SentReply {
+  method: string;
+  /** The route as declared, such as /dev/gateway/orders/:orderId. */
+  route: string;
+  status: number;
+  contentType: string;
+  payload: string;
 }
 
 export type StandInServer = FastifyInstance & { standIn: ServerContext };
@@ -77,12 +94,21 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   const settings = withSigningKeys(given);
   const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
   const app = Fastify({
-    logger: false,
+    // One line per answered request, written below; no pid or host name in it.
+    logger: options.requestLog ? { level: 'info', base: null, stream: options.requestLog } : false,
+    logController: new LogController({ disableRequestLogging: true }),
+    // No child logger per request: the one line per request needs none, and making one costs more than writing it.
+    childLoggerFactory: (logger) => logger,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
+    // Parent schemas carry the reason a field is refused; the document's own keys pass unchecked.
+    ajv: { customOptions: { verbose: true, coerceTypes: false, keywords: [INVALID, 'x-extension'] } },
+    schemaErrorFormatter,
     ...connectionOptions(limits),
   });
   app.server.maxConnections = limits.maxConnections;
+  // Replies go out as the handlers built them: the schemas describe them, the contract test holds them to it.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
   const ctx: ServerContext = {
     db,
     now: options.now ?? (() => Date.now()),
@@ -109,14 +135,28 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   });
   // Offers a request made are told before its reply leaves.
   app.addHook('onSend', async () => deliverQueuedPushes(ctx, push));
-  const accessLog = options.accessLog ?? log;
-  app.addHook('onResponse', (request, reply, done) => {
-    accessLog(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
-    done();
-  });
+  if (options.requestLog) {
+    app.addHook('onResponse', async (request, reply) => {
+      const url = request.url.split('?')[0];
+      reply.log.info({ method: request.method, url, statusCode: reply.statusCode, responseTime: reply.elapsedTime }, 'request completed');
+    });
+  }
   app.addHook('preHandler', markBodyRead);
   app.addHook('preHandler', refuseLongFields);
   app.addHook('preHandler', refuseFilesElsewhere);
+  const observe = options.observeReplies;
+  if (observe) {
+    app.addHook('onSend', async (request, reply, payload) => {
+      const route = request.routeOptions.url;
+      // Routes kept out of the document (the document itself, its page) are not the protocol.
+      const hidden = (request.routeOptions.schema as { hide?: boolean } | undefined)?.hide === true;
+      if (route !== undefined && !hidden && typeof payload === 'string') {
+        const contentType = String(reply.getHeader('content-type') ?? '');
+        observe({ method: request.method, route, status: reply.statusCode, contentType, payload });
+      }
+      return payload;
+    });
+  }
   app.setErrorHandler(errorHandler(log, null));
   await securityHeaders(app);
   app.addHook('onRequest', sameOriginOnly(ctx));
@@ -125,6 +165,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   app.addHook('onRequest', limitMultipartBodies);
   app.addHook('onRequest', settleBeforeParentRequests(ctx));
 
+  // Replies go out Brotli- or gzip-compressed as the request accepts; the web export's files come compressed already.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
+  documentGuardReplies(app);
+  await registerOpenApi(app, { page: settings.devServices });
+  await app.register(cookie);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
@@ -149,13 +194,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   // Class links: the app page of the web export with the class's preview in it.
   await app.register(classPageRoutes(ctx, settings.staticDir));
 
-  // Looked for once, at start; its files are read on demand.
-  const webExport = openWebExport(settings.staticDir);
+  const webExport = await registerWebExport(app, settings.staticDir);
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
     const reading = request.method === 'GET' || request.method === 'HEAD';
-    if (webExport && reading && !isAppPath(pathname)) return webExport.serve(request, reply);
-    return reply.code(404).send({ error: 'Not Found', message: `No such endpoint: ${request.method} ${pathname}` });
+    if (webExport && reading && !isAppPath(pathname)) return webExport.serveUnrouted(request, reply);
+    return notFound(reply, `No such endpoint: ${request.method} ${pathname}`);
   });
 
   return app as unknown as StandInServer;

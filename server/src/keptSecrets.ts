@@ -36,7 +36,11 @@ function keptSecrets(dbPath: string): Secrets {
   // places its keys whole and both read those.
   if (!fs.existsSync(file)) {
     const drawn = `${file}.${process.pid}.tmp`;
-    fs.writeFileSync(drawn, JSON.stringify(drawSecrets()), { mode: 0o600 });
+    try {
+      fs.writeFileSync(drawn, JSON.stringify(drawSecrets()), { mode: 0o600 });
+    } catch (error) {
+      throw new SettingsError(`DB_PATH: the signing keys cannot be kept in ${file} (${String(error)}): set DB_PATH to a folder you can write to.`);
+    }
     try {
       fs.linkSync(drawn, file);
     } catch (error) {
@@ -51,7 +55,7 @@ function keptSecrets(dbPath: string): Secrets {
   } catch {
     kept = null;
   }
-  if (!isSecrets(kept)) throw new SettingsError(`${file} does not hold the signing keys; delete it to draw new ones`);
+  if (!isSecrets(kept)) throw new SettingsError(`${file} does not hold the signing keys: delete it to draw new ones.`);
   return kept;
 }
 

@@ -1,17 +1,26 @@
+import pino from 'pino';
 import { boundPort, buildServer } from './app';
 import { deleteDatabaseFiles } from './db/database';
-import { batchedLog } from './http/batchedLog';
+import { asListenProblem, ensureCanListen } from './http/listening';
 import { loadSettings, SettingsError } from './settings';
+import { checkSettings } from './startChecks';
 
 async function main(): Promise<void> {
   const settings = loadSettings(process.env, process.argv.slice(2));
+  // Refused before anything is listened on, deleted by --reset or opened.
+  checkSettings(settings);
+  await ensureCanListen(settings.host, settings.port);
   if (settings.reset) deleteDatabaseFiles(settings.dbPath);
-  // Request lines go out in batches; every other line (one-time codes among them) at once.
-  const output = batchedLog((text) => process.stdout.write(text));
-  process.on('exit', output.flush);
-  const app = await buildServer({ settings, log: output.logAtOnce, accessLog: output.log });
-  await app.listen({ host: settings.host, port: settings.port });
-  output.logAtOnce(`Stand-in backend listening on http://${settings.host}:${boundPort(app, settings.port)}`);
+  // Request lines are written asynchronously, so a busy server gathers them into few writes;
+  // every other line (one-time codes among them) goes out at once.
+  const requestLog = pino.destination({ dest: 1, sync: false });
+  process.on('exit', () => requestLog.flushSync());
+  const log = (line: string) => console.log(line);
+  const app = await buildServer({ settings, log, requestLog });
+  await app.listen({ host: settings.host, port: settings.port }).catch((error: unknown) => {
+    throw asListenProblem(error, settings.host, settings.port);
+  });
+  log(`Stand-in backend listening on http://${settings.host}:${boundPort(app, settings.port)}`);
   const stop = () => {
     app.close().then(
       () => process.exit(0),

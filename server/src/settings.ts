@@ -43,28 +43,28 @@ function nonEmpty(value: string | undefined): string | undefined {
 function readPort(value: string | undefined): number {
   if (value === undefined || value === '') return 8787;
   if (!/^\d{1,5}$/.test(value) || Number(value) > 65535) {
-    throw new SettingsError(`PORT must be a number from 0 to 65535, not "${value}"`);
+    throw new SettingsError(`PORT must be a number from 0 to 65535, not "${value}".`);
   }
   return Number(value);
 }
 
 function readFixedOtp(value: string | undefined): string | null {
   if (value === undefined || value === '') return null;
-  if (!/^\d{4}$/.test(value)) throw new SettingsError('STANDIN_FIXED_OTP must be four digits');
+  if (!/^\d{4}$/.test(value)) throw new SettingsError('STANDIN_FIXED_OTP must be four digits.');
   return value;
 }
 
 function readGatewayNotices(value: string | undefined): GatewayNotices {
   if (value === undefined || value === '' || value === 'send') return 'send';
   if (value === 'lose') return 'lose';
-  throw new SettingsError('STANDIN_GATEWAY_NOTICES must be "send" or "lose"');
+  throw new SettingsError('STANDIN_GATEWAY_NOTICES must be "send" or "lose".');
 }
 
 function readSwitch(name: string, value: string | undefined, fallback = true): boolean {
   if (value === undefined || value === '') return fallback;
   if (value === 'on') return true;
   if (value === 'off') return false;
-  throw new SettingsError(`${name} must be "on" or "off", not "${value}"`);
+  throw new SettingsError(`${name} must be "on" or "off", not "${value}".`);
 }
 
 /** "https://host[:port]" with nothing after it. */
@@ -73,10 +73,10 @@ export function readOrigin(name: string, value: string): string {
   try {
     url = new URL(value);
   } catch {
-    throw new SettingsError(`${name} must be an address like https://example.com, not "${value}"`);
+    throw new SettingsError(`${name} must be an address like https://example.com, not "${value}".`);
   }
   if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password || url.search || url.hash || url.pathname !== '/') {
-    throw new SettingsError(`${name} must be an address like https://example.com, not "${value}"`);
+    throw new SettingsError(`${name} must be an address like https://example.com, not "${value}".`);
   }
   return url.origin;
 }

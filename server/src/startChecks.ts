@@ -34,16 +34,16 @@ export function checkSettings(settings: Settings): void {
     ['STANDIN_GATEWAY_SECRET', settings.gatewaySecret],
   ] as const) {
     if (key !== null && Buffer.byteLength(key) < MIN_KEY_BYTES) {
-      throw new SettingsError(`${name} must be at least ${MIN_KEY_BYTES} bytes long`);
+      throw new SettingsError(`${name} must be at least ${MIN_KEY_BYTES} bytes long: set a longer random key, or leave it unset to have one drawn.`);
     }
   }
   if (settings.dbPath !== ':memory:' && isInside(realOrResolved(settings.staticDir), realOrResolved(settings.dbPath))) {
-    throw new SettingsError('DB_PATH must not lie inside STATIC_DIR, where the web export is served from');
+    throw new SettingsError('DB_PATH must not lie inside STATIC_DIR, where the web export is served from: set DB_PATH to a file outside it.');
   }
   if (settings.devServices && !isLoopback(settings.host) && !settings.devServicesOnNetwork) {
     throw new SettingsError(
-      `The development services hand out sign-ins and payments to anyone who reaches them: on HOST=${settings.host} ` +
-        'set STANDIN_DEV_SERVICES=off, or STANDIN_DEV_SERVICES_ON_NETWORK=on if that is really meant',
+      `The development services (STANDIN_DEV_SERVICES) hand out sign-ins and payments to anyone who reaches HOST ${settings.host}: ` +
+        'set STANDIN_DEV_SERVICES=off, or STANDIN_DEV_SERVICES_ON_NETWORK=on if that is really meant.',
     );
   }
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { buildServer, type BuildOptions, type StandInServer } from '../src/app';
 import type { Settings } from '../src/settings';
 import { CookieJar, fetchWithCookies } from '../../test/cookieJar';
+import { replyProblems, type OpenApiDocument } from './contract';
 
 export const V3 = '/api/brightnook/v3/';
 export const SIGN_IN = '/api/brightnook/';
@@ -119,6 +120,14 @@ function clientOf(baseUrl: string, clock: { now: number }, options: ClientOption
   };
 }
 
+// Replies that left the document behind, gathered across the test servers of a test.
+const drift: string[] = [];
+
+afterEach(() => {
+  const found = drift.splice(0);
+  expect(found).toEqual([]);
+});
+
 /** A fresh server on a free loopback port, with its own database and a clock the test moves. */
 export async function startTestServer(
   settings: Partial<Settings> = {},
@@ -127,13 +136,17 @@ export async function startTestServer(
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-test-'));
   const clock = { now: Date.now() };
   const logs: string[] = [];
+  // Built once the server is ready; no reply comes before that.
+  let document: OpenApiDocument | undefined;
   const app = await buildServer({
+    observeReplies: (reply) => drift.push(...replyProblems(document as OpenApiDocument, reply)),
     settings: { dbPath: path.join(dir, 'test.db'), staticDir: path.join(dir, 'no-web-export'), ...settings },
     now: () => clock.now,
     log: (line) => logs.push(line),
     ...options,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
+  document = app.swagger() as OpenApiDocument;
   const baseUrl = app.standIn.listenBase();
   return {
     ...clientOf(baseUrl, clock),

@@ -1,8 +1,6 @@
 import { addCalendarDays, classDateText, indiaDayOf, startOfIndiaDay } from '../src/time/india';
 import { book, calendarSessions, cancel, DEMO_PHONE, detailsOf, findOpenSession, seatsOf, signIn } from './fixtures';
 import { startTestServer, V3, type TestServer } from './harness';
-import * as records from './recordShapes';
-import { shapeProblems } from './shape';
 
 let server: TestServer;
 let demo: string;
@@ -16,6 +14,7 @@ afterEach(async () => {
   await server.close();
 });
 
+// Keys and JSON types of every reply are held to the OpenAPI document by the harness after each test.
 describe('reply records', () => {
   it.each([
     ['anonymous', ''],
@@ -24,27 +23,27 @@ describe('reply records', () => {
     const userId = who === 'demo' ? demo : '';
     const calendar = await server.form(`${V3}masterclasses-list/`, { user_id: userId });
     expect(calendar.status).toBe(200);
-    expect(shapeProblems(calendar.body, records.calendarReply)).toEqual([]);
+    expect(calendar.body.status).toBe('success');
     const pages = new Set((await calendarSessions(server, userId)).map((s) => `${s.masterclassId}|${s.date}`));
     for (const page of pages) {
       const [id, date] = page.split('|');
       const details = await detailsOf(server, Number(id), date, userId);
-      expect(shapeProblems(details, records.detailsReply)).toEqual([]);
+      expect(details.status).toBe('success');
     }
   });
 
   it('my classes, feedback, booking and cancelling have the app’s keys and types', async () => {
     const myClasses = await server.form(`${V3}my-masterclasses/`, { parent_id: demo, brand: 'bright' });
-    expect(shapeProblems(myClasses.body, records.myClassesReply)).toEqual([]);
+    expect(myClasses.body.status).toBe('success');
 
     const feedback = await server.json('GET', `${V3}show-feedback/`);
-    expect(shapeProblems(feedback.body, records.feedbackReply)).toEqual([]);
+    expect(feedback.body.status).toBe('success');
 
     const session = await findOpenSession(server, demo, (s) => s.price <= 450);
     const booked = await book(server, session.sessionId, Number(demo));
-    expect(shapeProblems(booked.body, records.directBookingReply)).toEqual([]);
+    expect(booked.body.status).toBe('success');
     const cancelled = await cancel(server, session.sessionId, Number(demo), String(booked.body.data.booking_id));
-    expect(shapeProblems(cancelled.body, records.directBookingReply)).toEqual([]);
+    expect(cancelled.body.status).toBe('success');
 
     const submitted = await server.form(`${V3}add-feedback/`, {
       heading: 'h',
@@ -53,14 +52,14 @@ describe('reply records', () => {
       tell_us_more: 'more',
       booking_id: String(booked.body.data.booking_id),
     });
-    expect(shapeProblems(submitted.body, records.baseResponse)).toEqual([]);
+    expect(submitted.body.status).toBe('success');
   });
 
   it('a refusal carries a readable status and message, never "success"', async () => {
     const session = await findOpenSession(server, demo, (s) => s.price > 450);
     const refused = await book(server, session.sessionId, Number(demo));
     expect(refused.status).toBe(200);
-    expect(shapeProblems(refused.body, records.masterclassRefusal)).toEqual([]);
+    expect(refused.body).toEqual({ status: refused.body.message, message: expect.any(String) });
     expect(refused.body.status).not.toBe('success');
     expect(refused.body.status).toMatch(/wallet balance is not enough/);
   });

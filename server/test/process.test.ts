@@ -1,4 +1,6 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { CookieJar, fetchWithCookies } from '../../test/cookieJar';
@@ -43,6 +45,16 @@ async function multipart(pathName: string, fields: Record<string, string>) {
   return (await send(server.baseUrl + pathName, { method: 'POST', body })).json();
 }
 
+/** What `find` returns once it returns something; the request log is written asynchronously. */
+async function eventually(find: () => string | undefined): Promise<string> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const found = find();
+    if (found !== undefined) return found;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('Not found in time');
+}
+
 describe('the started server', () => {
   it('announces its address and serves the web export, with deep links falling back to the app', async () => {
     expect(server.logs()).toMatch(/Stand-in backend listening on http:\/\/127\.0\.0\.1:\d+/);
@@ -55,6 +67,13 @@ describe('the started server', () => {
     const api = await fetch(`${server.baseUrl}/api/brightnook/v3/unknown/`);
     expect(api.status).toBe(404);
     expect((await api.json()).error).toBe('Not Found');
+  });
+
+  it('logs each answered request as one JSON line of Fastify\'s logger, without its query', async () => {
+    await fetch(`${server.baseUrl}/classes/42?date=20/12/2026`);
+    const line = await eventually(() => server.logs().split('\n').find((text) => text.includes('"url":"/classes/42"')));
+    expect(JSON.parse(line)).toMatchObject({ level: 30, method: 'GET', url: '/classes/42', statusCode: 200, msg: 'request completed' });
+    expect(line).not.toContain('date=');
   });
 
   it('takes a parent from sign-in through booking to cancelling', async () => {
@@ -114,5 +133,73 @@ describe('a fixed code', () => {
     } finally {
       await fixed.stop();
     }
+  });
+});
+
+/** Starts the server with these settings and waits for it to give up; what it printed and its exit code. */
+function failedStart(env: Record<string, string>): Promise<{ code: number | null; output: string }> {
+  const root = path.resolve(__dirname, '../..');
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', STANDIN_DEV_SERVICES: 'on', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve) => child.once('exit', (code) => resolve({ code, output })));
+}
+
+describe('a start that cannot succeed', () => {
+  let dir: string;
+
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-start-'));
+  });
+
+  afterEach(() => {
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('tells in one line that the port is taken, before the database is made or seeded', async () => {
+    const taken = net.createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const { port } = taken.address() as net.AddressInfo;
+    try {
+      const dbPath = path.join(dir, 'standin.db');
+      const { code, output } = await failedStart({ PORT: String(port), DB_PATH: dbPath });
+      expect(code).toBe(1);
+      expect(output.trim()).toBe(`PORT ${port} on 127.0.0.1 is in use by another program: stop it, or set PORT to a free port (0 picks one).`);
+      expect(fs.readdirSync(dir)).toEqual([]);
+    } finally {
+      taken.close();
+    }
+  });
+
+  it('tells in one line that a setting gives away too much, before anything is made', async () => {
+    const { code, output } = await failedStart({ STANDIN_IDP_SECRET: 'short', DB_PATH: path.join(dir, 'standin.db') });
+    expect(code).toBe(1);
+    expect(output.trim()).toBe('STANDIN_IDP_SECRET must be at least 32 bytes long: set a longer random key, or leave it unset to have one drawn.');
+    expect(fs.readdirSync(dir)).toEqual([]);
+  });
+
+  it.each([
+    ['a folder that is a file', (base: string) => {
+      fs.writeFileSync(path.join(base, 'plain.txt'), 'text');
+      return path.join(base, 'plain.txt', 'standin.db');
+    }],
+    ['a folder', (base: string) => base],
+    ['a file that is no database', (base: string) => {
+      fs.writeFileSync(path.join(base, 'notes.db'), 'these are notes, not a database, and they stay as they are');
+      return path.join(base, 'notes.db');
+    }],
+  ])('tells in one line that DB_PATH naming %s cannot be used, and seeds nothing', async (_what, place) => {
+    const dbPath = place(dir);
+    const before = fs.readdirSync(dir).map((name) => [name, fs.readFileSync(path.join(dir, name), 'utf8')]);
+    const { code, output } = await failedStart({ DB_PATH: dbPath });
+    expect(code).toBe(1);
+    expect(output.trim().split('\n')).toEqual([expect.stringMatching(/^DB_PATH ".*" cannot be used \(.+\): set DB_PATH to a file in a folder you can write to/)]);
+    expect(output).not.toMatch(/\bat \S+:\d+/);
+    expect(fs.readdirSync(dir).map((name) => [name, fs.readFileSync(path.join(dir, name), 'utf8')])).toEqual(before);
   });
 });

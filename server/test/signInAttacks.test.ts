@@ -109,7 +109,14 @@ describe('signing out', () => {
 
     const out = await browser.form(`${SIGN_IN}sign-out/`, {});
     expect(out.body).toEqual({ status: true, message: 'You are signed out.' });
-    expect(out.setCookies).toContainEqual(expect.stringMatching(/^brightnook_session=; Path=\/api\/; Max-Age=0; HttpOnly; SameSite=Strict/));
+    const ended = out.setCookies.find((line) => line.startsWith('brightnook_session=;'));
+    expect(ended?.split(';').slice(1).map((part) => part.trim()).sort()).toEqual([
+      'Expires=Thu, 01 Jan 1970 00:00:00 GMT',
+      'HttpOnly',
+      'Max-Age=0',
+      'Path=/api/',
+      'SameSite=Strict',
+    ]);
     expect(browser.cookies.header(`${server.baseUrl}${V3}`)).toBeNull();
 
     // The token itself is dead too, should anything have kept it.

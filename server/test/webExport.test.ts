@@ -3,6 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { precompressExport } from '../../scripts/precompressWeb';
 import { startTestServer, type TestServer } from './harness';
 
 // The web export as the browser fetches it: compressed, cached by name, and
@@ -31,8 +32,8 @@ function put(name: string, bytes: Buffer): void {
 }
 
 /** A raw GET: nothing decoded, nothing normalised, the path sent as written. */
-function get(pathName: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
-  const { hostname, port } = new URL(server.baseUrl);
+function get(pathName: string, headers: Record<string, string> = {}, method = 'GET', baseUrl = server.baseUrl): Promise<Answer> {
+  const { hostname, port } = new URL(baseUrl);
   return new Promise((resolve, reject) => {
     const request = http.request({ hostname, port, path: pathName, method, headers }, (response) => {
       const chunks: Buffer[] = [];
@@ -64,6 +65,9 @@ beforeAll(async () => {
   put('icons/icon-192.png', Buffer.from([0x89, 0x50, 0x4e, 0x47, 4, 5, 6]));
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'outside the export');
   fs.symlinkSync(path.join(dir, 'secret.txt'), path.join(webExport, 'leak.txt'));
+  // A file of its own whose compressed copy is a link out.
+  put('notes.txt', Buffer.from('inside the export'));
+  fs.symlinkSync(path.join(dir, 'secret.txt'), path.join(webExport, 'notes.txt.gz'));
   server = await startTestServer({ staticDir: webExport });
 });
 
@@ -74,7 +78,7 @@ afterAll(async () => {
 
 describe('compression', () => {
   it.each([
-    ['the script', SCRIPT, 'text/javascript'],
+    ['the script', SCRIPT, 'javascript'],
     ['a font', FONT, 'font/ttf'],
     ['the page', '/index.html', 'text/html'],
     ['the page at a screen address', '/classes/42?date=20-12-2026', 'text/html'],
@@ -152,11 +156,12 @@ describe('addresses', () => {
     }
   });
 
-  it.each(['/leak.txt', '/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%00.js'])(
+  it.each(['/leak.txt', '/notes.txt', '/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%00.js'])(
     'never reaches outside the export: %s',
     async (address) => {
-      const answer = await get(address);
-      expect(answer.status).toBe(404);
+      const answer = await get(address, { 'accept-encoding': 'gzip' });
+      expect([403, 404]).toContain(answer.status);
+      expect(JSON.parse(answer.body.toString())).toEqual({ error: expect.any(String), message: expect.any(String) });
       expect(answer.body.toString()).not.toContain('outside the export');
     },
   );
@@ -197,5 +202,49 @@ describe('addresses', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe('gzip');
     expect(answer.body.length).toBe(0);
+  });
+});
+
+describe('ranges and revalidation by date', () => {
+  it('answers a byte range of a file, and a range past its end with 416', async () => {
+    const whole = files[FONT.slice(1)];
+    const part = await get(FONT, { range: 'bytes=100-199' });
+    expect([part.status, part.headers['content-range']]).toEqual([206, `bytes 100-199/${whole.length}`]);
+    expect(part.body.equals(whole.subarray(100, 200))).toBe(true);
+    expect((await get(FONT, { range: `bytes=${whole.length + 10}-` })).status).toBe(416);
+  });
+
+  it('answers If-Modified-Since of an unchanged file with 304', async () => {
+    const first = await get('/favicon.ico');
+    const again = await get('/favicon.ico', { 'if-modified-since': String(first.headers['last-modified']) });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+  });
+});
+
+describe('an export compressed at build time', () => {
+  let built: string;
+  let builtServer: TestServer;
+
+  beforeAll(async () => {
+    built = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-built-'));
+    fs.cpSync(webExport, built, { recursive: true });
+    expect(precompressExport(built)).toBeGreaterThan(0);
+    builtServer = await startTestServer({ staticDir: built });
+  });
+
+  afterAll(async () => {
+    await builtServer.close();
+    fs.rmSync(built, { recursive: true, force: true });
+  });
+
+  it('writes Brotli and gzip copies of text files only, and serves them as written', async () => {
+    expect(fs.existsSync(path.join(built, `${SCRIPT.slice(1)}.br`))).toBe(true);
+    expect(fs.existsSync(path.join(built, 'logo.png.br'))).toBe(false);
+    for (const [accepted, suffix] of [['br, gzip', '.br'], ['gzip', '.gz']] as const) {
+      const answer = await get(SCRIPT, { 'accept-encoding': accepted }, 'GET', builtServer.baseUrl);
+      expect([answer.status, answer.headers['content-encoding']]).toEqual([200, suffix === '.br' ? 'br' : 'gzip']);
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(answer.body.equals(fs.readFileSync(path.join(built, SCRIPT.slice(1) + suffix)))).toBe(true);
+    }
   });
 });

@@ -1,9 +1,13 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import { SCHEMA } from './schema';
+import { SettingsError } from '../settings';
+import { migrate } from './migrate';
 
 export type Db = Database.Database;
+
+/** The version of Node's native-module interface the SQLite binding is built for. */
+const NODE_API_NEEDED = 10;
 
 const DATABASE_SUFFIXES = ['', '-wal', '-shm'];
 
@@ -14,7 +18,7 @@ function ownerOnly(dbPath: string): void {
   }
 }
 
-export function openDatabase(dbPath: string): Db {
+function open(dbPath: string): Db {
   if (dbPath !== ':memory:') {
     fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
     // SQLite gives its WAL files the database file's mode, so the file is made first.
@@ -22,12 +26,37 @@ export function openDatabase(dbPath: string): Db {
     ownerOnly(dbPath);
   }
   const db = new Database(dbPath);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  db.exec(SCHEMA);
-  if (dbPath !== ':memory:') ownerOnly(dbPath);
-  return db;
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    migrate(db);
+    if (dbPath !== ':memory:') ownerOnly(dbPath);
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+/**
+ * Opens (or creates) the database and brings its schema up to date. A file
+ * that cannot be used is a setting to correct, told in one line.
+ */
+export function openDatabase(dbPath: string): Db {
+  if (Number(process.versions.napi) < NODE_API_NEEDED) {
+    // The binding would crash the process rather than fail.
+    throw new SettingsError(`The stand-in needs Node.js 22 or newer, not ${process.version}: see the README for how to run it with Node.js 22.`);
+  }
+  try {
+    return open(dbPath);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new SettingsError(
+      `DB_PATH "${dbPath}" cannot be used (${reason}): set DB_PATH to a file in a folder you can write to, ` +
+        'or start with --reset for a fresh database.',
+    );
+  }
 }
 
 /** Removes the database and its WAL companions, for --reset. */

@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import { requireParent } from './accounts';
 import { bookFromWallet, type BookingOutcome } from './booking';
 import type { RuleContext } from './context';
@@ -121,12 +122,12 @@ export function settleCapture(ctx: RuleContext, capture: Capture): Settlement {
 
 /** Captures that neither a notice nor a report has settled yet, oldest first. */
 export function outstandingCaptures(ctx: RuleContext): Capture[] {
-  return ctx.db
-    .prepare(
-      `SELECT p.id AS paymentId, o.id AS orderId
+  // Asked before every parent's request: prepared once.
+  return statement(
+    ctx.db,
+    `SELECT p.id AS paymentId, o.id AS orderId
        FROM payment_orders o JOIN gateway_payments p ON p.order_id = o.id
        WHERE o.status = 'paid' AND p.status = 'captured'
        ORDER BY p.created_at, p.id`,
-    )
-    .all() as Capture[];
+  ).all() as Capture[];
 }

@@ -1,5 +1,6 @@
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest, FastifySchemaValidationError } from 'fastify';
 import { FieldError, Refusal } from '../domain/errors';
+import { INVALID } from './formFields';
 
 export type RefusalReply = (message: string) => Record<string, unknown>;
 
@@ -34,4 +35,18 @@ export function errorHandler(log: Log, refusalReply: RefusalReply | null) {
     log(`ERROR ${request.method} ${request.url}: ${error.stack ?? error.message}`);
     return reply.code(500).send({ error: 'Internal Server Error', message: 'Something went wrong. Please try again.' });
   };
+}
+
+/** The reason a request failed its schema, in the words the protocol has always used. */
+function schemaProblem(error: FastifySchemaValidationError): string {
+  if (error.keyword === 'required') return `Missing field "${String(error.params.missingProperty)}"`;
+  const name = error.instancePath.split('/')[1];
+  if (name === undefined || name === '') return 'The request must carry form fields';
+  const reason = (error as { parentSchema?: Record<string, unknown> }).parentSchema?.[INVALID];
+  return typeof reason === 'string' ? reason : `Field "${name}" ${error.message ?? 'is malformed'}`;
+}
+
+/** Fastify's schemaErrorFormatter: the first problem as a FieldError, answered 400 like every malformed field. */
+export function schemaErrorFormatter(errors: FastifySchemaValidationError[]): Error {
+  return new FieldError(errors.length > 0 ? schemaProblem(errors[0]) : 'The request is malformed');
 }

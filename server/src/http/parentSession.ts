@@ -1,7 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { AccessRefused } from '../domain/errors';
 import { closeSession, liveSession, openSession, renewSession, SESSION_LIFETIME_MS } from '../domain/signInSessions';
-import { parseCookies, serializeCookie } from './cookies';
 import type { ServerContext } from './serverContext';
 
 // Who is asking: the parent of the session cookie a verified sign-in set.
@@ -20,20 +19,22 @@ interface KeptCookie {
 
 const SESSION: KeptCookie = { name: SESSION_COOKIE, path: '/api/' };
 
-/** Sets one of the server's HttpOnly cookies; a lifetime of 0 ends it on the client. */
+/** No script may read the server's cookies, and no other site may make the client send them. */
+function attributesOf(request: FastifyRequest, cookie: KeptCookie) {
+  return { path: cookie.path, httpOnly: true, sameSite: 'strict', secure: request.protocol === 'https' } as const;
+}
+
 export function setKeptCookie(request: FastifyRequest, reply: FastifyReply, cookie: KeptCookie, value: string, lifetimeMs: number): void {
-  reply.header(
-    'set-cookie',
-    serializeCookie(cookie.name, value, {
-      path: cookie.path,
-      maxAgeSeconds: Math.floor(lifetimeMs / 1000),
-      secure: request.protocol === 'https',
-    }),
-  );
+  reply.setCookie(cookie.name, value, { ...attributesOf(request, cookie), maxAge: Math.floor(lifetimeMs / 1000) });
+}
+
+/** Tells the client to forget one of the server's cookies. */
+export function clearKeptCookie(request: FastifyRequest, reply: FastifyReply, cookie: KeptCookie): void {
+  reply.clearCookie(cookie.name, attributesOf(request, cookie));
 }
 
 export function keptCookie(request: FastifyRequest, cookie: KeptCookie): string | null {
-  const value = parseCookies(request.headers.cookie).get(cookie.name);
+  const value = request.cookies[cookie.name];
   return value === undefined || value === '' ? null : value;
 }
 
@@ -74,7 +75,7 @@ export function startSession(ctx: ServerContext, request: FastifyRequest, reply:
 export function endSession(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): void {
   const token = sessionToken(request);
   if (token !== null) closeSession(ctx, token);
-  setKeptCookie(request, reply, SESSION, '', 0);
+  clearKeptCookie(request, reply, SESSION);
 }
 
 /** For endpoints only a signed-in parent may use: the session's parent, whom the named id must match. */

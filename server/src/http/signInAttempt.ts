@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { CODE_LIFETIME_MS } from '../domain/oneTimeCodes';
-import { keptCookie, setKeptCookie } from './parentSession';
+import { clearKeptCookie, keptCookie, setKeptCookie } from './parentSession';
 
 // The device that asked for a code keeps its attempt in a cookie of its own,
 // sent only to the sign-in requests and only from the app's own site.
@@ -17,5 +17,5 @@ export function keepAttempt(request: FastifyRequest, reply: FastifyReply, token:
 }
 
 export function forgetAttempt(request: FastifyRequest, reply: FastifyReply): void {
-  setKeptCookie(request, reply, ATTEMPT, '', 0);
+  clearKeptCookie(request, reply, ATTEMPT);
 }

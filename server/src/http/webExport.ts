@@ -1,40 +1,11 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
-import type { Stats } from 'node:fs';
 import path from 'node:path';
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { preferredEncoding } from './compression';
-import { FileCache } from './fileCache';
 
-// The app's web export at "/": its files as they are, and the app page for
-// every screen address (a path without a file extension).
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.webm': 'video/webm',
-  '.mp4': 'video/mp4',
-};
-
-/** Types worth compressing; pictures, woff fonts and video are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg', '.ico', '.ttf', '.otf', '.wasm']);
+// The app's web export at "/": its files as they are (with the Brotli and
+// gzip copies the build writes beside them), and the app page for every
+// screen address (a path without a file extension).
 
 /** Files whose name changes with their content: the bundles, and assets named with their hash. */
 const HASHED = /^\/_expo\/static\/|[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
@@ -42,11 +13,14 @@ const HASHED = /^\/_expo\/static\/|[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
+const APP_PAGE = 'index.html';
+
 export interface WebExport {
-  serve(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply>;
+  /** Answers a GET or HEAD that no route took: the app page for a screen address, else a JSON 404. */
+  serveUnrouted(request: FastifyRequest, reply: FastifyReply): FastifyReply | Promise<FastifyReply>;
 }
 
-/** The path of a request decoded, or null when it cannot name a file. */
+/** The path of a request, or null when it cannot name a file. */
 function decodedPath(url: string): string | null {
   const pathname = url.split('?')[0].split('#')[0];
   try {
@@ -57,71 +31,65 @@ function decodedPath(url: string): string | null {
   }
 }
 
-function matchesTag(header: string | undefined, tag: string): boolean {
-  return header !== undefined && header.split(',').some((candidate) => candidate.trim() === tag || candidate.trim() === '*');
+/** A file the export may serve: one with an extension, named without a climb out of the folder. */
+function isFileAddress(pathname: string): boolean {
+  return path.posix.extname(pathname) !== '' && !pathname.split(/[/\\]/).includes('..');
 }
 
-function notFound(reply: FastifyReply, pathname: string): FastifyReply {
-  return reply.code(404).send({ error: 'Not Found', message: `No such file: ${pathname}` });
+/**
+ * Whether the file, and each compressed copy the plugin may send in its
+ * place, lies inside the export after links: a link out of it names nothing.
+ */
+function staysInside(realRoot: string, file: string): boolean {
+  return ['', '.br', '.gz'].every((suffix) => {
+    let real: string;
+    try {
+      real = fs.realpathSync(file + suffix);
+    } catch {
+      // Not there: the plugin answers 404 itself.
+      return true;
+    }
+    return real.startsWith(realRoot + path.sep);
+  });
 }
 
-function statOf(file: string): Promise<Stats | null> {
-  return fs.promises.stat(file).then(
-    (stat) => (stat.isFile() ? stat : null),
-    () => null,
-  );
+export function notFound(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(404).send({ error: 'Not Found', message });
 }
 
-/** The web export in `staticDir`, or null when it holds no app page. */
-export function openWebExport(staticDir: string): WebExport | null {
+/**
+ * Decorates replies with sendFile, and serves the export in `staticDir` when
+ * it holds an app page (looked for once, at start); null when there is none.
+ */
+export async function registerWebExport(app: FastifyInstance, staticDir: string): Promise<WebExport | null> {
   const root = path.resolve(staticDir);
-  const page = path.join(root, 'index.html');
-  if (!fs.existsSync(page)) return null;
-  const cache = new FileCache();
-  const realRoot = fs.realpathSync(root);
-
-  /** The file's own place, after links: a link out of the export names nothing. */
-  const staysInside = (file: string): Promise<boolean> =>
-    fs.promises.realpath(file).then(
-      (real) => real.startsWith(realRoot + path.sep),
-      () => false,
-    );
-
-  /** The file a path names, only ever inside the export. */
-  const fileOf = (pathname: string): string | null => {
-    const file = path.resolve(root, `.${pathname}`);
-    return file.startsWith(root + path.sep) ? file : null;
-  };
-
-  const send = async (request: FastifyRequest, reply: FastifyReply, file: string, stat: Stats, cacheControl: string) => {
-    const extension = path.extname(file).toLowerCase();
-    const tag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
-    const compressible = COMPRESSIBLE.has(extension);
-    reply.header('cache-control', cacheControl).header('etag', tag).header('last-modified', stat.mtime.toUTCString());
-    if (compressible) reply.header('vary', 'accept-encoding');
-    if (matchesTag(request.headers['if-none-match'], tag)) return reply.code(304).send();
-    const wanted = compressible ? preferredEncoding(request.headers['accept-encoding']) : null;
-    const read = await cache.read(file, stat, wanted).catch(() => null);
-    // Gone between the look and the read, as while the export is rebuilt.
-    if (!read) return notFound(reply.removeHeader('etag').removeHeader('last-modified'), request.url.split('?')[0]);
-    const { bytes, encoding } = read;
-    if (encoding) reply.header('content-encoding', encoding);
-    return reply.type(CONTENT_TYPES[extension] ?? 'application/octet-stream').send(bytes);
-  };
-
+  const serving = fs.existsSync(path.join(root, APP_PAGE));
+  const realRoot = serving ? fs.realpathSync(root) : root;
+  await app.register(fastifyStatic, {
+    root,
+    serve: serving,
+    wildcard: true,
+    index: false,
+    preCompressed: true,
+    // The cache rules below replace the plugin's own max-age.
+    cacheControl: false,
+    allowedPath: (pathname) => isFileAddress(pathname) && staysInside(realRoot, path.join(root, pathname)),
+    setHeaders: (reply, file) => {
+      // Files sent from elsewhere (the sample media) keep the rules of their route.
+      if (!file.startsWith(root + path.sep)) return;
+      const address = `/${path.relative(root, file).split(path.sep).join('/')}`.replace(/\.(br|gz)$/, '');
+      reply.header('cache-control', HASHED.test(address) ? IMMUTABLE : REVALIDATE);
+    },
+  });
+  if (!serving) return null;
   return {
-    async serve(request, reply) {
+    serveUnrouted(request, reply) {
       const pathname = decodedPath(request.url);
-      if (pathname === null) return notFound(reply, request.url.split('?')[0]);
-      if (path.posix.extname(pathname) === '') {
-        // A screen address: the app page, which reads the address itself.
-        const stat = await statOf(page);
-        return stat ? send(request, reply, page, stat, REVALIDATE) : notFound(reply, pathname);
+      if (pathname === null || path.posix.extname(pathname) !== '') {
+        return notFound(reply, `No such file: ${pathname ?? request.url.split('?')[0]}`);
       }
-      const file = fileOf(pathname);
-      const stat = file && (await staysInside(file)) ? await statOf(file) : null;
-      if (!file || !stat) return notFound(reply, pathname);
-      return send(request, reply, file, stat, HASHED.test(pathname) ? IMMUTABLE : REVALIDATE);
+      // A screen address: the app page, which reads the address itself.
+      return reply.sendFile(APP_PAGE, root);
     },
   };
 }

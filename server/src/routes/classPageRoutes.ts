@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { compress, preferredEncoding } from '../http/compression';
+import { errorReply, EXTENSION, fileReply } from '../contract/schemaParts';
 import { linkResolver } from '../http/links';
 import type { ServerContext } from '../http/serverContext';
 import { classDayOf, classPageHtml, classPreview } from '../views/classPage';
@@ -24,6 +24,17 @@ function matchesTag(header: string | undefined, tag: string): boolean {
   return header !== undefined && header.split(',').some((candidate) => candidate.trim() === tag || candidate.trim() === '*');
 }
 
+const pageSchema = (summary: string) => ({
+  ...EXTENSION,
+  tags: ['class links'],
+  summary,
+  response: {
+    200: fileReply('The app page, with the class in its title, description, preview image and <noscript> page', ['text/html']),
+    304: { description: 'The page is unchanged' },
+    404: errorReply,
+  },
+});
+
 /** Class addresses of the web export in `staticDir`; nothing when it holds no app page. */
 export function classPageRoutes(ctx: ServerContext, staticDir: string) {
   const appPage = path.join(path.resolve(staticDir), 'index.html');
@@ -43,17 +54,18 @@ export function classPageRoutes(ctx: ServerContext, staticDir: string) {
       const tag = contentTag(body);
       reply.header('cache-control', 'no-cache').header('etag', tag).header('vary', 'accept-encoding');
       if (matchesTag(request.headers['if-none-match'], tag)) return reply.code(304).send();
-      reply.type('text/html; charset=utf-8');
-      const encoding = preferredEncoding(request.headers['accept-encoding']);
-      if (!encoding) return reply.send(body);
-      return reply.header('content-encoding', encoding).send(await compress(Buffer.from(body), encoding));
+      // Compressed on the way out, as the request accepts.
+      return reply.type('text/html; charset=utf-8').send(body);
     };
 
-    app.get<{ Params: { id: string }; Querystring: ClassQuery }>('/classes/:id', (request, reply) =>
+    app.get<{ Params: { id: string }; Querystring: ClassQuery }>(
+      '/classes/:id',
+      { schema: pageSchema("A class's page on one day (date=dd-MM-yyyy), with its preview for link previews and search engines") },
+      (request, reply) =>
       answer(request, reply, request.params.id, request.query.date),
     );
     for (const linkPath of ['/single-masterclass', '/invites']) {
-      app.get<{ Querystring: ClassQuery }>(linkPath, (request, reply) =>
+      app.get<{ Querystring: ClassQuery }>(linkPath, { schema: pageSchema(`${linkPath}/: the app page, with the class's preview when it names one (id, date)`) }, (request, reply) =>
         answer(request, reply, request.query.id, request.query.date),
       );
     }

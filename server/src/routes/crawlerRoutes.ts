@@ -1,21 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 import { calendarWeek } from '../domain/calendarWeek';
 import type { ServerContext } from '../http/serverContext';
+import { EXTENSION, fileReply } from '../contract/schemaParts';
 import { classAddress, classDayOf, escapeHtml } from '../views/classPage';
 
 // What search engines are told: class pages are theirs to read, the protocol
 // and the development services are not; the week's classes are listed.
 
+const crawlerSchema = (summary: string, type: string) => ({
+  ...EXTENSION,
+  tags: ['search engines'],
+  summary,
+  response: { 200: fileReply(summary, [type]) },
+});
+
 export function crawlerRoutes(ctx: ServerContext) {
   return async (app: FastifyInstance) => {
-    app.get('/robots.txt', (_request, reply) => {
+    app.get('/robots.txt', { schema: crawlerSchema('What crawlers may read, and where the sitemap is', 'text/plain') }, (_request, reply) => {
       const base = ctx.publicBase();
       // The class pictures of the stand-in live under /dev/media; previews need them.
       const lines = ['User-agent: *', 'Allow: /classes/', 'Allow: /dev/media/', 'Disallow: /api/', 'Disallow: /dev/', '', `Sitemap: ${base}/sitemap.xml`];
       return reply.header('cache-control', 'no-cache').type('text/plain; charset=utf-8').send(`${lines.join('\n')}\n`);
     });
 
-    app.get('/sitemap.xml', (_request, reply) => {
+    app.get('/sitemap.xml', { schema: crawlerSchema("The class page of every class and day of this week's calendar", 'application/xml') }, (_request, reply) => {
       const base = ctx.publicBase();
       const urls = calendarWeek(ctx).flatMap(({ masterclass, dateText }) => {
         const day = classDayOf(dateText);

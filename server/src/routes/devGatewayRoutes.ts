@@ -1,4 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import { S } from '../contract/schemaParts';
+import { gatewayErrorRecord, gatewayOrderRecord, gatewayReceiptRecord } from '../contract/devRecords';
 import { inTransaction, type RuleContext } from '../domain/context';
 import { findOrder, OrderAlreadyPaid, payOrder, type GatewayReceipt, type OrderRow } from '../domain/payments';
 import type { ServerContext } from '../http/serverContext';
@@ -26,22 +30,41 @@ function takePayment(ctx: RuleContext, orderId: string, outcome: 'success' | 'fa
   }
 }
 
+const TAGS = ['development: payment gateway'];
+const orderParams = Type.Object({ orderId: S });
+
+const orderSchema = {
+  tags: TAGS,
+  summary: 'An order as the gateway holds it; the amount in the checkout options\' unit',
+  params: orderParams,
+  response: { 200: gatewayOrderRecord, 404: gatewayErrorRecord },
+};
+
+const paySchema = {
+  tags: TAGS,
+  summary: 'Pays an order, or fails to, as the checkout would; a capture also sends its notice to this server',
+  params: orderParams,
+  body: Type.Object({ outcome: Type.Union([Type.Literal('success'), Type.Literal('fail')]) }),
+  response: { 200: gatewayReceiptRecord, '4xx': gatewayErrorRecord },
+};
+
 export function devGatewayRoutes(ctx: ServerContext) {
-  return async (app: FastifyInstance) => {
-    app.get<{ Params: { orderId: string } }>('/dev/gateway/orders/:orderId', async (request, reply) => {
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    app.get('/dev/gateway/orders/:orderId', { schema: orderSchema }, async (request, reply) => {
       const order = ORDER_ID.test(request.params.orderId) ? findOrder(ctx, request.params.orderId) : undefined;
       if (!order) return reply.code(404).send(gatewayError('No such order'));
       // Amounts travel as the checkout options carry them, with no change of unit.
       return { id: order.id, amount: order.amount, currency: order.currency, status: order.status };
     });
 
-    app.post<{ Params: { orderId: string }; Body: unknown }>(
+    app.post(
       '/dev/gateway/orders/:orderId/pay',
+      // A bad body is answered in the gateway's own error form.
+      { schema: paySchema, attachValidation: true },
       async (request, reply) => {
-        const outcome = (request.body as { outcome?: unknown } | undefined)?.outcome;
-        if (outcome !== 'success' && outcome !== 'fail') {
-          return reply.code(400).send(gatewayError('outcome must be "success" or "fail"'));
-        }
+        if (request.validationError) return reply.code(400).send(gatewayError('outcome must be "success" or "fail"'));
+        const { outcome } = request.body;
         const payment = inTransaction(ctx, () =>
           takePayment(ctx, request.params.orderId, outcome, ctx.settings.gatewaySecret),
         );

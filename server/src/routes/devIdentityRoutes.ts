@@ -1,6 +1,11 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import { identityTokenRecord, sampleAccountsRecord, truecallerProfileRecord } from '../contract/devRecords';
+import { failureReplies } from '../contract/schemaParts';
+import { INVALID } from '../http/formFields';
 import { normaliseEmail, normalisePhone } from '../domain/contacts';
-import { issueIdentityToken, issueTruecallerProfile, SOCIAL_PROVIDERS, type SocialProvider } from '../domain/identity';
+import { issueIdentityToken, issueTruecallerProfile, SOCIAL_PROVIDERS, type SocialProvider, type TokenForm } from '../domain/identity';
 import type { ServerContext } from '../http/serverContext';
 import { DEMO_PARENT } from '../seed/catalogue';
 
@@ -14,46 +19,66 @@ const SAMPLE_ACCOUNTS = [
   { email: 'second.parent@brightnook.example', name: 'Karan Shah', phone: '+919823456789' },
 ];
 
-function shortText(value: unknown, max: number): value is string {
-  return typeof value === 'string' && value.length <= max;
-}
+const TAGS = ['development: identity'];
+const TOKEN_FORMS: readonly TokenForm[] = ['compact', 'oidc'];
+
+const shortText = (maxLength: number, reason: string) => Type.String({ maxLength, [INVALID]: reason });
+
+const tokenSchema = {
+  tags: TAGS,
+  summary: 'A signed social sign-in token, valid 10 minutes, for the verify request\'s "access_token"',
+  body: Type.Object({
+    provider: Type.String({
+      enum: [...SOCIAL_PROVIDERS],
+      [INVALID]: `provider must be one of ${SOCIAL_PROVIDERS.join(', ')}`,
+    }),
+    email: shortText(320, 'email must be an e-mail address'),
+    name: shortText(100, 'name must be text'),
+    nonce: Type.Optional(shortText(200, 'nonce must be text')),
+    // "oidc": the JWT form (HS256) that Facebook's Limited Login hands out on iOS.
+    form: Type.Optional(Type.String({ enum: [...TOKEN_FORMS], [INVALID]: 'form must be "compact" or "oidc"' })),
+  }),
+  response: { 200: identityTokenRecord, ...failureReplies },
+};
+
+const truecallerSchema = {
+  tags: TAGS,
+  summary: 'A signed Truecaller profile for the verify request',
+  body: Type.Object({
+    phoneNumber: shortText(40, 'phoneNumber must be a phone number'),
+    firstName: shortText(100, 'firstName and lastName must be text'),
+    lastName: shortText(100, 'firstName and lastName must be text'),
+  }),
+  response: { 200: truecallerProfileRecord, ...failureReplies },
+};
 
 function badRequest(message: string) {
   return { error: 'Bad Request', message };
 }
 
 export function devIdentityRoutes(ctx: ServerContext) {
-  return async (app: FastifyInstance) => {
-    app.get('/dev/identity/accounts', async () => ({ accounts: SAMPLE_ACCOUNTS }));
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+    const accountsSchema = { tags: TAGS, summary: 'The sample accounts, the demo parent first', response: { 200: sampleAccountsRecord } };
+    app.get('/dev/identity/accounts', { schema: accountsSchema }, async () => ({ accounts: SAMPLE_ACCOUNTS }));
 
-    app.post<{ Body: Record<string, unknown> | undefined }>('/dev/identity/token', async (request, reply) => {
-      const { provider, email, name, nonce, form } = request.body ?? {};
-      if (!SOCIAL_PROVIDERS.includes(provider as SocialProvider)) {
-        return reply.code(400).send(badRequest(`provider must be one of ${SOCIAL_PROVIDERS.join(', ')}`));
-      }
-      const address = typeof email === 'string' ? normaliseEmail(email) : null;
+    app.post('/dev/identity/token', { schema: tokenSchema }, async (request, reply) => {
+      const { provider, email, name, nonce, form } = request.body;
+      const address = normaliseEmail(email);
       if (!address) return reply.code(400).send(badRequest('email must be an e-mail address'));
-      if (!shortText(name, 100)) return reply.code(400).send(badRequest('name must be text'));
-      if (nonce !== undefined && !shortText(nonce, 200)) return reply.code(400).send(badRequest('nonce must be text'));
-      if (form !== undefined && form !== 'compact' && form !== 'oidc') {
-        return reply.code(400).send(badRequest('form must be "compact" or "oidc"'));
-      }
       const token = issueIdentityToken(
         ctx.settings.idpSecret,
         ctx.now(),
         { provider: provider as SocialProvider, email: address, name, ...(nonce === undefined ? {} : { nonce }) },
-        form,
+        form as TokenForm | undefined,
       );
       return { token };
     });
 
-    app.post<{ Body: Record<string, unknown> | undefined }>('/dev/identity/truecaller', async (request, reply) => {
-      const { phoneNumber, firstName, lastName } = request.body ?? {};
-      const phone = typeof phoneNumber === 'string' ? normalisePhone(phoneNumber) : null;
+    app.post('/dev/identity/truecaller', { schema: truecallerSchema }, async (request, reply) => {
+      const { phoneNumber, firstName, lastName } = request.body;
+      const phone = normalisePhone(phoneNumber);
       if (!phone) return reply.code(400).send(badRequest('phoneNumber must be a phone number'));
-      if (!shortText(firstName, 100) || !shortText(lastName, 100)) {
-        return reply.code(400).send(badRequest('firstName and lastName must be text'));
-      }
       const signed = issueTruecallerProfile(ctx.settings.idpSecret, ctx.now(), { phoneNumber: phone, firstName, lastName });
       return { ...signed, phoneNumber: phone, firstName, lastName };
     });

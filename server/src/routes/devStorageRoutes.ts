@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import { downloadRecord } from '../contract/devRecords';
+import { failureReplies, fileReply, S } from '../contract/schemaParts';
 import type { ServerContext } from '../http/serverContext';
 
 // The development stand-in of the photo storage: uploads kept in the
@@ -20,13 +23,31 @@ function notFound() {
   return { error: 'Not Found', message: 'No such file' };
 }
 
+const TAGS = ['development: photo storage'];
+const objectParams = Type.Object({ '*': S });
+
+const uploadSchema = {
+  tags: TAGS,
+  summary: 'Stores a picture (raw JPEG, PNG, WebP or GIF) under image_uploads/; an existing name is not replaced',
+  consumes: IMAGE_TYPES,
+  params: objectParams,
+  response: { 200: downloadRecord, ...failureReplies },
+};
+
+const downloadSchema = {
+  tags: TAGS,
+  summary: 'An upload, at its download address',
+  params: objectParams,
+  response: { 200: fileReply('The bytes as uploaded', IMAGE_TYPES), ...failureReplies },
+};
+
 export function devStorageRoutes(ctx: ServerContext) {
   return async (app: FastifyInstance) => {
     app.addContentTypeParser(IMAGE_TYPES, { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT }, (_request, body, done) =>
       done(null, body),
     );
 
-    app.put<{ Params: { '*': string } }>('/dev/storage/o/*', async (request, reply) => {
+    app.put<{ Params: { '*': string } }>('/dev/storage/o/*', { schema: uploadSchema }, async (request, reply) => {
       const objectPath = request.params['*'];
       if (!UPLOAD_PATH.test(objectPath)) {
         return reply.code(400).send({ error: 'Bad Request', message: 'Uploads go to image_uploads/<file name>' });
@@ -46,7 +67,7 @@ export function devStorageRoutes(ctx: ServerContext) {
       return { downloadUrl: `${ctx.publicBase()}/dev/storage/o/${objectPath}` };
     });
 
-    app.get<{ Params: { '*': string } }>('/dev/storage/o/*', async (request, reply) => {
+    app.get<{ Params: { '*': string } }>('/dev/storage/o/*', { schema: downloadSchema }, async (request, reply) => {
       const objectPath = request.params['*'];
       const row = UPLOAD_PATH.test(objectPath)
         ? (ctx.db.prepare('SELECT content_type, bytes FROM uploads WHERE path = ?').get(objectPath) as

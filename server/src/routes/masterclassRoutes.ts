@@ -1,4 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type, type TSchema } from 'typebox';
 import { bookFromWallet, cancelBooking } from '../domain/booking';
 import { calendarEntries, questionsOf } from '../domain/catalog';
 import { inTransaction } from '../domain/context';
@@ -11,10 +13,20 @@ import { isNewUser } from '../domain/pricing';
 import { findParent } from '../domain/rows';
 import { settlePayment } from '../domain/settlement';
 import { errorHandler } from '../http/errorHandler';
-import { Fields } from '../http/fields';
+import { classDate, classDateOf, FORM, formFields, id, idOf, optionalId, optionalIdOf, optionalText, text } from '../http/formFields';
 import { linkResolver } from '../http/links';
 import { parentIfSignedIn, signedInParent } from '../http/parentSession';
 import type { ServerContext } from '../http/serverContext';
+import {
+  baseRecord,
+  calendarRecord,
+  detailsRecord,
+  directBookingRecord,
+  feedbackRecord,
+  masterclassRefusalRecord,
+  myClassesRecord,
+} from '../contract/masterclassRecords';
+import { failureReplies, I, S, strict } from '../contract/schemaParts';
 import { calendarReply } from '../views/calendarView';
 import { detailsReply } from '../views/detailsView';
 import { myClassesReply } from '../views/myClassesView';
@@ -30,13 +42,28 @@ function baseResponse(status: string, message: string, data: unknown) {
 
 export const PREFIX = '/api/brightnook/v3';
 
+/** A masterclass reply: its record on success, the refusal's reason otherwise, the error form for a bad request. */
+export function masterclassReplies<T extends TSchema>(record: T) {
+  return { 200: Type.Union([record, masterclassRefusalRecord]), ...failureReplies };
+}
+
+const TAGS = ['masterclasses'];
+
 export function masterclassRoutes(ctx: ServerContext) {
-  return async (app: FastifyInstance) => {
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     app.setErrorHandler(errorHandler(ctx.log, masterclassRefusal));
     const links = () => linkResolver(ctx.publicBase());
 
-    app.post(`${PREFIX}/masterclasses-list/`, async (request, reply) => {
-      const parentId = parentIfSignedIn(ctx, request, reply, Fields.of(request.body).optionalId('user_id'));
+    const calendarSchema = {
+      tags: TAGS,
+      summary: 'The calendar: every class of the coming week, by day',
+      consumes: FORM,
+      body: formFields({ user_id: optionalId }),
+      response: masterclassReplies(calendarRecord),
+    };
+    app.post(`${PREFIX}/masterclasses-list/`, { schema: calendarSchema }, async (request, reply) => {
+      const parentId = parentIfSignedIn(ctx, request, reply, optionalIdOf(request.body.user_id));
       return inTransaction(ctx, () => {
         const parent = parentId === null ? undefined : findParent(ctx.db, parentId);
         const knownId = parent ? parent.id : null;
@@ -48,34 +75,59 @@ export function masterclassRoutes(ctx: ServerContext) {
       });
     });
 
-    app.post(`${PREFIX}/masterclasses/details/`, async (request, reply) => {
-      const fields = Fields.of(request.body);
-      const masterclassId = fields.id('masterclass_id');
-      const day = fields.classDate('date');
-      const parentId = parentIfSignedIn(ctx, request, reply, fields.optionalId('user_id'));
+    const detailsSchema = {
+      tags: TAGS,
+      summary: "A class's page on one day: its sessions, seats and the parent's booking",
+      consumes: FORM,
+      body: formFields({ masterclass_id: id, date: classDate, user_id: optionalId }),
+      response: masterclassReplies(detailsRecord),
+    };
+    app.post(`${PREFIX}/masterclasses/details/`, { schema: detailsSchema }, async (request, reply) => {
+      const fields = request.body;
+      const masterclassId = idOf(fields.masterclass_id);
+      const day = classDateOf('date', fields.date);
+      const parentId = parentIfSignedIn(ctx, request, reply, optionalIdOf(fields.user_id));
       return inTransaction(ctx, () =>
         detailsReply(masterclassDetails(ctx, masterclassId, day, parentId), ctx.now(), links()),
       );
     });
 
-    app.post(`${PREFIX}/my-masterclasses/`, async (request, reply) => {
-      const fields = Fields.of(request.body);
-      const namedId = fields.id('parent_id');
-      fields.optionalText('brand');
-      const parentId = signedInParent(ctx, request, reply, namedId);
+    const myClassesSchema = {
+      tags: TAGS,
+      summary: "The signed-in parent's bookings: today, upcoming and past",
+      consumes: FORM,
+      body: formFields({ parent_id: id, brand: optionalText }),
+      response: masterclassReplies(myClassesRecord),
+    };
+    app.post(`${PREFIX}/my-masterclasses/`, { schema: myClassesSchema }, async (request, reply) => {
+      const parentId = signedInParent(ctx, request, reply, idOf(request.body.parent_id));
       return inTransaction(ctx, () =>
         myClassesReply(myClasses(ctx, parentId), ctx.now(), (id) => questionsOf(ctx, id), links()),
       );
     });
 
     // Booking and cancelling share one path; "is_cancelled" tells them apart.
-    app.post(`${PREFIX}/my-masterclasses/direct-book/`, async (request, reply) => {
-      const fields = Fields.of(request.body);
-      const sessionId = fields.id('session_id');
-      const namedId = fields.id('parent_id');
-      const cancelling = fields.optionalText('is_cancelled').trim().toLowerCase();
+    const directBookSchema = {
+      tags: TAGS,
+      summary: 'Books a session from the wallet, or cancels a booking of it ("is_cancelled": "true")',
+      consumes: FORM,
+      body: formFields({
+        session_id: id,
+        parent_id: id,
+        is_cancelled: optionalText,
+        booking_id: optionalId,
+        // The app's guess; the server decides who is new.
+        is_new_user: optionalText,
+      }),
+      response: masterclassReplies(directBookingRecord),
+    };
+    app.post(`${PREFIX}/my-masterclasses/direct-book/`, { schema: directBookSchema }, async (request, reply) => {
+      const fields = request.body;
+      const sessionId = idOf(fields.session_id);
+      const namedId = idOf(fields.parent_id);
+      const cancelling = (fields.is_cancelled ?? '').trim().toLowerCase();
       if (cancelling === 'true') {
-        const bookingId = fields.optionalId('booking_id');
+        const bookingId = optionalIdOf(fields.booking_id);
         const parentId = signedInParent(ctx, request, reply, namedId);
         const outcome = inTransaction(ctx, () => cancelBooking(ctx, parentId, sessionId, bookingId));
         return {
@@ -87,8 +139,6 @@ export function masterclassRoutes(ctx: ServerContext) {
       if (cancelling !== '' && cancelling !== 'false') {
         throw new FieldError('Field "is_cancelled" must be "true" or "false"');
       }
-      // "is_new_user" is the app's guess; the server decides who is new.
-      fields.optionalText('is_new_user');
       const parentId = signedInParent(ctx, request, reply, namedId);
       const outcome = inTransaction(ctx, () => bookFromWallet(ctx, parentId, sessionId));
       return {
@@ -98,23 +148,37 @@ export function masterclassRoutes(ctx: ServerContext) {
       };
     });
 
-    app.post(`${PREFIX}/create-single-session-payment/`, async (request, reply) => {
-      const fields = Fields.of(request.body);
-      const sessionId = fields.id('session_id');
-      const namedId = fields.id('user_id');
-      const parentId = signedInParent(ctx, request, reply, namedId);
+    const orderSchema = {
+      tags: TAGS,
+      summary: "A payment order for what the wallet is short of a session's price; its id is the data",
+      consumes: FORM,
+      body: formFields({ session_id: id, user_id: id }),
+      response: masterclassReplies(baseRecord(S)),
+    };
+    app.post(`${PREFIX}/create-single-session-payment/`, { schema: orderSchema }, async (request, reply) => {
+      const sessionId = idOf(request.body.session_id);
+      const parentId = signedInParent(ctx, request, reply, idOf(request.body.user_id));
       const order = inTransaction(ctx, () => createOrder(ctx, parentId, sessionId));
       ctx.log(`Payment order ${order.id}: ${order.amount} ${order.currency} for session ${sessionId} of parent ${parentId}`);
       return baseResponse('success', `Please pay ${order.amount} to complete the booking.`, order.id);
     });
 
-    app.post(`${PREFIX}/fetch-single-session-payment/`, async (request, reply) => {
-      const fields = Fields.of(request.body);
+    const paymentStatusSchema = {
+      tags: TAGS,
+      summary: "The app's report of a checkout: settles the payment and books the seat",
+      consumes: FORM,
+      body: formFields({ trans_id: text, payment_id: text, session_id: id, user_id: id }),
+      response: masterclassReplies(
+        baseRecord(strict({ booking_id: Type.Optional(I), remaining_balance: I })),
+      ),
+    };
+    app.post(`${PREFIX}/fetch-single-session-payment/`, { schema: paymentStatusSchema }, async (request, reply) => {
+      const fields = request.body;
       const report = {
-        paymentId: fields.text('trans_id').trim(),
-        orderId: fields.text('payment_id').trim(),
-        sessionId: fields.id('session_id'),
-        parentId: fields.id('user_id'),
+        paymentId: fields.trans_id.trim(),
+        orderId: fields.payment_id.trim(),
+        sessionId: idOf(fields.session_id),
+        parentId: idOf(fields.user_id),
       };
       if (report.paymentId === '' || report.orderId === '') throw new FieldError('Missing payment reference');
       signedInParent(ctx, request, reply, report.parentId);
@@ -131,20 +195,32 @@ export function masterclassRoutes(ctx: ServerContext) {
       });
     });
 
-    app.get(`${PREFIX}/show-feedback/`, async () => ({
+    const feedbackFormSchema = {
+      tags: TAGS,
+      summary: 'The feedback form: the five ratings and what could be better',
+      response: { 200: feedbackRecord, ...failureReplies },
+    };
+    app.get(`${PREFIX}/show-feedback/`, { schema: feedbackFormSchema }, async () => ({
       status: 'success',
       message: 'Feedback form',
       data: { ...FEEDBACK_RATINGS, what_could_be_better: WHAT_COULD_BE_BETTER },
     }));
 
-    app.post(`${PREFIX}/add-feedback/`, async (request, reply) => {
-      const fields = Fields.of(request.body);
-      const bookingId = fields.optionalId('booking_id');
+    const addFeedbackSchema = {
+      tags: TAGS,
+      summary: 'Feedback, about a booking of the signed-in parent or about nothing in particular',
+      consumes: FORM,
+      body: formFields({ heading: text, subheading: text, improvements: text, tell_us_more: text, booking_id: optionalId }),
+      response: masterclassReplies(baseRecord(strict({ feedback_id: I }))),
+    };
+    app.post(`${PREFIX}/add-feedback/`, { schema: addFeedbackSchema }, async (request, reply) => {
+      const fields = request.body;
+      const bookingId = optionalIdOf(fields.booking_id);
       const submission = {
-        heading: fields.text('heading'),
-        subheading: fields.text('subheading'),
-        improvements: fields.text('improvements'),
-        tellUsMore: fields.text('tell_us_more'),
+        heading: fields.heading,
+        subheading: fields.subheading,
+        improvements: fields.improvements,
+        tellUsMore: fields.tell_us_more,
         // Feedback about a booking comes from its parent; without one it may come from anyone.
         about: bookingId === null ? null : { bookingId, parentId: signedInParent(ctx, request, reply, null) },
       };

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { errorReply, fileReply } from '../contract/schemaParts';
 import { findMasterclass } from '../domain/rows';
 import type { ServerContext } from '../http/serverContext';
 
@@ -40,9 +40,27 @@ function captionFor(kind: Kind, ctx: ServerContext, id: number, part: number): {
   return kind === 'badge' ? { label: 'Badge', caption: `No. ${id}` } : { label: 'Happy parent', caption: `No. ${id}` };
 }
 
+const TAGS = ['sample media'];
+
+const pictureSchema = {
+  tags: TAGS,
+  summary: 'A picture of the sample catalogue, drawn on request',
+  response: { 200: fileReply('An SVG picture', ['image/svg+xml']), 404: errorReply },
+};
+
+const clipSchema = {
+  tags: TAGS,
+  summary: 'The teaser clip every teaser link plays, whole or as one byte range',
+  response: {
+    200: fileReply('The whole clip', ['video/webm']),
+    206: fileReply('The byte range asked for', ['video/webm']),
+    416: errorReply,
+  },
+};
+
 export function mediaRoutes(ctx: ServerContext) {
   return async (app: FastifyInstance) => {
-    app.get<{ Params: { kind: string; name: string } }>('/dev/media/:kind/:name', async (request, reply) => {
+    app.get<{ Params: { kind: string; name: string } }>('/dev/media/:kind/:name', { schema: pictureSchema }, async (request, reply) => {
       const { kind, name } = request.params;
       const match = /^(\d{1,6})(?:-(\d))?\.svg$/.exec(name);
       if (!KINDS.includes(kind as Kind) || !match) {
@@ -58,27 +76,13 @@ export function mediaRoutes(ctx: ServerContext) {
         .send(pictureSvg(label, caption, id + part));
     });
     // Every teaser link plays the one clip recorded for the stand-in (scripts/recordTeaserClip.ts).
-    app.get('/dev/media/teaser/:name', async (request, reply) => sendClip(reply, request.headers.range));
+    app.get('/dev/media/teaser/:name', { schema: clipSchema }, async (_request, reply) => sendClip(reply));
   };
 }
 
-const TEASER_CLIP_PATH = path.resolve(__dirname, '..', '..', 'media', 'teaser.webm');
-let teaserClip: Buffer | undefined;
+const MEDIA_DIR = path.resolve(__dirname, '..', '..', 'media');
 
-/** Serves the clip whole or, for a video element seeking in it, one byte range of it. */
-function sendClip(reply: FastifyReply, range: string | undefined) {
-  teaserClip ??= readFileSync(TEASER_CLIP_PATH);
-  const clip = teaserClip;
-  reply.header('Content-Type', 'video/webm').header('Accept-Ranges', 'bytes').header('Cache-Control', 'public, max-age=3600');
-  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null;
-  if (!match || (match[1] === '' && match[2] === '')) return reply.send(clip);
-  const start = match[1] === '' ? Math.max(clip.length - Number(match[2]), 0) : Number(match[1]);
-  const end = match[1] === '' || match[2] === '' ? clip.length - 1 : Math.min(Number(match[2]), clip.length - 1);
-  if (start > end || start >= clip.length) {
-    return reply.code(416).header('Content-Range', `bytes */${clip.length}`).send();
-  }
-  return reply
-    .code(206)
-    .header('Content-Range', `bytes ${start}-${end}/${clip.length}`)
-    .send(clip.subarray(start, end + 1));
+/** Serves the clip whole or, for a video element seeking in it, the byte range it asks for. */
+function sendClip(reply: FastifyReply) {
+  return reply.header('Cache-Control', 'public, max-age=3600').sendFile('teaser.webm', MEDIA_DIR);
 }

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import { errorReply, EXTENSION, I, S, strict } from '../contract/schemaParts';
 import { inTransaction } from '../domain/context';
 import { FieldError } from '../domain/errors';
 import { settleCapture } from '../domain/settlement';
@@ -11,6 +13,36 @@ import type { ServerContext } from '../http/serverContext';
 
 const NOTICE_LIMIT = 64 * 1024;
 
+const noticeSchema = {
+  ...EXTENSION,
+  tags: ['payments'],
+  summary: "The gateway's notice of a captured payment, server to server",
+  description:
+    'A JSON "payment.captured" event, at most 64 KiB, signed in the X-Razorpay-Signature header: HMAC-SHA256 ' +
+    "of the body's exact bytes with the gateway secret, as 64 lower-case hex digits. The body is read as bytes, " +
+    'so the signature can be checked before it is parsed.',
+  headers: Type.Object({ 'x-razorpay-signature': Type.Optional(S) }),
+  body: Type.Object({
+    event: S,
+    payload: Type.Optional(
+      Type.Object({
+        payment: Type.Object({
+          // What was paid, in the smallest unit of the currency: a capture of another amount or currency is credited, not booked.
+          entity: Type.Object({ id: S, order_id: S, amount: I, currency: S }),
+        }),
+      }),
+    ),
+  }, { description: 'Events other than "payment.captured" are answered "ignored"; a capture must carry its payment entity.' }),
+  response: {
+    200: Type.Union([
+      strict({ status: Type.Union([Type.Literal('booked'), Type.Literal('credited')]), order_id: S }),
+      strict({ status: Type.Literal('ignored') }),
+    ]),
+    '4xx': errorReply,
+    '5xx': errorReply,
+  },
+};
+
 export function paymentNoticeRoutes(ctx: ServerContext) {
   return async (app: FastifyInstance) => {
     app.setErrorHandler(errorHandler(ctx.log, null));
@@ -20,8 +52,9 @@ export function paymentNoticeRoutes(ctx: ServerContext) {
       done(null, body),
     );
 
-    app.post(NOTICE_PATH, async (request, reply) => {
-      const body = request.body;
+    // The body arrives as bytes and is read by the handler once its signature holds; the schemas are the document's.
+    app.post(NOTICE_PATH, { schema: noticeSchema, validatorCompiler: () => () => true }, async (request, reply) => {
+      const body: unknown = request.body;
       if (!Buffer.isBuffer(body)) throw new FieldError('The notice must be a JSON event');
       if (!hasValidSignature(ctx.settings.gatewaySecret, body, request.headers[NOTICE_SIGNATURE_HEADER])) {
         return reply.code(401).send({ error: 'Unauthorized', message: 'The notice signature does not match' });

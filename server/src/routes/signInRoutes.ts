@@ -1,4 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type, type TSchema } from 'typebox';
+import { statusRecord, verifyRecord } from '../contract/signInRecords';
+import { EXTENSION, failureReplies } from '../contract/schemaParts';
 import { childAgeOf, signInParent, updateSignUpDetails, type VerifiedIdentity } from '../domain/accounts';
 import { normaliseEmail, normalisePhone, shownContacts, type Contact } from '../domain/contacts';
 import { inTransaction } from '../domain/context';
@@ -7,7 +11,7 @@ import { verifyIdentityToken, verifyTruecallerProfile, type SocialProvider } fro
 import { randomFourDigitCode } from '../domain/ids';
 import { consumeCode, issueCode } from '../domain/oneTimeCodes';
 import { errorHandler } from '../http/errorHandler';
-import { Fields } from '../http/fields';
+import { FORM, formFields, id, idOf, optionalText, text } from '../http/formFields';
 import { endSession, presentedParent, signedInParent, startSession } from '../http/parentSession';
 import type { ServerContext } from '../http/serverContext';
 import { attemptToken, forgetAttempt, keepAttempt } from '../http/signInAttempt';
@@ -17,8 +21,17 @@ const PREFIX = '/api/brightnook';
 
 const LOGIN_TYPES = ['phone', 'email', 'google', 'facebook', 'apple', 'truecaller', 'social'] as const;
 
-function loginType(fields: Fields): (typeof LOGIN_TYPES)[number] {
-  const type = fields.text('login_type').trim().toLowerCase();
+type FormBody = Record<string, string | undefined>;
+
+/** A field only some sign-in roads need: checked by the road that needs it. */
+function roadField(body: FormBody, name: string): string {
+  const value = body[name];
+  if (value === undefined) throw new FieldError(`Missing field "${name}"`);
+  return value;
+}
+
+function loginType(loginTypeField: string): (typeof LOGIN_TYPES)[number] {
+  const type = loginTypeField.trim().toLowerCase();
   if (!(LOGIN_TYPES as readonly string[]).includes(type)) {
     throw new FieldError(`Field "login_type" must be one of ${LOGIN_TYPES.join(', ')}`);
   }
@@ -50,15 +63,15 @@ function verifySocial(ctx: ServerContext, provider: SocialProvider, token: strin
   return { identity: { contact: { kind: 'email', value: email }, firstName: claims.name.trim() }, askedAs: null };
 }
 
-function verifyTruecaller(ctx: ServerContext, fields: Fields): Verified {
+function verifyTruecaller(ctx: ServerContext, body: FormBody): Verified {
   const profile = verifyTruecallerProfile(
     ctx.settings.idpSecret,
     ctx.now(),
-    fields.text('payload'),
-    fields.text('signature'),
+    roadField(body, 'payload'),
+    roadField(body, 'signature'),
   );
   const phone = profile ? normalisePhone(profile.phoneNumber) : null;
-  const claimed = fields.optionalText('phone').trim();
+  const claimed = (body.phone ?? '').trim();
   if (!profile || !phone || (claimed !== '' && normalisePhone(claimed) !== phone)) {
     return { refusal: 'We could not verify your Truecaller profile. Please try again.' };
   }
@@ -66,38 +79,98 @@ function verifyTruecaller(ctx: ServerContext, fields: Fields): Verified {
 }
 
 /** Checks whatever the road offers as proof; a wrong code is counted even though the request fails. */
-function verifyRoad(ctx: ServerContext, request: FastifyRequest, type: string, fields: Fields): Verified {
+function verifyRoad(ctx: ServerContext, request: FastifyRequest, type: string, body: FormBody): Verified {
   switch (type) {
     case 'phone':
     case 'email': {
-      const recipient = codeRecipient(type, fields.optionalText('phone'), fields.optionalText('email'));
+      const recipient = codeRecipient(type, body.phone ?? '', body.email ?? '');
       const outcome = consumeCode(ctx, {
         token: attemptToken(request),
         identifier: recipient.value,
         client: request.ip,
-        code: fields.text('otp').trim(),
+        code: roadField(body, 'otp').trim(),
       });
       return 'refusal' in outcome ? outcome : { identity: { contact: recipient }, askedAs: outcome.sessionParentId };
     }
     case 'google':
     case 'facebook':
     case 'apple':
-      return verifySocial(ctx, type, fields.text('access_token'));
+      return verifySocial(ctx, type, roadField(body, 'access_token'));
     case 'truecaller':
-      return verifyTruecaller(ctx, fields);
+      return verifyTruecaller(ctx, body);
     default:
       return { refusal: 'Please choose a way to sign in.' };
   }
 }
 
+const TAGS = ['sign-in'];
+
+/** A sign-in reply: its record on success, a false status with the reason otherwise. */
+const signInReplies = <T extends TSchema>(record: T) => ({ 200: Type.Union([record, statusRecord]), ...failureReplies });
+
+const loginSchema = {
+  tags: TAGS,
+  summary: 'Sends a one-time code to a phone number or an e-mail address',
+  consumes: ['multipart/form-data'],
+  body: formFields({ login_type: text, phone_number: optionalText, email: optionalText }),
+  response: signInReplies(statusRecord),
+};
+
+const verifySchema = {
+  tags: TAGS,
+  summary: 'Signs in by a code, a social token or a Truecaller profile, and sets the session cookie',
+  description:
+    'Which proof a road needs: "otp" with "phone" or "email" for codes, "access_token" for google, facebook and apple, ' +
+    '"payload" and "signature" for truecaller.',
+  consumes: FORM,
+  body: formFields({
+    login_type: text,
+    phone: optionalText,
+    email: optionalText,
+    otp: optionalText,
+    access_token: optionalText,
+    payload: optionalText,
+    signature: optionalText,
+    invited_by: optionalText,
+    fcm_id: optionalText,
+  }),
+  response: signInReplies(verifyRecord),
+};
+
+const detailsSchema = {
+  tags: TAGS,
+  summary: "The sign-up details: the parent's name, the child's, and contacts kept unconfirmed",
+  consumes: ['multipart/form-data'],
+  body: formFields({
+    user_id: id,
+    login_type: text,
+    user_name: text,
+    child_name: text,
+    child_age: text,
+    email_id: text,
+    phone: text,
+  }),
+  response: signInReplies(statusRecord),
+};
+
+const signOutSchema = {
+  ...EXTENSION,
+  tags: TAGS,
+  summary: "Ends the request's session and clears the session and sign-in attempt cookies",
+  description: 'It reads no fields: a form body is ignored, and a request without a body is answered the same.',
+  consumes: FORM,
+  response: { 200: statusRecord, ...failureReplies },
+};
+
 export function signInRoutes(ctx: ServerContext) {
-  return async (app: FastifyInstance) => {
+  return async (plain: FastifyInstance) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     app.setErrorHandler(errorHandler(ctx.log, (message) => ({ status: false, message })));
 
-    app.post(`${PREFIX}/brightnook-login/`, async (request, reply) => {
-      const fields = Fields.of(request.body);
-      const type = loginType(fields);
-      const recipient = codeRecipient(type, fields.optionalText('phone_number'), fields.optionalText('email'));
+    app.post(`${PREFIX}/brightnook-login/`, { schema: loginSchema }, async (request, reply) => {
+      const fields = request.body;
+      const type = loginType(fields.login_type);
+      const recipient = codeRecipient(type, fields.phone_number ?? '', fields.email ?? '');
       const code = ctx.settings.fixedOtp ?? randomFourDigitCode();
       const attempt = inTransaction(ctx, () =>
         issueCode(ctx, {
@@ -113,10 +186,10 @@ export function signInRoutes(ctx: ServerContext) {
       return { status: true, message: 'OTP sent successfully' };
     });
 
-    app.post(`${PREFIX}/v3/verify/`, async (request, reply) => {
-      const fields = Fields.of(request.body);
-      const type = loginType(fields);
-      const extras = { invitedBy: fields.optionalText('invited_by'), pushToken: fields.optionalText('fcm_id') };
+    app.post(`${PREFIX}/v3/verify/`, { schema: verifySchema }, async (request, reply) => {
+      const fields = request.body;
+      const type = loginType(fields.login_type);
+      const extras = { invitedBy: fields.invited_by ?? '', pushToken: fields.fcm_id ?? '' };
       const outcome = inTransaction(ctx, () => {
         const verified = verifyRoad(ctx, request, type, fields);
         if ('refusal' in verified) return verified;
@@ -134,22 +207,22 @@ export function signInRoutes(ctx: ServerContext) {
     });
 
     // Beyond the protocol: signing out ends the session on the server too, so a shared browser keeps nothing.
-    app.post(`${PREFIX}/sign-out/`, async (request, reply) => {
+    app.post(`${PREFIX}/sign-out/`, { schema: signOutSchema }, async (request, reply) => {
       inTransaction(ctx, () => endSession(ctx, request, reply));
       forgetAttempt(request, reply);
       return { status: true, message: 'You are signed out.' };
     });
 
-    app.post(`${PREFIX}/update-user-details/`, async (request, reply) => {
-      const fields = Fields.of(request.body);
-      const namedId = fields.id('user_id');
-      loginType(fields);
+    app.post(`${PREFIX}/update-user-details/`, { schema: detailsSchema }, async (request, reply) => {
+      const fields = request.body;
+      const namedId = idOf(fields.user_id);
+      loginType(fields.login_type);
       const details = {
-        userName: fields.text('user_name'),
-        childName: fields.text('child_name'),
-        childAge: fields.text('child_age'),
-        email: fields.text('email_id'),
-        phone: fields.text('phone'),
+        userName: fields.user_name,
+        childName: fields.child_name,
+        childAge: fields.child_age,
+        email: fields.email_id,
+        phone: fields.phone,
       };
       const parentId = signedInParent(ctx, request, reply, namedId);
       inTransaction(ctx, () => updateSignUpDetails(ctx, parentId, details));

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { errorReply, EXTENSION, list, S, strict } from '../contract/schemaParts';
 
 // The files Android and iOS fetch from the site before they let its class and invite links open
 // the app (App Links, universal links). They vouch for one signed app, so they are answered only
@@ -39,9 +40,40 @@ export function readAppLinkSettings(env: NodeJS.ProcessEnv, fail: (message: stri
   };
 }
 
+const TAGS = ['app links'];
+
+const assetLinksSchema = {
+  ...EXTENSION,
+  tags: TAGS,
+  summary: "Android's Digital Asset Links: the signed app the class and invite links open",
+  response: {
+    200: list(
+      strict({
+        relation: list(S),
+        target: strict({ namespace: S, package_name: S, sha256_cert_fingerprints: list(S) }),
+      }),
+    ),
+    404: errorReply,
+  },
+};
+
+const appleAssociationSchema = {
+  ...EXTENSION,
+  tags: TAGS,
+  summary: "iOS's apple-app-site-association: the app the class and invite links open",
+  response: {
+    200: strict({
+      applinks: strict({
+        details: list(strict({ appIDs: list(S), components: list(strict({ '/': S })) })),
+      }),
+    }),
+    404: errorReply,
+  },
+};
+
 export function wellKnownRoutes(settings: AppLinkSettings) {
   return async (app: FastifyInstance) => {
-    app.get('/.well-known/assetlinks.json', async (_request, reply) => {
+    app.get('/.well-known/assetlinks.json', { schema: assetLinksSchema }, async (_request, reply) => {
       if (settings.androidCertFingerprints.length === 0) return reply.code(404).send({ error: 'Not Found', message: 'No Android app is named' });
       return [
         {
@@ -55,7 +87,7 @@ export function wellKnownRoutes(settings: AppLinkSettings) {
       ];
     });
 
-    app.get('/.well-known/apple-app-site-association', async (_request, reply) => {
+    app.get('/.well-known/apple-app-site-association', { schema: appleAssociationSchema }, async (_request, reply) => {
       if (settings.iosTeamId === null) return reply.code(404).send({ error: 'Not Found', message: 'No iOS app is named' });
       return reply.type('application/json').send({
         applinks: {

@@ -4,14 +4,14 @@ const CALENDAR_SOURCES = ['subjects', 'masterclasses', 'sessions', 'bookings'];
 
 /** A counter that every change to those tables moves on, whichever connection makes it. */
 const CALENDAR_VERSION = `
-CREATE TABLE IF NOT EXISTS data_versions (
+CREATE TABLE data_versions (
   name TEXT PRIMARY KEY,
   version INTEGER NOT NULL DEFAULT 0
 );
-INSERT OR IGNORE INTO data_versions (name) VALUES ('calendar');
+INSERT INTO data_versions (name) VALUES ('calendar');
 ${CALENDAR_SOURCES.flatMap((table) =>
   ['INSERT', 'UPDATE', 'DELETE'].map(
-    (event) => `CREATE TRIGGER IF NOT EXISTS ${table}_${event.toLowerCase()}_moves_calendar AFTER ${event} ON ${table}
+    (event) => `CREATE TRIGGER ${table}_${event.toLowerCase()}_moves_calendar AFTER ${event} ON ${table}
 BEGIN
   UPDATE data_versions SET version = version + 1 WHERE name = 'calendar';
 END;`,
@@ -19,15 +19,17 @@ END;`,
 ).join('\n')}
 `;
 
-// Created on first start; every statement is idempotent.
-export const SCHEMA = `
-CREATE TABLE IF NOT EXISTS subjects (
+// The schema as the stand-in first versioned it: the catalogue, parents and
+// children, bookings and the waitlist, the wallet's ledger, sign-in codes and
+// sessions, payments, feedback and uploads. Later changes are steps after it.
+export const V1_BASELINE = `
+CREATE TABLE subjects (
   id INTEGER PRIMARY KEY,
   title TEXT NOT NULL,
   is_active INTEGER NOT NULL DEFAULT 1
 );
 
-CREATE TABLE IF NOT EXISTS masterclasses (
+CREATE TABLE masterclasses (
   id INTEGER PRIMARY KEY,
   title TEXT NOT NULL,
   description TEXT NOT NULL,
@@ -57,14 +59,14 @@ CREATE TABLE IF NOT EXISTS masterclasses (
   device_notes_json TEXT NOT NULL DEFAULT '{}'
 );
 
-CREATE TABLE IF NOT EXISTS questions (
+CREATE TABLE questions (
   id INTEGER PRIMARY KEY,
   masterclass_id INTEGER NOT NULL REFERENCES masterclasses(id),
   question TEXT NOT NULL,
   answer TEXT NOT NULL
 );
 
-CREATE TABLE IF NOT EXISTS testimonials (
+CREATE TABLE testimonials (
   id INTEGER PRIMARY KEY,
   masterclass_id INTEGER NOT NULL REFERENCES masterclasses(id),
   testmonial_type TEXT NOT NULL,
@@ -81,7 +83,7 @@ CREATE TABLE IF NOT EXISTS testimonials (
   vimeo_play_url TEXT NOT NULL DEFAULT ''
 );
 
-CREATE TABLE IF NOT EXISTS sessions (
+CREATE TABLE sessions (
   id INTEGER PRIMARY KEY,
   masterclass_id INTEGER NOT NULL REFERENCES masterclasses(id),
   starts_at INTEGER NOT NULL,
@@ -91,14 +93,14 @@ CREATE TABLE IF NOT EXISTS sessions (
   is_active INTEGER NOT NULL DEFAULT 1,
   is_confirm INTEGER NOT NULL DEFAULT 1
 );
-CREATE INDEX IF NOT EXISTS sessions_by_start ON sessions(starts_at);
+CREATE INDEX sessions_by_start ON sessions(starts_at);
 
-CREATE TABLE IF NOT EXISTS teachers (
+CREATE TABLE teachers (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL
 );
 
-CREATE TABLE IF NOT EXISTS session_teachers (
+CREATE TABLE session_teachers (
   id INTEGER PRIMARY KEY,
   session_id INTEGER NOT NULL UNIQUE REFERENCES sessions(id),
   teacher_id INTEGER NOT NULL REFERENCES teachers(id),
@@ -114,7 +116,7 @@ CREATE TABLE IF NOT EXISTS session_teachers (
 );
 
 -- phone_number and email are the sign-in identities: only a verified sign-in sets them.
-CREATE TABLE IF NOT EXISTS parents (
+CREATE TABLE parents (
   id INTEGER PRIMARY KEY,
   phone_number TEXT UNIQUE,
   email TEXT UNIQUE COLLATE NOCASE,
@@ -129,14 +131,14 @@ CREATE TABLE IF NOT EXISTS parents (
   created_at INTEGER NOT NULL
 );
 
-CREATE TABLE IF NOT EXISTS children (
+CREATE TABLE children (
   id INTEGER PRIMARY KEY,
   parent_id INTEGER NOT NULL REFERENCES parents(id),
   name TEXT NOT NULL,
   age INTEGER
 );
 
-CREATE TABLE IF NOT EXISTS bookings (
+CREATE TABLE bookings (
   id INTEGER PRIMARY KEY,
   parent_id INTEGER NOT NULL REFERENCES parents(id),
   session_id INTEGER NOT NULL REFERENCES sessions(id),
@@ -149,13 +151,13 @@ CREATE TABLE IF NOT EXISTS bookings (
   cancelled_at INTEGER
 );
 -- One live booking per parent and session; cancelled ones stay for the record.
-CREATE UNIQUE INDEX IF NOT EXISTS one_live_booking
+CREATE UNIQUE INDEX one_live_booking
   ON bookings(parent_id, session_id) WHERE is_cancel = 0;
-CREATE INDEX IF NOT EXISTS bookings_by_session ON bookings(session_id, is_cancel);
+CREATE INDEX bookings_by_session ON bookings(session_id, is_cancel);
 -- Parents waiting for a seat of a full session. An offer holds a freed seat
 -- for one parent until it is booked, declined or lapses; closed entries stay
 -- for the record.
-CREATE TABLE IF NOT EXISTS waitlist_entries (
+CREATE TABLE waitlist_entries (
   id INTEGER PRIMARY KEY,
   parent_id INTEGER NOT NULL REFERENCES parents(id),
   session_id INTEGER NOT NULL REFERENCES sessions(id),
@@ -165,15 +167,13 @@ CREATE TABLE IF NOT EXISTS waitlist_entries (
   offer_expires_at INTEGER,
   closed_at INTEGER
 );
-CREATE UNIQUE INDEX IF NOT EXISTS one_open_waitlist_entry
+CREATE UNIQUE INDEX one_open_waitlist_entry
   ON waitlist_entries(parent_id, session_id) WHERE state IN ('waiting', 'offered');
-CREATE INDEX IF NOT EXISTS waitlist_by_session ON waitlist_entries(session_id, state, joined_at, id);
-CREATE INDEX IF NOT EXISTS waitlist_offers_by_expiry ON waitlist_entries(state, offer_expires_at);
+CREATE INDEX waitlist_by_session ON waitlist_entries(session_id, state, joined_at, id);
+CREATE INDEX waitlist_offers_by_expiry ON waitlist_entries(state, offer_expires_at);
 
 -- The last line of defence against overselling: the rules check first. A seat
 -- held by an offer is taken for everyone but the parent it is held for.
--- Dropped first so that a database made before offers existed gets this form.
-DROP TRIGGER IF EXISTS bookings_within_seats;
 CREATE TRIGGER bookings_within_seats BEFORE INSERT ON bookings
   WHEN NEW.is_cancel = 0
    AND (SELECT COUNT(*) FROM bookings WHERE session_id = NEW.session_id AND is_cancel = 0)
@@ -184,12 +184,12 @@ BEGIN
   SELECT RAISE(ABORT, 'session is full');
 END;
 -- An offer needs a free seat, and an entry only ever starts out waiting.
-CREATE TRIGGER IF NOT EXISTS waitlist_starts_waiting BEFORE INSERT ON waitlist_entries
+CREATE TRIGGER waitlist_starts_waiting BEFORE INSERT ON waitlist_entries
   WHEN NEW.state <> 'waiting'
 BEGIN
   SELECT RAISE(ABORT, 'a waitlist entry starts out waiting');
 END;
-CREATE TRIGGER IF NOT EXISTS waitlist_offers_within_seats BEFORE UPDATE OF state ON waitlist_entries
+CREATE TRIGGER waitlist_offers_within_seats BEFORE UPDATE OF state ON waitlist_entries
   WHEN NEW.state = 'offered' AND OLD.state <> 'offered'
    AND (SELECT COUNT(*) FROM bookings WHERE session_id = NEW.session_id AND is_cancel = 0)
      + (SELECT COUNT(*) FROM waitlist_entries WHERE session_id = NEW.session_id AND state = 'offered')
@@ -199,7 +199,7 @@ BEGIN
 END;
 
 -- Push messages written with the change they tell of, sent once it is committed.
-CREATE TABLE IF NOT EXISTS push_outbox (
+CREATE TABLE push_outbox (
   id INTEGER PRIMARY KEY,
   parent_id INTEGER NOT NULL REFERENCES parents(id),
   title TEXT NOT NULL,
@@ -208,7 +208,7 @@ CREATE TABLE IF NOT EXISTS push_outbox (
   created_at INTEGER NOT NULL
 );
 
-CREATE TABLE IF NOT EXISTS wallet_entries (
+CREATE TABLE wallet_entries (
   id INTEGER PRIMARY KEY,
   parent_id INTEGER NOT NULL REFERENCES parents(id),
   amount INTEGER NOT NULL,
@@ -217,8 +217,23 @@ CREATE TABLE IF NOT EXISTS wallet_entries (
   created_at INTEGER NOT NULL
 );
 
+CREATE TABLE one_time_codes (
+  identifier TEXT PRIMARY KEY,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+
+-- Codes asked for and wrong codes tried, per phone number or e-mail address,
+-- kept for the windows the limits look back over.
+CREATE TABLE code_events (
+  identifier TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('requested', 'wrong')),
+  at INTEGER NOT NULL
+);
+CREATE INDEX code_events_by_contact ON code_events(identifier, kind, at);
+
 -- Sign-in sessions, by the SHA-256 of the token the client holds.
-CREATE TABLE IF NOT EXISTS parent_sessions (
+CREATE TABLE parent_sessions (
   token_hash TEXT PRIMARY KEY,
   parent_id INTEGER NOT NULL REFERENCES parents(id),
   created_at INTEGER NOT NULL,
@@ -227,15 +242,15 @@ CREATE TABLE IF NOT EXISTS parent_sessions (
 
 -- A phone number or e-mail address given through the account or sign-up
 -- details: shown on the account, but no sign-in road until a code proves it.
-CREATE TABLE IF NOT EXISTS unconfirmed_contacts (
+CREATE TABLE unconfirmed_contacts (
   parent_id INTEGER NOT NULL REFERENCES parents(id),
   kind TEXT NOT NULL CHECK (kind IN ('phone', 'email')),
   contact TEXT NOT NULL,
   PRIMARY KEY (parent_id, kind)
 );
-CREATE INDEX IF NOT EXISTS unconfirmed_by_contact ON unconfirmed_contacts(contact);
+CREATE INDEX unconfirmed_by_contact ON unconfirmed_contacts(contact);
 
-CREATE TABLE IF NOT EXISTS payment_orders (
+CREATE TABLE payment_orders (
   id TEXT PRIMARY KEY,
   parent_id INTEGER NOT NULL REFERENCES parents(id),
   session_id INTEGER NOT NULL REFERENCES sessions(id),
@@ -248,9 +263,9 @@ CREATE TABLE IF NOT EXISTS payment_orders (
   created_at INTEGER NOT NULL
 );
 -- Captured orders still to settle, looked for before every parent's request.
-CREATE INDEX IF NOT EXISTS payment_orders_unsettled ON payment_orders(status) WHERE status = 'paid';
+CREATE INDEX payment_orders_unsettled ON payment_orders(status) WHERE status = 'paid';
 
-CREATE TABLE IF NOT EXISTS gateway_payments (
+CREATE TABLE gateway_payments (
   id TEXT PRIMARY KEY,
   order_id TEXT NOT NULL UNIQUE REFERENCES payment_orders(id),
   amount INTEGER NOT NULL,
@@ -258,7 +273,7 @@ CREATE TABLE IF NOT EXISTS gateway_payments (
   created_at INTEGER NOT NULL
 );
 
-CREATE TABLE IF NOT EXISTS feedback (
+CREATE TABLE feedback (
   id INTEGER PRIMARY KEY,
   booking_id INTEGER REFERENCES bookings(id),
   heading TEXT NOT NULL,
@@ -268,45 +283,7 @@ CREATE TABLE IF NOT EXISTS feedback (
   created_at INTEGER NOT NULL
 );
 
--- ==== Sign-in attempts and per-client code events (new with the device-bound codes) ====
--- They replace one_time_codes and code_events, which are no longer read.
--- A code belongs to the attempt of the device that asked for it, by the
--- SHA-256 of the token that device keeps.
-CREATE TABLE IF NOT EXISTS code_attempts (
-  token_hash TEXT PRIMARY KEY,
-  identifier TEXT NOT NULL,
-  client TEXT NOT NULL,
-  session_parent_id INTEGER,
-  code_hash TEXT NOT NULL,
-  wrong_tries INTEGER NOT NULL DEFAULT 0,
-  expires_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS code_attempts_by_expiry ON code_attempts(expires_at);
--- Codes asked for and wrong codes tried, per phone number or e-mail address
--- and client address, kept for the windows the limits look back over.
-CREATE TABLE IF NOT EXISTS code_client_events (
-  identifier TEXT NOT NULL,
-  client TEXT NOT NULL,
-  kind TEXT NOT NULL CHECK (kind IN ('requested', 'wrong')),
-  at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS code_client_events_by_contact ON code_client_events(identifier, kind, at);
--- ==== end of the sign-in attempt tables ====
-
--- Work a child handed in for a class's assignment (an extension of the protocol).
-CREATE TABLE IF NOT EXISTS assignment_submissions (
-  id INTEGER PRIMARY KEY,
-  parent_id INTEGER NOT NULL REFERENCES parents(id),
-  masterclass_id INTEGER NOT NULL REFERENCES masterclasses(id),
-  assignment_index INTEGER NOT NULL,
-  file_name TEXT NOT NULL,
-  content_type TEXT NOT NULL,
-  bytes BLOB NOT NULL,
-  submitted_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS submissions_by_parent ON assignment_submissions(parent_id, masterclass_id);
-
-CREATE TABLE IF NOT EXISTS uploads (
+CREATE TABLE uploads (
   path TEXT PRIMARY KEY,
   content_type TEXT NOT NULL,
   bytes BLOB NOT NULL,
