@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { clippedTextAtBothWidths } from './clippedText';
+
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Finding {
@@ -31,9 +33,17 @@ export async function seriousA11yFindings(page: Page): Promise<Finding[]> {
   });
 }
 
-/** Fails the journey when axe-core finds anything critical or serious on the screen shown. */
+/**
+ * Fails the journey when axe-core finds anything critical or serious on the screen shown, or when
+ * any visible text is clipped at the window's width or at 195 px (a phone at 200% zoom).
+ */
 export async function expectNoSeriousA11yFindings(page: Page, screenName: string): Promise<void> {
   const findings = await seriousA11yFindings(page);
   const report = findings.map((finding) => `${finding.impact} ${finding.id} (${finding.help}): ${finding.targets.join(', ')}`);
-  expect({ screen: screenName, findings: report }).toEqual({ screen: screenName, findings: [] });
+  const clipped = await clippedTextAtBothWidths(page);
+  expect({ screen: screenName, findings: report, clipped }).toEqual({
+    screen: screenName,
+    findings: [],
+    clipped: { wide: [], narrow: [] },
+  });
 }

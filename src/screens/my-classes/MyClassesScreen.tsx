@@ -36,10 +36,14 @@ export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>)
         key={tabsKey}
         initialLayout={{ width }}
         screenOptions={({ navigation: tab }) => ({
-          // The tab bar draws each label twice, in both colours, and fades one out. Only the shown
-          // one is drawn, so a tab reads, and is named, by its visible label alone.
-          tabBarLabel: ({ color, children }) =>
-            (color === colors.brandText) === tab.isFocused() ? <Text style={[styles.tabLabel, { color }]}>{children}</Text> : null,
+          // The tab bar draws each label twice, in both colours, and fades one out; the faded copy
+          // gives the tab its width, so it stays drawn, hidden from assistive technology, and the
+          // tab reads, and is named, by its visible label alone.
+          tabBarLabel: ({ color, children }) => (
+            <Text aria-hidden={(color === colors.brandText) !== tab.isFocused()} style={[styles.tabLabel, { color }]}>
+              {children}
+            </Text>
+          ),
           lazy: true,
           tabBarActiveTintColor: colors.brandText,
           tabBarInactiveTintColor: colors.greyText,

@@ -12,12 +12,12 @@ import { CodeCells } from './components/CodeCells';
 import { useVerifyOtpScreen } from './useVerifyOtpScreen';
 
 export function VerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp'>) {
-  const { contactText, code, setCode, proceed, resend } = useVerifyOtpScreen({ navigation, route });
+  const { contactText, sentTo, code, setCode, proceed, resend } = useVerifyOtpScreen({ navigation, route });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.title}>VERIFY</Text>
-      <Text style={styles.prompt}>Please enter OTP sent to your mobile </Text>
+      <Text style={styles.prompt}>Please enter OTP sent to {sentTo} </Text>
       <View style={styles.contactRow}>
         <Text style={styles.contact} testID="otp-contact">
           {contactText}

@@ -31,5 +31,6 @@ export function useVerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp
     }
   };
 
-  return { contactText, code, setCode, proceed, resend };
+  const sentTo = loginType === 'email' ? 'your e-mail' : 'your mobile';
+  return { contactText, sentTo, code, setCode, proceed, resend };
 }
