@@ -21,7 +21,9 @@ const fixtures: { name: string; html: string; clipped: string[] }[] = [
   },
   {
     name: 'a selected tab whose label is 0 px wide inside a clipping tab',
-    html: page(`<div style="width:120px;height:20px;overflow:hidden"><div style="width:0">Upcoming</div></div>`),
+    html: page(`<div style="width:120px;height:20px;overflow:hidden;position:relative">
+      <div style="width:0;height:20px"></div>
+      <div style="position:absolute;inset:0;width:0;overflow-wrap:break-word">Upcoming</div></div>`),
     clipped: ['Upcoming'],
   },
   {
