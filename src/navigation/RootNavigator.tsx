@@ -6,7 +6,7 @@ import { HomeCalendarScreen } from '@/screens/home/HomeCalendarScreen';
 import { IntroScreen } from '@/screens/intro/IntroScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
-import { lazyScreen, ScreenCodeBoundary } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { settleResultOnRemove } from './screenResults';
 import type { RootStackParamList } from './types';
 
@@ -48,7 +48,7 @@ const PhoneNumberScreen = lazyScreen<'PhoneNumber'>(() =>
 function ScreenLayout({ children }: { children: ReactElement }) {
   return (
     <View role="main" style={styles.screen}>
-      <ScreenCodeBoundary>{children}</ScreenCodeBoundary>
+      {children}
     </View>
   );
 }
