@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
-/** The narrow window: a phone at 200% zoom. */
-export const NARROW_VIEWPORT = { width: 195, height: 422 };
+/** The narrow window: a phone's width at 200% zoom. */
+export const NARROW_VIEWPORT = { width: 195, height: 844 };
 
 // Looks at the page the way a person does: a text is clipped when part of it is cut off by its
 // own box or an ancestor's hidden overflow, when it runs past the window's edge with nothing to
-// scroll it into view, or when a word is broken over lines because its box is narrower than it.
+// scroll it into view, or when a short word is broken over lines because its box is narrower than it.
 // Text scrolled out of view or wholly outside its clipping box (an inactive pager page) is not
 // shown, so it is not judged. Written as a plain string: the journeys' transpiler would add
 // helpers the page lacks.
@@ -33,10 +33,18 @@ const findClippedText = `(() => {
     const within = element.closest('[data-testid]');
     return { text: text.slice(0, 80), within: within ? within.getAttribute('data-testid') : null, why };
   };
+  // Vertically a line is judged by its em box: a font's ascent and descent reach past the
+  // glyphs, and a tight line height cuts only that empty room.
   const lineRects = (textNode) => {
     const range = document.createRange();
     range.selectNodeContents(textNode);
-    return Array.from(range.getClientRects()).filter((rect) => rect.width > 0 && rect.height > 0);
+    const fontSize = parseFloat(getComputedStyle(textNode.parentElement).fontSize) || 0;
+    return Array.from(range.getClientRects())
+      .filter((rect) => rect.width > 0 && rect.height > 0)
+      .map((rect) => {
+        const inset = Math.max(0, (rect.height - fontSize) / 2);
+        return { left: rect.left, right: rect.right, width: rect.width, top: rect.top + inset, bottom: rect.bottom - inset };
+      });
   };
   const cutBy = (rect, box, axis) => {
     const [start, end, boxStart, boxEnd] =
@@ -54,8 +62,12 @@ const findClippedText = `(() => {
       const range = document.createRange();
       range.setStart(textNode, word.index);
       range.setEnd(textNode, word.index + word[0].length);
-      const tops = new Set(Array.from(range.getClientRects()).filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
-      if (tops.size > 1) return word[0];
+      const pieces = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+      const tops = new Set(pieces.map((rect) => Math.round(rect.top)));
+      // A word too long for any phone line (an address, an order id) may break; a short one only
+      // breaks when its box is too narrow.
+      const width = pieces.reduce((sum, rect) => sum + rect.width, 0);
+      if (tops.size > 1 && width <= window.innerWidth / 2) return word[0];
     }
     return null;
   };
@@ -67,8 +79,9 @@ const findClippedText = `(() => {
     const broken = brokenWord(textNode);
     if (broken) return describe(element, text, 'the word "' + broken + '" is broken over lines');
     const own = getComputedStyle(element);
+    const lineBox = parseFloat(own.lineHeight) || 0;
     if ((clips(own, 'x') && element.scrollWidth > element.clientWidth + tolerance) ||
-        (clips(own, 'y') && element.scrollHeight > element.clientHeight + tolerance)) {
+        (clips(own, 'y') && element.scrollHeight > Math.max(element.clientHeight, lineBox) + tolerance && element.scrollHeight > element.clientHeight + lineBox / 2)) {
       return describe(element, text, 'wider or taller than its box (' + element.clientWidth + 'x' + element.clientHeight + ')');
     }
     const scrollable = { x: false, y: false };

@@ -11,6 +11,7 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { typeScale } from '@/theme/typeScale';
 
+import { ClassesTabBar } from './components/ClassesTabBar';
 import { CompletedClassScreen } from './components/CompletedClassScreen';
 import { UpcomingClassScreen } from './components/UpcomingClassScreen';
 import { WaitlistOffers } from './components/WaitlistOffers';
@@ -35,23 +36,8 @@ export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>)
       <Tabs.Navigator
         key={tabsKey}
         initialLayout={{ width }}
-        screenOptions={({ navigation: tab }) => ({
-          // The tab bar draws each label twice, in both colours, and fades one out; the faded copy
-          // gives the tab its width, so it stays drawn, hidden from assistive technology, and the
-          // tab reads, and is named, by its visible label alone.
-          tabBarLabel: ({ color, children }) => (
-            <Text aria-hidden={(color === colors.brandText) !== tab.isFocused()} style={[styles.tabLabel, { color }]}>
-              {children}
-            </Text>
-          ),
-          lazy: true,
-          tabBarActiveTintColor: colors.brandText,
-          tabBarInactiveTintColor: colors.greyText,
-          tabBarIndicatorStyle: { backgroundColor: colors.brand },
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarStyle: styles.tabBar,
-          sceneStyle: styles.scene,
-        })}
+        tabBar={(props) => <ClassesTabBar {...props} />}
+        screenOptions={{ lazy: true, sceneStyle: styles.scene }}
       >
         <Tabs.Screen name="Upcoming" component={UpcomingClassScreen} options={{ title: 'Upcoming' }} />
         <Tabs.Screen name="Completed" component={CompletedClassScreen} options={{ title: 'Completed  ' }} />
@@ -64,7 +50,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   title: { marginTop: 2, color: colors.greyText, fontSize: typeScale.title, fontWeight: '700', fontFamily: fonts.gothamBook },
-  tabBar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
-  tabLabel: { fontSize: 15, fontFamily: fonts.gothamMedium, textTransform: 'none' },
   scene: { backgroundColor: colors.white },
 });
