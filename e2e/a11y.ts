@@ -40,9 +40,7 @@ export async function seriousA11yFindings(page: Page): Promise<Finding[]> {
 export async function expectNoSeriousA11yFindings(page: Page, screenName: string): Promise<void> {
   const findings = await seriousA11yFindings(page);
   const report = findings.map((finding) => `${finding.impact} ${finding.id} (${finding.help}): ${finding.targets.join(', ')}`);
-  const clipped0 = await clippedTextAtBothWidths(page);
-  require('fs').appendFileSync('/tmp/survey29.txt', JSON.stringify({ test: expect.getState().currentTestName, screenName, clipped0 }) + '\n');
-  const clipped = { wide: [], narrow: [] };
+  const clipped = await clippedTextAtBothWidths(page);
   expect({ screen: screenName, findings: report, clipped }).toEqual({
     screen: screenName,
     findings: [],

@@ -101,7 +101,7 @@ const findClippedText = `(() => {
       }
     }
     const windowBox = { left: 0, right: window.innerWidth, top: 0, bottom: window.innerHeight };
-    if (rects.some((rect) => rect.width > window.innerWidth + tolerance)) return describe(element, text, 'wider than the window');
+    if (!scrollable.x && rects.some((rect) => rect.width > window.innerWidth + tolerance)) return describe(element, text, 'wider than the window');
     if (!scrollable.x && rects.some((rect) => cutBy(rect, windowBox, 'x')) && !rects.every((rect) => whollyOutside(rect, windowBox, 'x'))) {
       return describe(element, text, 'runs past the edge of the window');
     }
@@ -113,6 +113,10 @@ const findClippedText = `(() => {
         ? NodeFilter.FILTER_ACCEPT
         : NodeFilter.FILTER_REJECT,
   });
+  const pageWidth = document.documentElement.scrollWidth;
+  if (pageWidth > window.innerWidth + tolerance) {
+    found.push({ text: '', within: null, why: 'the page is ' + pageWidth + ' px wide, wider than the window' });
+  }
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const finding = judge(node);
     if (finding) found.push(finding);

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
+import type { ScreenProps } from './types';
 
-const props = { navigation: {}, route: { key: 'help', name: 'HelpAndSupport' } } as never;
+const props = { navigation: {}, route: { key: 'help', name: 'HelpAndSupport' } } as unknown as ScreenProps<'HelpAndSupport'>;
 
 function HelpPage() {
   return <Text>Help page</Text>;

@@ -3,7 +3,16 @@ import { HttpClientError } from '@/api/ContactsApi';
 import { ConnectionFailure } from '@/api/http';
 import { JsonTypeError } from '@/models/json/jsonTypeError';
 
-import { failureText, GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT, refusalText } from './failureText';
+import { connectivity } from '@/platform/connectivity/fake';
+
+import {
+  failureText,
+  GENERAL_FAILURE_TEXT,
+  isConnectionFailure,
+  NO_CONNECTION_TEXT,
+  refusalText,
+  SERVICE_UNREACHABLE_TEXT,
+} from './failureText';
 
 describe('failure text', () => {
   const offline = new ConnectionFailure(new TypeError('Failed to fetch'));
@@ -28,6 +37,17 @@ describe('failure text', () => {
     ['a sign-in status outside the known ones', new HttpClientError('The server answered with status 500', 500, 'oops'), GENERAL_FAILURE_TEXT],
   ])('%s reads as plain words', (_case, error, text) => {
     expect(failureText(error)).toBe(text);
+  });
+
+  it.each([
+    ['offline', false, NO_CONNECTION_TEXT],
+    ['online, so the service is what cannot be reached', true, SERVICE_UNREACHABLE_TEXT],
+  ])('a request without an answer on a device known to be %s reads as such', (_case, connected, text) => {
+    connectivity.setConnected(connected);
+    expect(failureText(new FetchDataException('No Internet connection', offline))).toBe(text);
+    expect(failureText(new HttpClientError('connection failed', null, '', offline))).toBe(text);
+    expect(isConnectionFailure(offline)).toBe(true);
+    connectivity.reset();
   });
 
   it.each([

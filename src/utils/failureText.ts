@@ -1,10 +1,12 @@
 import { BadRequestException, CustomException, FetchDataException, UnauthorisedException } from '@/api/CustomException';
 import { HttpClientError } from '@/api/ContactsApi';
 import { ConnectionFailure } from '@/api/http';
+import { connectivity } from '@/platform/connectivity';
 
 import { debugLog } from './log';
 
 export const NO_CONNECTION_TEXT = 'No internet connection. Please check it and try again.';
+export const SERVICE_UNREACHABLE_TEXT = 'Brightnook cannot be reached just now. Please try again in a little while.';
 export const GENERAL_FAILURE_TEXT = 'Something went wrong. Please try again.';
 
 const NO_INTERNET_MESSAGE = 'No Internet connection';
@@ -24,10 +26,15 @@ function isOffline(error: unknown): boolean {
   return error instanceof ConnectionFailure || (error instanceof FetchDataException && error.message === NO_INTERNET_MESSAGE);
 }
 
+/** A request without an answer: the device's connection, unless the device knows it is online. */
+function unansweredText(): string {
+  return connectivity.isConnected() === true ? SERVICE_UNREACHABLE_TEXT : NO_CONNECTION_TEXT;
+}
+
 function wordsFor(error: unknown): string {
   // The transport wraps the failure it stands for; the innermost one that says something wins.
   for (let current = error, depth = 0; current != null && depth < 5; depth += 1) {
-    if (isOffline(current)) return NO_CONNECTION_TEXT;
+    if (isOffline(current)) return unansweredText();
     if (current instanceof BadRequestException || current instanceof UnauthorisedException) {
       return messageInBody(current.message) ?? GENERAL_FAILURE_TEXT;
     }
@@ -45,7 +52,8 @@ function describe(error: unknown): string {
 
 /** Whether the failure is a request that never got an answer. */
 export function isConnectionFailure(error: unknown): boolean {
-  return wordsFor(error) === NO_CONNECTION_TEXT;
+  const words = wordsFor(error);
+  return words === NO_CONNECTION_TEXT || words === SERVICE_UNREACHABLE_TEXT;
 }
 
 /** What a parent reads for a failed request; the failure itself goes only to the debug log. */

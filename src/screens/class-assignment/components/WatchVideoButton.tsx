@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: colors.white,
   },
-  label: { color: colors.accentText, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
+  label: { flexShrink: 1, color: colors.accentText, fontSize: typeScale.small, fontFamily: fonts.gothamMedium, textAlign: 'center' },
 });

@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { color: colors.white, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
+  title: { flexShrink: 1, color: colors.white, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
   points: { padding: spacing.md, color: colors.title, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
 });
