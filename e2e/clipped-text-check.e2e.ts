@@ -34,7 +34,7 @@ const fixtures: { name: string; html: string; clipped: string[] }[] = [
   {
     name: 'an address running past the edge of the window',
     html: page(`<div style="white-space:nowrap;margin-left:300px">help@brightnook.example</div>`),
-    clipped: ['help@brightnook.example'],
+    clipped: ['(the whole page)', 'help@brightnook.example'],
   },
   {
     name: 'text out of view in a scrolled list, a page of a pager off to the side, and hidden text',

@@ -115,7 +115,7 @@ const findClippedText = `(() => {
   });
   const pageWidth = document.documentElement.scrollWidth;
   if (pageWidth > window.innerWidth + tolerance) {
-    found.push({ text: '', within: null, why: 'the page is ' + pageWidth + ' px wide, wider than the window' });
+    found.push({ text: '(the whole page)', within: null, why: pageWidth + ' px wide, wider than the window' });
   }
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const finding = judge(node);

@@ -34,26 +34,11 @@ describe('the calendar when the backend is away', () => {
     await app?.close();
   });
 
-  it('without a connection says so, and shows the classes by itself when the connection returns', async () => {
-    const { page } = app;
-    await page.goto(outage.baseUrl);
-    await page.getByText('Get Started !').waitFor({ timeout: 15_000 });
-    await page.context().setOffline(true);
-    await page.getByText('Get Started !').click();
-    await page.getByText(NO_CONNECTION).waitFor({ state: 'visible', timeout: 15_000 });
-    await app.shot('00-offline');
-    await markPage(page);
-
-    await page.context().setOffline(false);
-    await page.getByText('LIVE ON').first().waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
-    expect(await stillTheSamePage(page)).toBe(true);
-  });
-
   it('says the service cannot be reached while the device is online, then shows the classes once it is back', async () => {
     const { page } = app;
     outage.down();
-    await page.reload();
+    await page.goto(outage.baseUrl);
+    await page.getByText('Get Started !').click({ timeout: 15_000 });
     await page.getByText(SERVICE_UNREACHABLE).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
@@ -91,5 +76,32 @@ describe('the calendar when the backend is away', () => {
     expect(await stillTheSamePage(page)).toBe(true);
     await app.shot('04-fresh-again');
     await expectNoSeriousA11yFindings(app.page, '04-fresh-again');
+  });
+});
+
+describe('the calendar when the device is offline', () => {
+  let app: RunningApp;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('without a connection says so, and shows the classes by itself when the connection returns', async () => {
+    const { page } = app;
+    await page.goto(app.baseUrl);
+    await page.getByText('Get Started !').waitFor({ timeout: 15_000 });
+    await page.context().setOffline(true);
+    await page.getByText('Get Started !').click();
+    await page.getByText(NO_CONNECTION).waitFor({ state: 'visible', timeout: 15_000 });
+    await app.shot('00-offline');
+    await markPage(page);
+
+    await page.context().setOffline(false);
+    await page.getByText('LIVE ON').first().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
+    expect(await stillTheSamePage(page)).toBe(true);
   });
 });

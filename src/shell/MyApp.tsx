@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/dialogs/DialogHost';
+import { closeDialogsWhenTheScreenChanges } from '@/navigation/dialogsBelongToScreens';
 import { createLinking } from '@/navigation/linking';
 import { pageTitle } from '@/navigation/pageTitle';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -29,6 +30,8 @@ const documentTitle = {
     pageTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined, options, route),
 };
 
+const onStateChange = closeDialogsWhenTheScreenChanges();
+
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.white, primary: colors.brand },
@@ -52,6 +55,7 @@ export function MyApp() {
           linking={linking}
           documentTitle={documentTitle}
           theme={theme}
+          onStateChange={onStateChange}
           onReady={() => {
             // The first screen, whichever an address opens, is in the page: the splash drawn
             // before the app ran gives way to it in the same frame.

@@ -101,10 +101,10 @@ const styles = StyleSheet.create({
     borderColor: colors.outline,
     borderRadius: 30,
     paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.sm,
+    paddingHorizontal: spacing.xxs,
     marginBottom: 14,
   },
-  socialIcon: { width: 28, alignItems: 'center', marginRight: spacing.sm },
+  socialIcon: { width: 28, alignItems: 'center', marginRight: spacing.xs },
   // In a narrow window the label wraps inside its button instead of running past the edge.
   socialLabel: { flexShrink: 1, fontSize: 15, color: colors.title, fontFamily: fonts.gothamMedium, textAlign: 'center' },
   or: { marginTop: spacing.sm, fontSize: typeScale.body, color: colors.textMuted, fontFamily: fonts.gothamBook, textAlign: 'center' },

@@ -26,6 +26,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
+    maxWidth: '100%',
     backgroundColor: colors.brandText,
     borderRadius: 25,
     paddingRight: 14,
@@ -33,6 +34,7 @@ const styles = StyleSheet.create({
   inner: {
     width: 160,
     flexGrow: 0,
+    flexShrink: 1,
     margin: 1,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
