@@ -115,7 +115,19 @@ const findClippedText = `(() => {
   });
   const pageWidth = document.documentElement.scrollWidth;
   if (pageWidth > window.innerWidth + tolerance) {
-    found.push({ text: '(the whole page)', within: null, why: pageWidth + ' px wide, wider than the window' });
+    // Name the element that reaches furthest right, to find the place.
+    let widest = null;
+    for (const element of document.body.querySelectorAll('*')) {
+      const right = element.getBoundingClientRect().right;
+      if (!widest || right > widest.right) widest = { element, right };
+    }
+    const where = widest ? widest.element.closest('[data-testid]') : null;
+    const text = widest ? (widest.element.textContent || widest.element.tagName).trim().slice(0, 40) : '';
+    found.push({
+      text: '(the whole page)',
+      within: where ? where.getAttribute('data-testid') : null,
+      why: pageWidth + ' px wide, wider than the window, out to ' + JSON.stringify(text),
+    });
   }
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const finding = judge(node);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HomeCalendarScreen } from '@/screens/home/HomeCalendarScreen';
 import { IntroScreen } from '@/screens/intro/IntroScreen';
+import { NotFoundScreen } from '@/screens/not-found/NotFoundScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 import { lazyScreen } from './lazyScreen';
@@ -73,6 +74,7 @@ export function RootNavigator() {
       <Stack.Screen name="MainSignIn" component={MainSignInScreen} />
       <Stack.Screen name="VerifyOtp" component={VerifyOtpScreen} />
       <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} />
+      <Stack.Screen name="NotFound" component={NotFoundScreen} />
     </Stack.Navigator>
   );
 }
