@@ -32,6 +32,21 @@ async function openClassByLink(app: RunningApp, title: string): Promise<void> {
 describe('the checkout dialog by keyboard', () => {
   const app = withSignedInDemoParent();
 
+  it('keeps Tab inside the open menu, closes it on Escape and gives the focus back to the menu button', async () => {
+    const { page } = app();
+    await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+    expect(await focusIsInside(page, 'Menu')).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusIsInside(page, 'Menu')).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Open menu');
+  });
+
   it('takes the focus when it opens, keeps Tab inside, closes on Escape and gives the focus back', async () => {
     const { page } = app();
     await openClassByLink(app(), 'Paint the Night Sky');

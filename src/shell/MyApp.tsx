@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/dialogs/DialogHost';
-import { closeDialogsWhenTheScreenChanges } from '@/navigation/dialogsBelongToScreens';
+import { followScreenChanges } from '@/navigation/screenChanges';
 import { createLinking } from '@/navigation/linking';
 import { pageTitle } from '@/navigation/pageTitle';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -30,7 +30,7 @@ const documentTitle = {
     pageTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined, options, route),
 };
 
-const onStateChange = closeDialogsWhenTheScreenChanges();
+const onStateChange = followScreenChanges();
 
 const theme: Theme = {
   ...DefaultTheme,

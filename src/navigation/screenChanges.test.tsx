@@ -3,7 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { dialogStore } from '@/components/dialogs/dialogStore';
 import { presentSheet, sheetStore } from '@/platform/common/sheets';
 
-import { closeDialogsWhenTheScreenChanges } from './dialogsBelongToScreens';
+import { followScreenChanges } from './screenChanges';
 
 const stack = (...keys: string[]) =>
   ({ index: keys.length - 1, routes: keys.map((key) => ({ key, name: key })) }) as unknown as NavigationState;
@@ -12,7 +12,7 @@ describe('dialogs and the screen they were opened on', () => {
   beforeEach(() => dialogStore.closeAll());
 
   it('close when another screen comes to the top, and stay while the same one shows', async () => {
-    const onStateChange = closeDialogsWhenTheScreenChanges();
+    const onStateChange = followScreenChanges();
     onStateChange(stack('home'));
     dialogStore.open(() => null, { label: 'Sign out?', dismissible: true });
     onStateChange(stack('home'));
