@@ -25,14 +25,14 @@ export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>)
   const { width } = useWindowDimensions();
   // A class page opened from an offer may have booked it: the tabs load their lists afresh.
   const [tabsKey, setTabsKey] = useState(0);
-  const { offers, book, decline } = useWaitlistOffers(useCallback(() => setTabsKey((key) => key + 1), []));
+  const { offers, waiting, book, decline } = useWaitlistOffers(useCallback(() => setTabsKey((key) => key + 1), []));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="my-classes">
       <View style={styles.appBar}>
         <BackArrow onPress={() => closeWithResult(navigation, route.params?.resultKey, BACK_RESULT)} />
         <Text style={styles.title}>My Classes</Text>
       </View>
-      <WaitlistOffers offers={offers} onBook={book} onDecline={decline} />
+      <WaitlistOffers offers={offers} waiting={waiting} onBook={book} onDecline={decline} />
       <Tabs.Navigator
         key={tabsKey}
         initialLayout={{ width }}
