@@ -16,8 +16,10 @@ import { PlatformHost } from '@/platform/PlatformHost';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
 import { fontFiles } from '@/theme/fonts';
+import { onComeBack } from '@/utils/onComeBack';
 
 import { startAppSubscriptions } from './appSubscriptions';
+import { retryFailedFonts } from './retryFailedFonts';
 import { GestureRoot } from './GestureRoot';
 
 /** The name the navigator's first route is reported under, once, at start. */
@@ -41,6 +43,8 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const reportedInitialRoute = useRef(false);
   useEffect(() => startAppSubscriptions(), []);
+  // Faces that could not be fetched (offline at start) are fetched again when the connection returns.
+  useEffect(() => onComeBack(() => void retryFailedFonts()), []);
 
   // Text drawn before the fonts arrive would flash in the wrong face; a failed load falls back.
   if (!fontsLoaded && !fontError) return null;
