@@ -40,7 +40,8 @@ export async function retryFailedFonts(): Promise<void> {
     );
   await Promise.all(
     fresh.map((face) => {
-      document.fonts.add(face);
+      // The DOM types here lack the set's add.
+      (document.fonts as unknown as { add(added: FontFace): void }).add(face);
       // Still offline: it fails again, and the next return of the connection tries again.
       return face.load().catch(() => undefined);
     }),
