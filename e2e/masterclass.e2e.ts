@@ -83,6 +83,13 @@ describe('the masterclass page in the browser', () => {
     await visible(page, 'Confirm Booking').click();
 
     await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
+    // The first booking asks, with its reason, before the browser is asked about notifications.
+    const question = page.getByTestId('reminder-permission').filter({ visible: true });
+    await question.waitFor({ timeout: 10_000 });
+    await app().shot('03-reminder-question');
+    await expectNoSeriousA11yFindings(app().page, '03-reminder-question');
+    await question.getByRole('button', { name: 'Not now' }).click();
+    await question.waitFor({ state: 'detached' });
     await app().shot('03-congratulations');
     await expectNoSeriousA11yFindings(app().page, '03-congratulations');
     await closeDialog(page);

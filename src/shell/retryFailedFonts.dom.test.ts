@@ -1,7 +1,13 @@
 import { retryFailedFonts } from './retryFailedFonts.web';
 
 describe('fonts that failed to load', () => {
-  const added: { family: string; source: string; load: jest.Mock }[] = [];
+  interface Added {
+    family: string;
+    source: string;
+    load: jest.Mock;
+  }
+  const added: Added[] = [];
+  const fontSet = { forEach: (visit: (face: { family: string; status: string }) => void) => faces.forEach(visit), add: jest.fn() };
   let faces: { family: string; status: string }[];
 
   beforeEach(() => {
@@ -11,15 +17,13 @@ describe('fonts that failed to load', () => {
       @font-face { font-family: "gotham_book"; src: url(/fonts/gotham.ttf); }
       @font-face { font-family: "material"; src: url(/fonts/material.ttf); }`;
     document.head.appendChild(style);
-    (globalThis as { FontFace?: unknown }).FontFace = jest.fn(function (this: object, family: string, source: string) {
-      const face = { family, source, load: jest.fn(async () => face) };
+    (globalThis as { FontFace?: unknown }).FontFace = jest.fn(function (this: object, family: string, source: string): Added {
+      const face: Added = { family, source, load: jest.fn(async () => undefined) };
       added.push(face);
       return face;
     });
-    Object.defineProperty(document, 'fonts', {
-      configurable: true,
-      value: { forEach: (visit: (face: { family: string; status: string }) => void) => faces.forEach(visit), add: jest.fn() },
-    });
+    fontSet.add.mockClear();
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fontSet });
   });
   afterEach(() => {
     document.head.innerHTML = '';
@@ -34,7 +38,7 @@ describe('fonts that failed to load', () => {
     await retryFailedFonts();
     expect(added.map(({ family, source }) => [family, source])).toEqual([['gotham_book', 'url(/fonts/gotham.ttf)']]);
     expect(added[0].load).toHaveBeenCalled();
-    expect(document.fonts.add).toHaveBeenCalledWith(added[0]);
+    expect(fontSet.add).toHaveBeenCalledWith(added[0]);
   });
 
   it('leave nothing to do when every face loaded', async () => {
