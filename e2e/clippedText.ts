@@ -154,14 +154,21 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** What is clipped at the window's own size and at the narrow one; the window is put back after. */
-export async function clippedTextAtBothWidths(page: Page): Promise<{ wide: ClippedText[]; narrow: ClippedText[] }> {
+/**
+ * What is clipped at the window's own size and at the narrow one, where a screenshot goes to
+ * `narrowShot` when given; the window is put back after.
+ */
+export async function clippedTextAtBothWidths(
+  page: Page,
+  narrowShot?: string,
+): Promise<{ wide: ClippedText[]; narrow: ClippedText[] }> {
   const size = page.viewportSize();
   const wide = await clippedText(page);
   if (!size || size.width <= NARROW_VIEWPORT.width) return { wide, narrow: [] };
   await page.setViewportSize(NARROW_VIEWPORT);
   await settle(page);
   try {
+    if (narrowShot) await page.screenshot({ path: narrowShot });
     return { wide, narrow: await clippedText(page) };
   } finally {
     await page.setViewportSize(size);
