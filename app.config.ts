@@ -16,6 +16,7 @@ const firebasePlugins =
         '@react-native-firebase/auth',
         '@react-native-firebase/crashlytics',
         '@react-native-firebase/messaging',
+        './plugins/withFirebaseConfiguredAtLaunch',
       ]
     : [];
 
@@ -25,6 +26,29 @@ const brandColour = '#EE3F5A';
 const androidPackage = env('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.brightnook.app');
 const iosBundleId = env('EXPO_PUBLIC_IOS_BUNDLE_ID', 'com.brightnook.app');
 const facebookAppId = env('EXPO_PUBLIC_FACEBOOK_APP_ID', '000000000000000');
+
+// Google's iOS SDK calls the app back on the reversed client id ("com.googleusercontent.apps.<id>").
+const googleIosClientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
+const googleIosUrlScheme = googleIosClientId
+  ? googleIosClientId.split('.').reverse().join('.')
+  : 'com.googleusercontent.apps.standin';
+
+// Class and invite links on the site open the app (Android App Links, iOS universal links); both
+// platforms verify the domain over HTTPS against the files the site serves under /.well-known/.
+const linkSite = new URL(env('EXPO_PUBLIC_SITE_URL', 'https://brightnook.example'));
+const appLinkHost = linkSite.protocol === 'https:' ? linkSite.host : null;
+const APP_LINK_PATHS = ['/single-masterclass', '/invites'];
+
+// Everything the app asks Android for; the check of the generated projects holds the manifest to it.
+// Kept out even when the template or a library asks: the app draws no overlays over other apps,
+// keeps its files in its own folders, records no sound, and a children's app reads no advertising id.
+const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.RECORD_AUDIO',
+  'com.google.android.gms.permission.AD_ID',
+];
 
 const config: ExpoConfig = {
   name: 'Brightnook',
@@ -45,24 +69,38 @@ const config: ExpoConfig = {
       monochromeImage: './assets/images/adaptive-icon.png',
       backgroundColor: brandColour,
     },
-    // Kept out of the manifest even when the template or a library asks: the app draws no overlays
-    // over other apps, keeps its files in its own folders and records no sound.
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.RECORD_AUDIO',
-    ],
+    blockedPermissions,
+    // The session box holds the sign-in: it stays on the phone, out of cloud backups and transfers.
+    allowBackup: false,
+    intentFilters: appLinkHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            category: ['BROWSABLE', 'DEFAULT'],
+            data: APP_LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host: appLinkHost, pathPrefix })),
+          },
+        ]
+      : [],
   },
   ios: {
     bundleIdentifier: iosBundleId,
     supportsTablet: false,
     usesAppleSignIn: true,
     googleServicesFile: googleServiceInfoPlist,
-    infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'twitter', 'zoomus'] },
+    associatedDomains: appLinkHost ? [`applinks:${appLinkHost}`] : [],
+    infoPlist: {
+      // Sharing asks whether WhatsApp and X are installed; the checkout offers the UPI apps it finds.
+      LSApplicationQueriesSchemes: ['whatsapp', 'twitter', 'tez', 'phonepe', 'paytmmp'],
+    },
   },
   web: { bundler: 'metro', output: 'single', name: 'Brightnook', favicon: './assets/images/favicon.png' },
+  // Mods run from the last plugin to the first: the merge fix-up comes first so that it sees the
+  // meta-data every other plugin has written.
   plugins: [
+    './plugins/withLibraryMetaDataReplaced',
+    // React Native Firebase resolves the Firebase SDK through Swift packages, which link only dynamically.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     'expo-font',
     'expo-system-ui',
     [
@@ -73,7 +111,7 @@ const config: ExpoConfig = {
     ...firebasePlugins,
     [
       '@react-native-google-signin/google-signin',
-      { iosUrlScheme: env('GOOGLE_IOS_URL_SCHEME', 'com.googleusercontent.apps.standin') },
+      { iosUrlScheme: googleIosUrlScheme },
     ],
     [
       'react-native-fbsdk-next',
@@ -90,9 +128,21 @@ const config: ExpoConfig = {
       'expo-calendar',
       { calendarPermission: 'Brightnook adds the classes you book to your calendar.', remindersPermission: false },
     ],
-    ['expo-notifications', { color: brandColour, defaultChannel: 'default_notification_channel_id' }],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/notification-icon.png',
+        color: brandColour,
+        defaultChannel: 'default_notification_channel_id',
+        // Push messages wake the app for their delivery; the entitlement names the APNs environment.
+        enableBackgroundRemoteNotifications: true,
+        mode: env('APS_ENVIRONMENT', 'development'),
+      },
+    ],
     'expo-video',
     './plugins/withLinkQueries',
+    ['./plugins/withTruecallerClientId', { clientId: env('TRUECALLER_CLIENT_ID', 'standin-truecaller-client-id') }],
+    './plugins/withAnalyticsWithoutAdId',
   ],
 };
 

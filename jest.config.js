@@ -20,11 +20,21 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$', '<rootDir>/test/phone/'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       moduleNameMapper: appModuleNameMapper,
       transformIgnorePatterns,
     },
+    // The phone bindings themselves (not the ports' fakes) under each platform's React Native preset,
+    // with the native libraries replaced at their JavaScript surface: the app starts as on a device.
+    ...['ios', 'android'].map((platform) => ({
+      displayName: `phone-${platform}`,
+      preset: `jest-expo/${platform}`,
+      testMatch: ['<rootDir>/test/phone/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/phone/phoneSetup.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
+      transformIgnorePatterns,
+    })),
     {
       // Browser-only modules that drive real DOM elements, under the SDK's web preset (jsdom).
       displayName: 'app-dom',

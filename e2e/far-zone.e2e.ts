@@ -1,4 +1,5 @@
 import { expectNoSeriousA11yFindings } from './a11y';
+import { askToCancel } from './cancelBooking';
 import type { RunningApp } from './harness';
 import { answerReminderQuestionNotNow, visible, withSignedInDemoParent } from './signInAsDemoParent';
 
@@ -74,10 +75,11 @@ describe('a parent in Auckland', () => {
     await app().shot('04-booked-in-your-time');
     await expectNoSeriousA11yFindings(app().page, '04-booked-in-your-time');
 
-    await visible(page, 'Cancel booking').click();
-    await visible(page, 'Cancellation Confirmed').waitFor({ timeout: 10_000 });
-    await visible(page, /199 Pts\. will return to your wallet\./).waitFor();
+    const question = await askToCancel(page);
+    await question.getByText(/199 Pts\. will return to your wallet\./).waitFor();
     await app().shot('05-cancel-gives-back');
     await expectNoSeriousA11yFindings(app().page, '05-cancel-gives-back');
+    await question.getByRole('button', { name: 'Cancel booking' }).click();
+    await visible(page, 'Cancellation Confirmed').waitFor({ timeout: 10_000 });
   });
 });

@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { expectNoSeriousA11yFindings } from './a11y';
+import { cancelBooking } from './cancelBooking';
 import type { RunningApp } from './harness';
 import { answerReminderQuestionNotNow, visible, withSignedInDemoParent } from './signInAsDemoParent';
 import { waitForScrolledAndSettled } from './waits';
@@ -106,7 +107,7 @@ describe('the masterclass page in the browser', () => {
     await expectNoSeriousA11yFindings(app().page, '05-join-countdown');
     await closeDialog(page);
 
-    await visible(page, 'Cancel booking').click();
+    await cancelBooking(page);
     await visible(page, 'Cancellation Confirmed').waitFor({ timeout: 10_000 });
     await app().shot('06-cancelled');
     await expectNoSeriousA11yFindings(app().page, '06-cancelled');

@@ -67,7 +67,7 @@ describe('my classes in the browser', () => {
     await page.getByRole('button', { name: 'Mobile', exact: true }).filter({ visible: true }).click();
     const completedPage = page.getByTestId('class-completed');
     await completedPage.getByText('Post-Class Assignments').waitFor();
-    await completedPage.getByText('You attended this class on 29 June 2020, 10.30 AM and earned 100 Points').waitFor();
+    await completedPage.getByText(/^You attended this class on \d{1,2} [A-Z][a-z]+ \d{4}, 05:00 PM$/).waitFor();
     const controls = completedPage.getByTestId('video-controls');
     await controls.waitFor({ timeout: 15_000 });
     await app().shot('04-class-completed');
@@ -92,7 +92,7 @@ describe('my classes in the browser', () => {
 
     await completedPage.getByTestId('assignment-tile').first().click();
     const assignment = page.getByTestId('class-assignment');
-    await assignment.getByText('A Title of the Post Project').waitFor();
+    await assignment.getByText('Add a second level to your game').waitFor();
     await assignment.getByRole('button', { name: 'Watch Video' }).first().click();
     await visible(page, 'Submit Later').waitFor();
     await app().shot('07-assignment-dialog');

@@ -1,5 +1,6 @@
-// Renders the app icon, the Android adaptive icon's foreground, the splash image, the web favicon and
-// the web manifest's icons from the brand mark (assets/brand/mark.svg) in Chromium. Run it after changing the mark; commit the PNGs.
+// Renders the app icon, the Android adaptive icon's foreground, the splash image, the notification
+// icon, the web favicon and the web manifest's icons from the brand mark (assets/brand/mark.svg) in
+// Chromium. Run it after changing the mark; commit the PNGs.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -27,6 +28,8 @@ const icons: IconSpec[] = [
   { file: 'adaptive-icon.png', size: 1024, markWidth: 0.4 },
   // Android 12+ masks the splash image to a circle, so the mark keeps clear of its corners.
   { file: 'splash-icon.png', size: 1024, markWidth: 0.64 },
+  // Android draws the status-bar icon from the alpha channel alone: white on clear, 96 px for xxxhdpi.
+  { file: 'notification-icon.png', size: 96, markWidth: 0.8 },
   { file: 'favicon.png', size: 48, markWidth: 0.66, background: colors.brand, cornerRadius: 10 },
   // Full bleed like the app icon, so the same image also serves as the maskable one.
   { file: 'icon-192.png', size: 192, markWidth: 0.56, background: colors.brand, dir: 'public/icons' },

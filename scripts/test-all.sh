@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check and every test: types, lint, unit and component tests, the backend's tests, the phone
-# bundles, browser journeys.
+# Every check and every test: types, lint, unit and component tests, the backend's tests, the
+# generated native projects, the phone bundles, browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -11,7 +11,11 @@ echo "== lint"
 npx eslint .
 
 echo "== unit, component and backend tests"
-npx jest --selectProjects app app-dom server
+npx jest --selectProjects app app-dom phone-ios phone-android server
+
+echo "== native projects (Android, iOS)"
+# Prebuild in a scratch copy, then the manifest, plists, entitlements and pod settings are read.
+npx tsx scripts/checkNativeProjects.ts
 
 echo "== phone bundles (Android, iOS)"
 # Metro bundles each phone platform as a release would; the output is thrown away.

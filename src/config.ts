@@ -50,6 +50,8 @@ export const config = {
       : 'https://play.google.com/store/apps/details?id=us.zoom.videomeetings',
   ),
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'standin-google-client'),
+  /** iOS only; unset, the Google SDK falls back to the CLIENT_ID of GoogleService-Info.plist. */
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || undefined,
   facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, 'standin-facebook-app'),
   /** Development builds log requests and replies; release builds never do. */
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',

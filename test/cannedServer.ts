@@ -57,15 +57,17 @@ async function startCannedServer(): Promise<CannedServer> {
     let body = '';
     req.setEncoding('utf8');
     req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', async () => {
+    req.on('end', () => {
       received.push({ method: req.method ?? '', url: req.url ?? '', contentType: req.headers['content-type'], body });
-      await gate;
-      const reply = byPath.get(req.url ?? '') ?? fallback;
-      const isRaw = typeof reply.body === 'string' || Buffer.isBuffer(reply.body);
-      res.writeHead(reply.status ?? 200, {
-        'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+      // The gate never rejects: it only holds the reply back until released.
+      void gate.then(() => {
+        const reply = byPath.get(req.url ?? '') ?? fallback;
+        const isRaw = typeof reply.body === 'string' || Buffer.isBuffer(reply.body);
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+        });
+        res.end(isRaw ? (reply.body as string | Buffer) : JSON.stringify(reply.body));
       });
-      res.end(isRaw ? (reply.body as string | Buffer) : JSON.stringify(reply.body));
     });
   });
   const baseUrl = await listen(server);

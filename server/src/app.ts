@@ -1,5 +1,6 @@
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
+import { SUBMISSION_LIMIT_BYTES } from './domain/assignmentSubmissions';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { isEmpty, openDatabase, type Db } from './db/database';
 import { errorHandler, markBodyRead } from './http/errorHandler';
@@ -16,7 +17,9 @@ import { masterclassRoutes } from './routes/masterclassRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
 import { paymentNoticeRoutes } from './routes/paymentNoticeRoutes';
 import { signInRoutes } from './routes/signInRoutes';
+import { refuseFilesElsewhere, submissionRoutes } from './routes/submissionRoutes';
 import { waitlistRoutes } from './routes/waitlistRoutes';
+import { wellKnownRoutes } from './routes/wellKnownRoutes';
 import { seedDatabase, seedIsStale } from './seed/seed';
 import { withSigningKeys } from './keptSecrets';
 import { loadSettings, type Settings } from './settings';
@@ -92,20 +95,24 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     done();
   });
   app.addHook('preHandler', markBodyRead);
+  app.addHook('preHandler', refuseFilesElsewhere);
   app.setErrorHandler(errorHandler(log, null));
   app.addHook('onRequest', settleBeforeParentRequests(ctx));
 
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
-    limits: { fields: 40, fieldNameSize: 100, fieldSize: 16 * 1024, files: 0, parts: 40 },
+    // One file, for handing in an assignment; every other multipart request is text fields only.
+    limits: { fields: 40, fieldNameSize: 100, fieldSize: 16 * 1024, files: 1, fileSize: SUBMISSION_LIMIT_BYTES + 1, parts: 40 },
   });
   await app.register(masterclassRoutes(ctx));
   await app.register(waitlistRoutes(ctx));
+  await app.register(submissionRoutes(ctx));
   await app.register(mediaRoutes(ctx));
   await app.register(signInRoutes(ctx));
   await app.register(accountRoutes(ctx));
   await app.register(paymentNoticeRoutes(ctx));
+  await app.register(wellKnownRoutes(settings.appLinks));
   if (settings.devServices) {
     await app.register(devGatewayRoutes(ctx));
     await app.register(devIdentityRoutes(ctx));

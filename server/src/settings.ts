@@ -1,4 +1,6 @@
 // Settings of the stand-in backend, read once from the environment.
+import { readAppLinkSettings, type AppLinkSettings } from './routes/wellKnownRoutes';
+
 export interface Settings {
   host: string;
   port: number;
@@ -14,6 +16,8 @@ export interface Settings {
   /** Whether the development gateway sends its capture notices or loses them (to try the fallbacks). */
   gatewayNotices: GatewayNotices;
   staticDir: string;
+  /** The app that the site's class and invite links open, for the /.well-known/ files. */
+  appLinks: AppLinkSettings;
   reset: boolean;
 }
 
@@ -65,6 +69,7 @@ export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): S
     devServices: readSwitch('STANDIN_DEV_SERVICES', env.STANDIN_DEV_SERVICES),
     gatewayNotices: readGatewayNotices(env.STANDIN_GATEWAY_NOTICES),
     staticDir: nonEmpty(env.STATIC_DIR) ?? 'dist',
+    appLinks: readAppLinkSettings(env, (message) => new SettingsError(message)),
     reset: argv.includes('--reset'),
   };
 }

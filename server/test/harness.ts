@@ -18,7 +18,8 @@ export interface Reply<T = any> {
 export interface Client {
   cookies: CookieJar;
   form<T = any>(pathName: string, fields: Record<string, string>): Promise<Reply<T>>;
-  multipart<T = any>(pathName: string, fields: Record<string, string>): Promise<Reply<T>>;
+  /** Text fields, and files as Blobs. */
+  multipart<T = any>(pathName: string, fields: Record<string, string | Blob>): Promise<Reply<T>>;
   json<T = any>(method: string, pathName: string, body?: unknown): Promise<Reply<T>>;
 }
 

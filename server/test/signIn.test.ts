@@ -168,6 +168,25 @@ describe('social and Truecaller sign-in', () => {
     expect(verified.body.data.user_data).toMatchObject({ mail_id: 'ria@example.com', first_name: 'Ria Menon' });
   });
 
+  it('accepts Facebook Limited Login’s OpenID Connect form and refuses it under another algorithm or without its header', async () => {
+    const { body } = await server.json('POST', '/dev/identity/token', {
+      provider: 'facebook',
+      email: 'ria@example.com',
+      name: 'Ria Menon',
+      form: 'oidc',
+    });
+    const token = body.token as string;
+    const [header, payload, signature] = token.split('.');
+    expect(JSON.parse(Buffer.from(header, 'base64url').toString())).toEqual({ alg: 'HS256', typ: 'JWT' });
+    const verified = await verify({ login_type: 'facebook', access_token: token });
+    expect(verified.body.data.user_data).toMatchObject({ mail_id: 'ria@example.com', first_name: 'Ria Menon' });
+
+    const unsigned = Buffer.from(JSON.stringify({ alg: 'none', typ: 'JWT' })).toString('base64url');
+    for (const refused of [`${unsigned}.${payload}.`, `${unsigned}.${payload}.${signature}`, `${payload}.${signature}`]) {
+      expect((await verify({ login_type: 'facebook', access_token: refused })).body.status).toBe(false);
+    }
+  });
+
   it('refuses forged, tampered, expired and wrong-provider tokens', async () => {
     const genuine = await tokenFor('google', 'ria@example.com');
     const [payload, signature] = genuine.split('.');

@@ -3,7 +3,8 @@ import { debugLog } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 
 import { BadRequestException, CustomException, FetchDataException, UnauthorisedException } from './CustomException';
-import { describeFields, encodeForm, type FormFields } from './formFields';
+import { filePart, type UploadFile } from './filePart';
+import { describeFields, encodeForm, requireTextFields, type FormFields } from './formFields';
 import { ConnectionFailure, describeResponse, readText, send } from './http';
 import { reportSessionRefused } from './sessionRefusals';
 
@@ -55,11 +56,29 @@ export class ApiProvider {
   }
 
   /** Every backend failure comes back as "No Internet connection" or "Some error occured". */
-  async postMasterclass(path: string, fields: FormFields): Promise<unknown> {
+  postMasterclass(path: string, fields: FormFields): Promise<unknown> {
+    return this.masterclassExchange(path, fields, (url) => postForm(url, fields));
+  }
+
+  /** The fields and one file as a multipart form, failing as `postMasterclass` does. */
+  postMasterclassFile(path: string, fields: FormFields, file: UploadFile): Promise<unknown> {
+    return this.masterclassExchange(path, fields, async (url) => {
+      const form = new FormData();
+      for (const [key, value] of requireTextFields(fields)) form.append(key, value);
+      form.append('file', (await filePart(file)) as Blob, file.name);
+      return send(url, { method: 'POST', body: form });
+    });
+  }
+
+  private async masterclassExchange(
+    path: string,
+    fields: FormFields,
+    request: (url: string) => Promise<Response>,
+  ): Promise<unknown> {
     const url = apiBase() + path;
     debugLog(`REQUEST ==> ${url} \n${describeFields(fields)}`);
     try {
-      const response = await postForm(url, fields);
+      const response = await request(url);
       debugLog(`RESPONSE <== ${url} \n${describeResponse(response)}`);
       return await this.myResponse(response);
     } catch (error) {

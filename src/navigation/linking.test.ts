@@ -84,6 +84,21 @@ describe('screen addresses', () => {
     );
   });
 
+  it("keeps the calendar's filter in its address, and opens it again", () => {
+    const { pathFor, stateFor } = linkingFor(false);
+    const narrowed = { name: 'HomeCalendar', params: { for: 'child', subject: ['Science'] } };
+    expect(pathFor([narrowed])).toBe('/calendar?for=child&subject=Science');
+    expect(stateFor('/calendar?for=child&subject=Science')?.routes).toEqual([narrowed]);
+    const two = { name: 'HomeCalendar', params: { subject: ['Art', 'Science'] } };
+    expect(pathFor([two])).toBe('/calendar?subject=Art&subject=Science');
+    expect(stateFor(pathFor([two]))?.routes).toEqual([two]);
+    // A cleared filter leaves the plain address; one naming nothing opens the plain calendar.
+    expect(pathFor([{ name: 'HomeCalendar', params: { for: undefined, subject: undefined } }])).toBe('/calendar');
+    expect(stateFor('/calendar?for=nobody')?.routes).toEqual([home]);
+    const page = { name: 'MasterclassDetails', params: { id: 7, date: '01/01/2027', over: false } };
+    expect(pathFor([narrowed, page])).toBe('/classes/7?date=01-01-2027');
+  });
+
   it('opens again the class page whose address it wrote', () => {
     const { pathFor, stateFor } = linkingFor(false);
     const page = { name: 'MasterclassDetails', params: { id: 7, date: '01/01/2027', over: false } };

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { addressOfFilter, filterFromAddress } from '@/utils/calendarFilter';
 import { parseClassDate } from '@/utils/classDate';
 import { readDeepLink } from '@/utils/deepLinks';
 
@@ -60,8 +61,10 @@ export function stackForAddress(route: Route, signedIn: boolean): StackRoute[] {
       // The intro belongs to the first start: its address starts the app again, which routes by the
       // intro flag. Any query here is an incoming link, which the shell handles.
       return [{ name: 'Splash' }];
-    case 'HomeCalendar':
-      return [home];
+    case 'HomeCalendar': {
+      const filter = filterFromAddress(params);
+      return [filter ? { name: 'HomeCalendar', params: addressOfFilter(filter) } : home];
+    }
     case 'MasterclassDetails': {
       const target = classInAddress(params);
       if (!target) return [home];
@@ -90,9 +93,13 @@ export function stackForAddress(route: Route, signedIn: boolean): StackRoute[] {
   }
 }
 
-/** What a screen's address carries: the class and its date, never in-app keys or whole records. */
-export function addressParams(routes: readonly Route[], index: number): Record<string, string> | undefined {
+/** What a screen's address carries: the class and its date, or the calendar's filter; never in-app keys or whole records. */
+export function addressParams(routes: readonly Route[], index: number): object | undefined {
   const route = routes[index];
+  if (route.name === 'HomeCalendar') {
+    const filter = filterFromAddress(route.params);
+    return filter ? addressOfFilter(filter) : undefined;
+  }
   if (route.name === 'MasterclassDetails') {
     const { id, date, over, bookingId } = route.params as RootStackParamList['MasterclassDetails'];
     return {

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { DetailsData, MasterClassData as DetailsMasterClassData } from '@/models/masterclass/details';
+import type { CalendarAddress } from '@/utils/calendarFilter';
 
 /** A result key lets a screen hand a value back to the screen that opened it. */
 export interface ResultParams {
@@ -11,11 +12,12 @@ export interface ResultParams {
 export type RootStackParamList = {
   Splash: undefined;
   Intro: undefined;
-  HomeCalendar: undefined;
+  HomeCalendar: CalendarAddress | undefined;
   MasterclassDetails: ResultParams & { id: number; date: string; bookingId?: string; over?: boolean };
   MyClasses: ResultParams | undefined;
   ClassCompleted: ResultParams & { detailsData: DetailsData };
-  ClassAssignment: ResultParams & { masterClassData: DetailsMasterClassData | null };
+  /** `assignment`: the place in the class's assignments list of the one the page is about. */
+  ClassAssignment: ResultParams & { masterClassData: DetailsMasterClassData | null; assignment?: number };
   AccountSettings: ResultParams | undefined;
   HelpAndSupport: ResultParams | undefined;
   MainSignIn: ResultParams | undefined;

@@ -23,7 +23,7 @@ function notificationSettings(): NotificationSettings {
   if (settings) return settings;
   const channel: AndroidChannel = {
     id: 'default_notification_channel_id',
-    name: 'Orbitalk Foreground Important Notifications',
+    name: 'Brightnook Foreground Important Notifications',
     description: '',
   };
   settings = {
@@ -74,6 +74,15 @@ function notificationId(): number {
 export const NotificationManager = {
   get initializationSettings(): NotificationInitSettings {
     return notificationSettings().initializationSettings;
+  },
+
+  /**
+   * Creates the push channel with its display settings. Android shows a push that arrives in the
+   * background on the channel it names, so the channel must exist before the first one comes.
+   */
+  createChannel(): Promise<void> {
+    const { channel, androidPlatformChannelSpecifics } = notificationSettings();
+    return localNotifications.createChannel(channel, androidPlatformChannelSpecifics);
   },
 
   /** Shows a push message that arrived while the app is in front as a local notification. */

@@ -31,7 +31,7 @@ describe('foreground push messages', () => {
     ]);
     expect(JSON.parse(shown[0].payload)).toEqual(message);
     expect(shown[0].details.android).toMatchObject({
-      channel: { id: 'default_notification_channel_id', name: 'Orbitalk Foreground Important Notifications', description: '' },
+      channel: { id: 'default_notification_channel_id', name: 'Brightnook Foreground Important Notifications', description: '' },
       smallIcon: '@mipmap/ic_launcher',
       importance: 5,
       priority: 1,

@@ -3,17 +3,23 @@ import { firebaseAuth } from '@/platform/firebase-auth';
 import { googleSignIn } from '@/platform/google-sign-in';
 import { remindersOnSignOut } from '@/reminders/classReminders';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { SessionManager } from '@/storage/SessionManager';
+import { NO_FILTER } from '@/utils/calendarFilter';
 import { debugLog } from '@/utils/log';
 
 /**
  * The whole sign-out, each step after the one before: the session box emptied (the intro flag
- * kept), the class reminders removed, Google without waiting for it, an anonymous Firebase user,
+ * kept), the class reminders removed, the calendar's filter forgotten, Google without waiting for it, an anonymous Firebase user,
  * then Facebook.
  */
 export async function signOut(): Promise<void> {
   await HiveProvider.setUserLoggedOut();
   // Never fails: the next parent on this device gets no reminders of this one's classes.
   await remindersOnSignOut();
+  // The next parent on this device starts from the whole calendar.
+  await new SessionManager()
+    .setCalendarFilter(NO_FILTER)
+    .catch((error: unknown) => debugLog(`Calendar filter not cleared: ${String(error)}`));
   if (await googleSignIn.isSignedIn()) {
     googleSignIn.signOut().catch((error: unknown) => debugLog(`Google sign-out failed: ${String(error)}`));
   }

@@ -3,8 +3,10 @@ import { waitFor } from '@testing-library/react-native';
 import { BaseResponse } from '@/models/masterclass/baseResponse';
 import { crashlytics } from '@/platform/crashlytics';
 import { firebaseApp } from '@/platform/firebase';
+import { localNotifications } from '@/platform/local-notifications/fake';
 import { orientation } from '@/platform/orientation';
 import { truecaller } from '@/platform/truecaller';
+import { REMINDER_CHANNEL } from '@/reminders/reminderRules';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { boxStore } from '@/storage/box/boxStore';
@@ -42,6 +44,22 @@ describe('start-up', () => {
     expect(order).toEqual(['firebase', 'initHive', 'openBox', 'truecaller', 'orientation']);
     expect(truecaller.initialize).toHaveBeenCalledWith(TRUECALLER_OPTIONS);
     expect(TRUECALLER_OPTIONS).toMatchObject({ sdkOptions: 16, consentMode: 128, buttonColor: 0xffee3f5a });
+  });
+
+  it('creates the push and reminder channels before any notification, the push one with its display settings', async () => {
+    traceSteps();
+    localNotifications.reset();
+    await startUp();
+    await waitFor(() => expect(localNotifications.channels()).toHaveLength(2));
+    const [push, reminders] = localNotifications.channels();
+    expect(push.channel).toEqual({
+      id: 'default_notification_channel_id',
+      name: 'Brightnook Foreground Important Notifications',
+      description: '',
+    });
+    expect(push.details).toMatchObject({ importance: 5, playSound: true, enableVibration: true });
+    expect(reminders).toEqual({ channel: REMINDER_CHANNEL });
+    expect(localNotifications.shown()).toEqual([]);
   });
 
   it('stops at a failing awaited step and never reaches the later ones', async () => {

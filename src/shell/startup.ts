@@ -1,9 +1,12 @@
 import { settlePendingPayment } from '@/components/payment/pendingPaymentNotice';
+import { NotificationManager } from '@/notifications/NotificationManager';
 import { crashlytics } from '@/platform/crashlytics';
 import { firebaseApp } from '@/platform/firebase';
 import { orientation } from '@/platform/orientation';
+import { localNotifications } from '@/platform/local-notifications';
 import { truecaller } from '@/platform/truecaller';
 import type { TruecallerOptions } from '@/platform/truecaller/types';
+import { REMINDER_CHANNEL } from '@/reminders/reminderRules';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
 import { debugLog } from '@/utils/log';
@@ -35,6 +38,10 @@ export async function startUp(): Promise<void> {
   await HiveProvider.openBox();
   // A payment the last run could not report is reported now, without holding the start.
   void settlePendingPayment();
+  // Pushes that arrive in the background and reminders land on their own channels only once those exist.
+  Promise.all([NotificationManager.createChannel(), localNotifications.createChannel(REMINDER_CHANNEL)]).catch(
+    (error: unknown) => debugLog(`Notification channels: ${String(error)}`),
+  );
   // Zone rules ship with the date library and the platform's Intl; nothing to load here.
   truecaller.initialize(TRUECALLER_OPTIONS).catch((error: unknown) => debugLog(`Truecaller: ${String(error)}`));
   await orientation.lockPortraitUp();

@@ -2,7 +2,7 @@ import type { BoxFileBackend } from './box/backend.types';
 import type { Box } from './box/box';
 import { boxStore } from './box/boxStore';
 import { createDefaultBackend } from './box/defaultBackend';
-import type { BrightnookChild } from './BrightnookChild';
+import { BrightnookChild } from './BrightnookChild';
 import { BrightnookChildAdapter } from './BrightnookChildAdapter';
 
 const AUTH_BOX = 'auth';
@@ -62,6 +62,21 @@ export interface LoggedInUser {
   mail_id: string | null;
   first_name: string | null;
   age: string | null;
+}
+
+/** The child the device knows of: an age always, a name when the sign-up gave one ("" otherwise). */
+export interface KnownChild {
+  name: string;
+  age: number;
+}
+
+/** The child entered at sign-up, else the age the sign-in reply carried; null when no age is known. */
+function readKnownChild(stored: unknown, ageText: unknown): KnownChild | null {
+  const child = stored instanceof BrightnookChild ? stored : null;
+  const name = child?.child_name?.trim() ?? '';
+  if (child?.age != null && Number.isInteger(child.age) && child.age >= 0) return { name, age: child.age };
+  const age = typeof ageText === 'string' && /^\s*\d{1,2}\s*$/.test(ageText) ? Number(ageText) : null;
+  return age === null ? null : { name, age };
 }
 
 /** The user object of the account reply, as far as the session keeps it. */
@@ -181,6 +196,10 @@ export const HiveProvider = {
 
   setShareMasterclassLink(value: string): Promise<void> {
     return auth().put(HiveKeys.singleMasterclass, value);
+  },
+
+  get knownChild(): KnownChild | null {
+    return readKnownChild(auth().get(HiveKeys.selectedChild, null), auth().get(HiveKeys.age, null));
   },
 
   setSelectedChild(child: BrightnookChild): Promise<void> {

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isFilterActive, readStoredFilter, storedFilterText, type CalendarFilter } from '@/utils/calendarFilter';
+
 /** The parent's answer when the app asked to show class reminders. */
 export type ReminderPermissionAnswer = 'granted' | 'refused';
 
@@ -13,6 +15,7 @@ export class SessionManager {
   readonly invitedByKey = 'invited_by';
   readonly classRemindersOnKey = 'class_reminders_on';
   readonly reminderPermissionAnswerKey = 'class_reminders_permission_answer';
+  readonly calendarFilterKey = 'calendar_filter';
 
   async getFcmId(): Promise<string> {
     return (await AsyncStorage.getItem(this.fcmIdKey)) ?? '-';
@@ -59,5 +62,15 @@ export class SessionManager {
 
   async setReminderPermissionAnswer(answer: ReminderPermissionAnswer): Promise<void> {
     await AsyncStorage.setItem(this.reminderPermissionAnswerKey, answer);
+  }
+
+  /** What the parent last narrowed the calendar to; nothing until they narrow it. */
+  async getCalendarFilter(): Promise<CalendarFilter> {
+    return readStoredFilter(await AsyncStorage.getItem(this.calendarFilterKey));
+  }
+
+  async setCalendarFilter(filter: CalendarFilter): Promise<void> {
+    if (isFilterActive(filter)) await AsyncStorage.setItem(this.calendarFilterKey, storedFilterText(filter));
+    else await AsyncStorage.removeItem(this.calendarFilterKey);
   }
 }

@@ -2,12 +2,17 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 
 // Tokens of the development identity provider this server hosts: a JSON
 // payload and its HMAC-SHA256, both base64url, joined by ".". Truecaller's
-// stand-in signs its profile payload the same way.
+// stand-in signs its profile payload the same way. Facebook's Limited Login
+// (iOS) hands out an OpenID Connect token instead, a JWT: the provider issues
+// and checks that form too, as header.payload.signature with HS256.
 
 export const SOCIAL_PROVIDERS = ['google', 'facebook', 'apple'] as const;
 export type SocialProvider = (typeof SOCIAL_PROVIDERS)[number];
 
 export const TOKEN_LIFETIME_S = 10 * 60;
+
+export type TokenForm = 'compact' | 'oidc';
+const OIDC_HEADER = { alg: 'HS256', typ: 'JWT' };
 
 export interface IdentityClaims {
   provider: SocialProvider;
@@ -65,9 +70,27 @@ export function issueIdentityToken(
   secret: string,
   now: number,
   claims: { provider: SocialProvider; email: string; name: string; nonce?: string },
+  form: TokenForm = 'compact',
 ): string {
   const payload = encode({ ...claims, iat: seconds(now), exp: seconds(now) + TOKEN_LIFETIME_S });
-  return `${payload}.${sign(secret, payload)}`;
+  const signed = form === 'oidc' ? `${encode(OIDC_HEADER)}.${payload}` : payload;
+  return `${signed}.${sign(secret, signed)}`;
+}
+
+/** The payload of a token whose signature is ours, in either form; null for anything else. */
+function signedPayload(secret: string, token: string): string | null {
+  const parts = token.split('.');
+  if (parts.length === 2) {
+    const [payload, signature] = parts;
+    return payload && signature && signatureMatches(secret, payload, signature) ? payload : null;
+  }
+  if (parts.length === 3) {
+    const [header, payload, signature] = parts;
+    if (!header || !payload || !signature || !signatureMatches(secret, `${header}.${payload}`, signature)) return null;
+    const { alg, typ } = decode(header) ?? {};
+    return alg === OIDC_HEADER.alg && typ === OIDC_HEADER.typ ? payload : null;
+  }
+  return null;
 }
 
 /** The claims of a genuine, unexpired token from the given provider; null for anything else. */
@@ -77,9 +100,8 @@ export function verifyIdentityToken(
   token: string,
   provider: SocialProvider,
 ): IdentityClaims | null {
-  const [payload, signature, ...rest] = token.split('.');
-  if (!payload || !signature || rest.length > 0 || !signatureMatches(secret, payload, signature)) return null;
-  const claims = decode(payload);
+  const payload = signedPayload(secret, token);
+  const claims = payload === null ? null : decode(payload);
   if (!claims || claims.provider !== provider) return null;
   if (typeof claims.email !== 'string' || typeof claims.name !== 'string' || !withinLifetime(claims, now)) return null;
   return claims as unknown as IdentityClaims;

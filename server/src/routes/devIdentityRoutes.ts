@@ -27,7 +27,7 @@ export function devIdentityRoutes(ctx: ServerContext) {
     app.get('/dev/identity/accounts', async () => ({ accounts: SAMPLE_ACCOUNTS }));
 
     app.post<{ Body: Record<string, unknown> | undefined }>('/dev/identity/token', async (request, reply) => {
-      const { provider, email, name, nonce } = request.body ?? {};
+      const { provider, email, name, nonce, form } = request.body ?? {};
       if (!SOCIAL_PROVIDERS.includes(provider as SocialProvider)) {
         return reply.code(400).send(badRequest(`provider must be one of ${SOCIAL_PROVIDERS.join(', ')}`));
       }
@@ -35,12 +35,15 @@ export function devIdentityRoutes(ctx: ServerContext) {
       if (!address) return reply.code(400).send(badRequest('email must be an e-mail address'));
       if (!shortText(name, 100)) return reply.code(400).send(badRequest('name must be text'));
       if (nonce !== undefined && !shortText(nonce, 200)) return reply.code(400).send(badRequest('nonce must be text'));
-      const token = issueIdentityToken(ctx.settings.idpSecret, ctx.now(), {
-        provider: provider as SocialProvider,
-        email: address,
-        name,
-        ...(nonce === undefined ? {} : { nonce }),
-      });
+      if (form !== undefined && form !== 'compact' && form !== 'oidc') {
+        return reply.code(400).send(badRequest('form must be "compact" or "oidc"'));
+      }
+      const token = issueIdentityToken(
+        ctx.settings.idpSecret,
+        ctx.now(),
+        { provider: provider as SocialProvider, email: address, name, ...(nonce === undefined ? {} : { nonce }) },
+        form,
+      );
       return { token };
     });
 

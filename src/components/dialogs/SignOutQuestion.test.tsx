@@ -21,7 +21,9 @@ describe('the sign-out question', () => {
     expect(onYes).not.toHaveBeenCalled();
     expect(screen.getByText('Are you sure you want to Sign out?')).toBeTruthy();
 
-    act(() => onNo.mock.calls[0][0].close());
+    act(() => {
+      onNo.mock.calls[0][0].close();
+    });
     expect(screen.queryByText('Are you sure you want to Sign out?')).toBeNull();
   });
 

@@ -47,7 +47,9 @@ describe('modal dialogs', () => {
     const modal = (label: string) => screen.getAllByLabelText(label, { includeHiddenElements: true })[0];
     expect(modal('Choices').props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true });
     expect(modal('Loading...').props).toMatchObject({ role: 'alertdialog', 'aria-modal': true });
-    act(() => modal('Choices').props.onAccessibilityEscape());
+    act(() => {
+      modal('Choices').props.onAccessibilityEscape();
+    });
     expect(screen.queryByText('Pick one')).toBeNull();
     expect(modal('Loading...').props.onAccessibilityEscape).toBeUndefined();
   });

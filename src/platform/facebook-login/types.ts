@@ -1,4 +1,5 @@
 export type FacebookLoginResult =
+  /** The token for the backend: an access token, or on iOS Limited Login's OpenID Connect token. */
   | { status: 'success'; accessToken: string }
   | { status: 'cancelled' }
   | { status: 'failed'; message: string }
@@ -8,7 +9,7 @@ export type FacebookLoginResult =
 export interface FacebookLoginPort {
   /** Dialog-only login asking for the given permissions. */
   logIn(permissions: string[]): Promise<FacebookLoginResult>;
-  /** The token text of the current access token, or null. */
+  /** The current token's text (as in a successful login), or null. */
   currentAccessToken(): Promise<string | null>;
   logOut(): Promise<void>;
 }

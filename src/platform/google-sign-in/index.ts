@@ -8,8 +8,12 @@ let configured = false;
 
 function ensureConfigured(): void {
   if (configured) return;
-  // The web client id makes Google issue an ID token the backend can verify.
-  GoogleSignin.configure({ webClientId: config.googleWebClientId });
+  // The web client id makes Google issue an ID token the backend can verify; iOS also needs the
+  // app's own client id, whose reversed form is the URL scheme Google calls the app back on.
+  GoogleSignin.configure({
+    webClientId: config.googleWebClientId,
+    ...(config.googleIosClientId ? { iosClientId: config.googleIosClientId } : {}),
+  });
   configured = true;
 }
 

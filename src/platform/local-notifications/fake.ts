@@ -1,4 +1,6 @@
 import type {
+  AndroidChannel,
+  AndroidNotificationDetails,
   LocalNotificationsPort,
   NotificationDetails,
   NotificationInitSettings,
@@ -22,9 +24,12 @@ let firedList: ScheduledNotificationRequest[] = [];
 let permissionState: NotificationPermission = 'undetermined';
 let requestAnswer: NotificationPermission = 'granted';
 let permissionRequests = 0;
+let channelList: { channel: AndroidChannel; details?: AndroidNotificationDetails }[] = [];
 
 export const localNotifications: LocalNotificationsPort & {
   initializations(): NotificationInitSettings[];
+  /** Channels created, in order, with the details they were created with. */
+  channels(): { channel: AndroidChannel; details?: AndroidNotificationDetails }[];
   shown(): ShownNotification[];
   /** Taps a shown or fired notification: the latest tap callback gets its payload. */
   tap(notification: { payload: string }): void;
@@ -41,6 +46,9 @@ export const localNotifications: LocalNotificationsPort & {
   async initialize(settings, callback) {
     initializations.push(settings);
     onSelect = callback;
+  },
+  async createChannel(channel, details) {
+    channelList.push({ channel, ...(details ? { details } : {}) });
   },
   async show(id, title, body, details, payload) {
     shownList.push({ id, title, body, details, payload });
@@ -65,6 +73,7 @@ export const localNotifications: LocalNotificationsPort & {
     return permissionState;
   },
   initializations: () => [...initializations],
+  channels: () => [...channelList],
   shown: () => [...shownList],
   tap(notification) {
     onSelect?.(notification.payload);
@@ -92,5 +101,6 @@ export const localNotifications: LocalNotificationsPort & {
     permissionState = 'undetermined';
     requestAnswer = 'granted';
     permissionRequests = 0;
+    channelList = [];
   },
 };

@@ -22,7 +22,7 @@ import { Platform } from 'react-native';
 
 import { argbToHex } from '@/platform/common/color';
 
-import type { AndroidChannel, LocalNotificationsPort, NotificationPermission } from './types';
+import type { AndroidChannel, AndroidNotificationDetails, LocalNotificationsPort, NotificationPermission } from './types';
 
 const IMPORTANCE: Record<number, AndroidImportance> = {
   1: AndroidImportance.MIN,
@@ -56,10 +56,25 @@ const SCHEDULED_CHANNEL: ChannelSettings = {
   enableVibrate: true,
 };
 
-async function ensureChannel(channel: AndroidChannel, settings: ChannelSettings): Promise<void> {
-  if (Platform.OS !== 'android' || createdChannels.has(channel.id)) return;
+function channelSettings(android: AndroidNotificationDetails): ChannelSettings {
+  return {
+    importance: IMPORTANCE[android.importance] ?? AndroidImportance.DEFAULT,
+    showBadge: android.showBadge,
+    sound: android.playSound ? 'default' : null,
+    enableVibrate: android.enableVibration,
+    enableLights: android.enableLights,
+    lightColor: argbToHex(android.ledColor),
+  };
+}
+
+async function createChannel(channel: AndroidChannel, settings: ChannelSettings): Promise<void> {
+  if (Platform.OS !== 'android') return;
   await setNotificationChannelAsync(channel.id, { ...settings, name: channel.name, description: channel.description });
   createdChannels.add(channel.id);
+}
+
+async function ensureChannel(channel: AndroidChannel, settings: ChannelSettings): Promise<void> {
+  if (!createdChannels.has(channel.id)) await createChannel(channel, settings);
 }
 
 // Provisional (quiet) delivery on iOS still shows the notification, so it counts as allowed.
@@ -99,16 +114,10 @@ export const localNotifications: LocalNotificationsPort = {
       ios: { allowAlert: ios.requestAlertPermission, allowSound: ios.requestSoundPermission, allowBadge: ios.requestBadgePermission },
     });
   },
+  createChannel: (channel, details) => createChannel(channel, details ? channelSettings(details) : SCHEDULED_CHANNEL),
   async show(id, title, body, details, payload) {
     const android = details.android;
-    await ensureChannel(android.channel, {
-      importance: IMPORTANCE[android.importance] ?? AndroidImportance.DEFAULT,
-      showBadge: android.showBadge,
-      sound: android.playSound ? 'default' : null,
-      enableVibrate: android.enableVibration,
-      enableLights: android.enableLights,
-      lightColor: argbToHex(android.ledColor),
-    });
+    await ensureChannel(android.channel, channelSettings(android));
     await scheduleNotificationAsync({
       identifier: String(id),
       content: {

@@ -50,6 +50,8 @@ function clear(key: string): void {
 }
 
 export const localNotifications: LocalNotificationsPort = {
+  // Browsers have no channels.
+  createChannel: async () => undefined,
   async initialize(_settings, onSelect) {
     // A browser asks only through the reminders' own explained question (after a booking, or
     // from the settings switch): a bare prompt at every page load is refused or blocked.

@@ -73,6 +73,11 @@ export interface ScheduledNotificationRequest {
 export interface LocalNotificationsPort {
   /** Sets up showing; `onSelect` gets the payload of a tapped notification. Later calls replace the callback. */
   initialize(settings: NotificationInitSettings, onSelect: (payload: string | null) => void): Promise<void>;
+  /**
+   * Android: creates the channel, or updates its settings, with the display details `show` uses, or
+   * without them the settings of scheduled notifications. Elsewhere nothing.
+   */
+  createChannel(channel: AndroidChannel, details?: AndroidNotificationDetails): Promise<void>;
   /** Shows one notification; a new id gives a new entry in the notification list. */
   show(id: number, title: string | null, body: string | null, details: NotificationDetails, payload: string): Promise<void>;
   schedule(request: ScheduledNotificationRequest): Promise<void>;

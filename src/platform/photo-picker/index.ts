@@ -23,7 +23,7 @@ export const photoPicker: PhotoPickerPort = {
         : await ImageManipulator.manipulate(image.uri).resize(size).renderAsync();
     const saved = await rendered.saveAsync({ compress: options.quality / 100, format: SaveFormat.JPEG });
     const target = new File(Paths.cache, compressedFileName());
-    new File(saved.uri).move(target);
+    await new File(saved.uri).move(target);
     return { uri: target.uri, name: target.name, mimeType: 'image/jpeg' };
   },
 };

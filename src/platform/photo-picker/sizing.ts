@@ -12,7 +12,13 @@ export function scaledSize(
   return { width: Math.round(width / factor), height: Math.round(height / factor) };
 }
 
-const MIME_BY_EXTENSION: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+const MIME_BY_EXTENSION: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+};
 
 export function mimeTypesFor(extensions: string[]): string[] {
   return [...new Set(extensions.map((extension) => MIME_BY_EXTENSION[extension.toLowerCase()]).filter(Boolean))];

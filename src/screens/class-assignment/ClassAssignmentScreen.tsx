@@ -10,16 +10,15 @@ import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
+import { SubmissionList } from './components/SubmissionList';
 import { WatchVideoButton } from './components/WatchVideoButton';
 import { useClassAssignmentScreen } from './useClassAssignmentScreen';
 
 const ACCENT = colors.accent;
-const PLACEHOLDER =
-  'Lorem ipsum dolor sit amet, consectetuer adipiscing elit, sed diam nonummy nibh euismod tincidunt ut laoreet dolore magna aliquam erat volutpat.';
 
 /** A class's post-class assignment: the project, its video, the submissions and the mentor's feedback. */
 export function ClassAssignmentScreen(props: ScreenProps<'ClassAssignment'>) {
-  const { master, assignmentVideo, watchVideo, back } = useClassAssignmentScreen(props);
+  const { master, task, submissions, assignmentVideo, watchVideo, back } = useClassAssignmentScreen(props);
 
   return (
     <ClassPage
@@ -28,9 +27,11 @@ export function ClassAssignmentScreen(props: ScreenProps<'ClassAssignment'>) {
       testID="class-assignment"
     >
         <View style={styles.card}>
-          <Text style={styles.projectTitle}>A Title of the Post Project</Text>
+          <Text style={styles.projectTitle}>
+            {master?.title ?? ''}
+          </Text>
           <Text style={styles.problemHeading}>Problem Statement</Text>
-          <Text style={styles.paragraph}>{PLACEHOLDER}</Text>
+          {task && <Text style={styles.paragraph}>{task}</Text>}
           <View style={styles.videoSlot}>
             <View style={styles.videoBox}>
               <ClassVideo controller={assignmentVideo.controller} />
@@ -43,10 +44,23 @@ export function ClassAssignmentScreen(props: ScreenProps<'ClassAssignment'>) {
 
           <View style={styles.submissions}>
             <Text style={styles.sectionHeading}>Assignment Submissions</Text>
-            <Text style={styles.noAssignment}>- No assignment to show -</Text>
-            <Pressable accessibilityRole="button" style={styles.upload}>
+            <SubmissionList
+              load={submissions.load}
+              submissions={submissions.submissions}
+              busy={submissions.busy}
+              onRetry={submissions.retry}
+              onRemove={(submission) => void submissions.remove(submission)}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Upload a photo or PDF of the work"
+              accessibilityState={{ disabled: submissions.busy, busy: submissions.busy }}
+              disabled={submissions.busy}
+              onPress={() => void submissions.upload()}
+              style={[styles.upload, submissions.busy && styles.uploadBusy]}
+            >
               <MaterialIcons name="file-upload" size={20} color={colors.white} aria-hidden />
-              <Text style={styles.uploadLabel}>Upload</Text>
+              <Text style={styles.uploadLabel}>{submissions.busy ? 'Please wait…' : 'Upload'}</Text>
             </Pressable>
           </View>
 
@@ -58,7 +72,6 @@ export function ClassAssignmentScreen(props: ScreenProps<'ClassAssignment'>) {
                 <WatchVideoButton />
               </View>
             </View>
-            <Text style={[styles.paragraph, styles.mentorText]}>{PLACEHOLDER}</Text>
           </View>
         </View>
     </ClassPage>
@@ -90,7 +103,6 @@ const styles = StyleSheet.create({
   topButton: { position: 'absolute', top: 0, left: 0, right: 0 },
   submissions: { alignSelf: 'stretch', alignItems: 'flex-start' },
   sectionHeading: { marginBottom: 10, color: colors.black, fontSize: typeScale.body, fontFamily: fonts.montserratRegular },
-  noAssignment: { color: colors.greyText, fontSize: typeScale.body, fontFamily: fonts.montserratRegular },
   upload: {
     marginTop: spacing.lg,
     flexDirection: 'row',
@@ -99,8 +111,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
     paddingVertical: 13,
     borderRadius: 999,
-    backgroundColor: ACCENT,
+    // The readable shade of the accent: white on the accent itself is too faint.
+    backgroundColor: colors.accentText,
   },
+  uploadBusy: { opacity: 0.6 },
   uploadLabel: { color: colors.white, fontSize: typeScale.lead, fontFamily: fonts.gothamMedium },
   mentor: { marginTop: 30, alignSelf: 'stretch', alignItems: 'center' },
   mentorBox: {
@@ -113,5 +127,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottomButton: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 7, paddingVertical: 8.5 },
-  mentorText: { marginTop: 27 },
 });

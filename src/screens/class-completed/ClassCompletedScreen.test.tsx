@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { FetchDataException } from '@/api/CustomException';
+import { BaseResponse } from '@/models/masterclass/baseResponse';
+import { FeedbackModel } from '@/models/masterclass/feedback';
 import { pushForResult } from '@/navigation/screenResults';
 import { BACK_RESULT } from '@/navigation/types';
 import { timeZone } from '@/platform/time-zone/fake';
+import { toast } from '@/platform/toast/fake';
 import { video } from '@/platform/video/fake';
+import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { ClassAssignmentScreen } from '@/screens/class-assignment/ClassAssignmentScreen';
+import { NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { carouselPosition } from '@test/carousel';
 import { details } from '@test/detailsFixture';
@@ -15,8 +21,10 @@ import { ClassCompletedScreen } from './ClassCompletedScreen';
 
 const screens = { ClassCompleted: ClassCompletedScreen as never, ClassAssignment: ClassAssignmentScreen as never };
 
-function openClassCompleted(master: Record<string, unknown> = {}) {
-  const detailsData = details({ master });
+const BOOKED = { sessionId: 41, slot: '10:30 AM', date: '2026-12-20' };
+
+function openClassCompleted(master: Record<string, unknown> = {}, booked: typeof BOOKED | null = BOOKED) {
+  const detailsData = details({ master, booked: booked ?? undefined });
   const view = renderInStack(screens, 'ClassCompleted', { detailsData });
   return { ...view, detailsData };
 }
@@ -31,18 +39,30 @@ beforeEach(() => {
 });
 
 describe('ClassCompletedScreen', () => {
-  it('shows the class picture, the header and the fixed texts when there is no teaser media', () => {
-    openClassCompleted({ title: 'Paper Rockets', age: ['6-8'], subject: { id: 1, title: 'Science', is_active: true } });
+  it('shows the class picture, the header, the attended session, the summary and one tile per assignment', () => {
+    openClassCompleted({
+      title: 'Paper Rockets',
+      age: ['6-8'],
+      subject: { id: 1, title: 'Science', is_active: true },
+      post_class_description: 'We folded and flew three rockets.',
+      assignments: ['Fold a rocket from a page of newspaper', ' ', 'Measure how far it flies'],
+    });
     expect(screen.queryByTestId('media-carousel')).toBeNull();
     const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source?.uri);
     expect(pictures).toEqual(['https://cdn.example/rockets.jpg']);
     expect(screen.getByRole('header')).toHaveTextContent('Paper Rockets');
     expect(screen.getByText('Science')).toBeTruthy();
     expect(screen.getByText('6-8 Years')).toBeTruthy();
-    expect(screen.getByText('You attended this class on 29 June 2020, 10.30 AM and earned 100 Points')).toBeTruthy();
-    expect(screen.getByText('Please give your feedback alongside for the class to unlock these 100 points')).toBeTruthy();
+    expect(screen.getByText('You attended this class on 20 December 2026, 10:30 AM')).toBeTruthy();
+    expect(screen.getByText('We folded and flew three rockets.')).toBeTruthy();
+    expect(screen.queryByText(/Points|pts\./)).toBeNull();
+    expect(screen.getByText('How did your child like the class?')).toBeTruthy();
     expect(screen.getByText('Post-Class Assignments')).toBeTruthy();
-    expect(screen.getAllByTestId('assignment-tile')).toHaveLength(3);
+    const tiles = screen.getAllByTestId('assignment-tile');
+    expect(tiles.map((tile) => within(tile).getAllByText(/./)[0].props.children)).toEqual([
+      'Fold a rocket from a page of newspaper',
+      'Measure how far it flies',
+    ]);
     expect(screen.getByText('Like')).toBeTruthy();
     expect(video.controllers()).toHaveLength(0);
   });
@@ -107,12 +127,19 @@ describe('ClassCompletedScreen', () => {
     expect(selected).toEqual([false, false, false, true, false]);
   });
 
-  it('opens the assignment of this class from a tile', () => {
-    openClassCompleted({ title: 'Paper Rockets' });
+  it('says nothing of when or of assignments where the reply carries neither', () => {
+    openClassCompleted({ assignments: [] }, null);
+    expect(screen.queryByText(/You attended/)).toBeNull();
+    expect(screen.queryByText('Post-Class Assignments')).toBeNull();
+    expect(screen.queryAllByTestId('assignment-tile')).toHaveLength(0);
+  });
+
+  it('opens the assignment of this class from its tile', () => {
+    openClassCompleted({ title: 'Paper Rockets', assignments: ['Fold a rocket', 'Measure how far it flies'] });
     fireEvent.press(screen.getAllByTestId('assignment-tile')[1]);
     const assignment = screen.getByTestId('class-assignment');
     expect(within(assignment).getByRole('header')).toHaveTextContent('Paper Rockets');
-    expect(within(assignment).getByText('A Title of the Post Project')).toBeTruthy();
+    expect(within(assignment).getByText('Measure how far it flies')).toBeTruthy();
   });
 
   it('closes with the back result through its arrow and releases the video', async () => {
@@ -132,12 +159,60 @@ describe('ClassCompletedScreen', () => {
 describe('the attended time on the parent’s own clock', () => {
   it.each([
     ['Asia/Kolkata', null],
-    ['Europe/London', '10.30 AM is 6:00 AM your time'],
-    ['America/New_York', '10.30 AM is 1:00 AM your time'],
+    ['Europe/London', 'That was 5:00 AM your time'],
+    ['America/New_York', 'That was 12:00 AM your time'],
+    ['Pacific/Auckland', 'That was 6:00 PM your time'],
   ])('in %s: %j', (zone, text) => {
     timeZone.setName(zone);
     openClassCompleted();
-    expect(screen.getByText('You attended this class on 29 June 2020, 10.30 AM and earned 100 Points')).toBeTruthy();
+    expect(screen.getByText('You attended this class on 20 December 2026, 10:30 AM')).toBeTruthy();
     expect(screen.queryByTestId('your-time')?.props.children ?? null).toBe(text);
+  });
+});
+
+describe('rating the class with a smiley', () => {
+  const config = FeedbackModel.fromJson({
+    status: 'success',
+    message: '',
+    data: {
+      VeryBad: { heading: 'Very bad heading', subheading: 'very bad' },
+      Bad: { heading: 'Bad heading', subheading: 'bad' },
+      Neutral: { heading: 'Okay heading', subheading: 'okay' },
+      Good: { heading: 'Good heading', subheading: 'good' },
+      VeryGood: { heading: 'Very good heading', subheading: 'very good' },
+      what_could_be_better: [],
+    },
+  });
+  let submit: jest.SpyInstance;
+
+  beforeEach(() => {
+    toast.reset();
+    jest.spyOn(MasterclassRepo.prototype, 'getMasterclassFeedback').mockResolvedValue(config);
+    submit = jest
+      .spyOn(MasterclassRepo.prototype, 'submitMasterclassFeedback')
+      .mockResolvedValue(BaseResponse.fromJson({ status: 'success', message: 'Thanks' }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sends the tapped face once, with the texts of its rating and the booking, and thanks the parent', async () => {
+    const { detailsData } = openClassCompleted();
+    await act(async () => fireEvent.press(screen.getByLabelText('Good')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Very good')));
+
+    expect(submit.mock.calls).toEqual([['Good heading', 'good', '', '', String(detailsData.booked_slot?.[0]?.id)]]);
+    expect(screen.getByText('Thank you for your feedback!')).toBeTruthy();
+    expect(toast.shown().map((shown) => shown.message)).toContain('Thank you for your feedback!');
+  });
+
+  it('keeps the row open to try again when the rating could not be sent', async () => {
+    submit.mockRejectedValueOnce(new FetchDataException('No Internet connection'));
+    openClassCompleted();
+    await act(async () => fireEvent.press(screen.getByLabelText('Bad')));
+    expect(toast.shown().map((shown) => shown.message)).toEqual([NO_CONNECTION_TEXT]);
+    expect(screen.getByText('How did your child like the class?')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Bad')));
+    expect(submit).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Thank you for your feedback!')).toBeTruthy();
   });
 });

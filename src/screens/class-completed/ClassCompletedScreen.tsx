@@ -11,18 +11,17 @@ import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
-import { ATTENDED_AT } from './classCompletedView';
+import { RATING_PROMPT, RATING_THANKS } from './classCompletedView';
 import { AssignmentTile } from './components/AssignmentTile';
 import { InviteBox } from './components/InviteBox';
 import { LikeBadge } from './components/LikeBadge';
 import { SmileyRow } from './components/SmileyRow';
 import { useClassCompletedScreen } from './useClassCompletedScreen';
 
-const ASSIGNMENT_TILES = 3;
-
-/** The page about a class the child attended: its teaser media, the points text, smileys and assignments. */
+/** The page about a class the child attended: its teaser media, when it was, a rating and its assignments. */
 export function ClassCompletedScreen(props: ScreenProps<'ClassCompleted'>) {
-  const { master, media, teaser, carouselActive, smileys, selectSmiley, openAssignment, back } = useClassCompletedScreen(props);
+  const { master, media, teaser, carouselActive, attended, summary, assignments, smileys, ratingSent, selectSmiley, openAssignment, back } =
+    useClassCompletedScreen(props);
 
   return (
     <ClassPage
@@ -43,18 +42,21 @@ export function ClassCompletedScreen(props: ScreenProps<'ClassCompleted'>) {
           )}
           <LikeBadge />
         </View>
-        <Text style={[styles.points, styles.first]}>
-          You attended this class on 29 June 2020, 10.30 AM and earned 100 Points
-        </Text>
-        <YourTime instant={ATTENDED_AT} prefix="10.30 AM is " style={styles.yourTime} />
+        {attended && (
+          <>
+            <Text style={[styles.points, styles.first]}>You attended this class on {attended.text}</Text>
+            <YourTime instant={attended.instant} prefix="That was " style={styles.yourTime} />
+          </>
+        )}
+        {summary && <Text style={[styles.summary, !attended && styles.first]}>{summary}</Text>}
         <Text style={[styles.points, styles.bold]}>
-          Please give your feedback alongside for the class to unlock these 100 points
+          {ratingSent ? RATING_THANKS : RATING_PROMPT}
         </Text>
         <SmileyRow selected={smileys} onSelect={selectSmiley} />
         <InviteBox />
-        <Text style={styles.heading}>Post-Class Assignments</Text>
-        {Array.from({ length: ASSIGNMENT_TILES }, (_, index) => (
-          <AssignmentTile key={index} onPress={openAssignment} />
+        {assignments.length > 0 && <Text style={styles.heading}>Post-Class Assignments</Text>}
+        {assignments.map(({ index, text }) => (
+          <AssignmentTile key={index} title={text} onPress={() => openAssignment(index)} />
         ))}
     </ClassPage>
   );
@@ -71,6 +73,13 @@ const styles = StyleSheet.create({
   first: { marginTop: 30, marginBottom: spacing.sm },
   yourTime: { textAlign: 'center', marginTop: -spacing.xs, marginBottom: spacing.sm },
   bold: { fontFamily: fonts.montserratBold },
+  summary: {
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    color: colors.title,
+    fontSize: typeScale.body,
+    fontFamily: fonts.montserratRegular,
+  },
   heading: {
     marginTop: 30,
     marginBottom: 10,

@@ -5,14 +5,16 @@ import { useClassVideo } from '@/components/video/ClassVideo';
 import { closeWithResult } from '@/navigation/screenResults';
 import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
 
-import { hasTeaserVideo, selectSmiley, SMILEY_COUNT, teaserMedia } from './classCompletedView';
+import { assignmentsOf, attendedSession, hasTeaserVideo, teaserMedia } from './classCompletedView';
+import { useSmileyRating } from './useSmileyRating';
 
-/** The attended class page's behaviour: its teaser media, the chosen smiley and where the tiles lead. */
+/** The attended class page's behaviour: its teaser media, when it was, the rating and where the tiles lead. */
 export function useClassCompletedScreen({ navigation, route }: ScreenProps<'ClassCompleted'>) {
-  const master = route.params.detailsData.master_class_data;
+  const { detailsData } = route.params;
+  const master = detailsData.master_class_data;
   const [media] = useState(() => ({ hasVideo: hasTeaserVideo(master), pages: teaserMedia(master) }));
   const teaser = useClassVideo(media.hasVideo ? (master?.teaser_video ?? '-') : null);
-  const [smileys, setSmileys] = useState(() => new Array<boolean>(SMILEY_COUNT).fill(false));
+  const rating = useSmileyRating(detailsData.booked_slot?.[0]?.id ?? null);
   const focused = useIsFocused();
 
   return {
@@ -21,9 +23,13 @@ export function useClassCompletedScreen({ navigation, route }: ScreenProps<'Clas
     teaser,
     // A playing video is not carried away by the automatic advance.
     carouselActive: focused && !teaser.playing,
-    smileys,
-    selectSmiley: (index: number) => setSmileys(selectSmiley(index)),
-    openAssignment: () => navigation.push('ClassAssignment', { masterClassData: master }),
+    attended: attendedSession(detailsData),
+    summary: master?.post_class_description?.trim() || null,
+    assignments: assignmentsOf(master),
+    smileys: rating.smileys,
+    ratingSent: rating.ratingSent,
+    selectSmiley: rating.rate,
+    openAssignment: (assignment: number) => navigation.push('ClassAssignment', { masterClassData: master, assignment }),
     back: () => closeWithResult(navigation, route.params.resultKey, BACK_RESULT),
   };
 }

@@ -18,7 +18,7 @@ function Opener() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [result, setResult] = useState('none');
   useEffect(() => {
-    pushForResult(navigation, 'HelpAndSupport').then((value) => setResult(JSON.stringify(value)));
+    void pushForResult(navigation, 'HelpAndSupport').then((value) => setResult(JSON.stringify(value)));
   }, [navigation]);
   return <Text testID="result">{result}</Text>;
 }

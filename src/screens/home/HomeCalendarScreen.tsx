@@ -11,20 +11,22 @@ import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
-import { CalendarArea } from './components/calendar/CalendarArea';
+import { FilteredCalendar } from './components/calendar/FilteredCalendar';
 import { HomeAppBar } from './components/HomeAppBar';
 import { HomeDrawer } from './components/HomeDrawer';
 import { useHomeScreen } from './useHomeScreen';
 
 /** The home page: the app bar, the calendar and the drawer. */
-export function HomeCalendarScreen({ navigation }: ScreenProps<'HomeCalendar'>) {
+export function HomeCalendarScreen({ navigation, route }: ScreenProps<'HomeCalendar'>) {
   const { width } = useWindowDimensions();
   const { days, calendar, refreshing, retry, refresh, drawerShown, setDrawerShown, onCardPress, session, signIn, entries, onDrawerEntry } =
     useHomeScreen(navigation);
   let body;
   if (calendar.classList !== null) {
     body = (
-      <CalendarArea
+      <FilteredCalendar
+        address={route.params}
+        setAddress={navigation.setParams}
         classList={calendar.classList}
         dayDates={days.dayDates}
         calendarDays={days.calendarDays}

@@ -35,7 +35,7 @@ describe('the page of a class that is not booked', () => {
 
   it('shows the class, the first slot chosen with its fee and seats, and the book bar', async () => {
     await openDetails();
-    for (const text of ['Paper Rockets', 'Science', '6-8 Years', '12 Mar 2022 for 60mins', 'Choose Slot', 'INR 60', '12 / 20']) {
+    for (const text of ['Paper Rockets', 'Science', '6-8 Years', '12 Mar 2022 for 60mins', 'Choose Slot', 'INR 60', '12 / 20', '8 seats left']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Seats Available')).toBeTruthy();
@@ -50,6 +50,7 @@ describe('the page of a class that is not booked', () => {
     fireEvent.press(screen.getByText('6 PM'));
     expect(screen.getByText('INR 80')).toBeTruthy();
     expect(screen.getByText('20 / 20')).toBeTruthy();
+    expect(screen.getByText('Full')).toBeTruthy();
     expect(screen.getByText('No Seats Available')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Book Class' }).props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByText('05:00 PM'));
@@ -258,6 +259,14 @@ describe('a booked class', () => {
     expect(screen.queryByText('Seats Available')).toBeNull();
     expect(screen.queryByText('No Seats Available')).toBeNull();
     expect(screen.queryByText('Cancel booking')).toBeNull();
+  });
+
+  it('opened for a class that is over leads to its summary by a visible button', async () => {
+    await startAt(START + 2 * 3_600_000);
+    backend.details = { booked };
+    await openDetails({ over: true, bookingId: '301' });
+    fireEvent.press(screen.getByRole('button', { name: 'Class summary' }));
+    expect((await screen.findByTestId('class-completed')).props.children).toBe('Paper Rockets');
   });
 
   it('after the start shows no time in the date line and no cancel button', async () => {

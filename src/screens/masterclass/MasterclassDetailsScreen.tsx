@@ -16,6 +16,7 @@ import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
+import { AboutClass } from './components/AboutClass';
 import { BookBar, JoinBar } from './components/BottomBars';
 import { DevicesGroup } from './components/DevicesGroup';
 import { ClassFee, Seats } from './components/FeeAndSeats';
@@ -25,7 +26,7 @@ import { OutlinedButton } from './components/OutlinedButton';
 import { SlotChips } from './components/SlotChips';
 import { WaitlistBar } from './components/WaitlistBar';
 import { CANCEL_NEEDS_CONNECTION, NO_SESSIONS_ON_DATE } from './detailsController';
-import { feeText, seatsLine } from './detailsModel';
+import { feeText, seatsLeftText, seatsLine } from './detailsModel';
 import { useMasterclassScreen } from './useMasterclassScreen';
 
 /** The page of one masterclass on one date: what it is, when, and booking it. */
@@ -88,7 +89,7 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
             ) : null}
             <View style={styles.feeRow}>
               {!booked ? <ClassFee text={feeText(model)} /> : null}
-              {!over && sessions.length > 0 ? <Seats available={model.seatsAvailable} line={seatsLine(model)} /> : null}
+              {!over && sessions.length > 0 ? <Seats available={model.seatsAvailable} line={seatsLine(model)} words={seatsLeftText(model)} /> : null}
             </View>
             {!booked && sessions.length === 0 ? <Text style={styles.noSessions}>{NO_SESSIONS_ON_DATE}</Text> : null}
             <WaitlistBar
@@ -109,7 +110,18 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
                 {keptFrom !== null ? <Text style={styles.offlineNote}>{CANCEL_NEEDS_CONNECTION}</Text> : null}
               </View>
             ) : null}
+            {over ? (
+              <View style={styles.cancel}>
+                <OutlinedButton
+                  onPress={() => controller.openClassCompleted()}
+                  label="Class summary"
+                  paddingHorizontal={20}
+                  paddingVertical={14}
+                />
+              </View>
+            ) : null}
             <View style={styles.gap30} />
+            <AboutClass master={master} testimonials={data.testimonials ?? []} onOpenLink={(href) => controller.openAnswerLink(href)} />
             {(master?.questions ?? []).map((entry, index) => (
               <View key={entry.id ?? index} style={styles.question}>
                 <Text style={styles.questionText}>{entry.question ?? ''}</Text>

@@ -17,7 +17,7 @@ import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 import { sessionJson } from '@test/detailsFixture';
 
 import { CANCEL_TOO_LATE, CHECKOUT_DID_NOT_OPEN } from './detailsController';
-import { EMAIL, endDetailsTest, FakeBackend, openDetails, START, startSignedInDetailsTest } from './testing/detailsHarness';
+import { confirmCancel, EMAIL, endDetailsTest, FakeBackend, openDetails, START, startSignedInDetailsTest } from './testing/detailsHarness';
 
 const CONGRATULATIONS = /Congratulations !/;
 let backend: FakeBackend;
@@ -347,7 +347,20 @@ describe('cancelling', () => {
     expect(backend.getCancelBooking).not.toHaveBeenCalled();
   });
 
-  it('two hours before: cancels at once, keeps the refund, removes only its own event', async () => {
+  it('asks first, and "Keep booking" sends nothing', async () => {
+    await startAt(START - 2 * 3_600_000);
+    backend.details = { booked };
+    await openDetails({ bookingId: '301' });
+    fireEvent.press(screen.getByText('Cancel booking'));
+    const question = screen.getByTestId('cancel-question');
+    expect(within(question).getByText('Cancel this booking?')).toBeTruthy();
+    fireEvent.press(within(question).getByRole('button', { name: 'Keep booking' }));
+    expect(screen.queryByTestId('cancel-question')).toBeNull();
+    expect(backend.getCancelBooking).not.toHaveBeenCalled();
+    expect(screen.getByText('Cancel booking')).toBeTruthy();
+  });
+
+  it('two hours before: once confirmed, cancels, keeps the refund, removes only its own event', async () => {
     await startAt(START - 2 * 3_600_000);
     backend.details = { booked };
     const own = deviceCalendar.addEvent({
@@ -378,6 +391,7 @@ describe('cancelling', () => {
     });
     await openDetails({ bookingId: '301' });
     fireEvent.press(screen.getByText('Cancel booking'));
+    confirmCancel();
     await screen.findByText('Cancellation Confirmed');
     expect(screen.getByText('You’ve successfully cancelled your booking')).toBeTruthy();
     expect(backend.getCancelBooking).toHaveBeenCalledWith('101', '301');
@@ -393,6 +407,7 @@ describe('cancelling', () => {
     backend.details = { booked };
     await openDetails();
     fireEvent.press(screen.getByText('Cancel booking'));
+    confirmCancel();
     await screen.findByText('Cancellation Confirmed');
     expect(backend.getCancelBooking).toHaveBeenCalledWith('101', 'null');
   });

@@ -51,7 +51,14 @@ import { openLink } from '@/utils/openLink';
 import { cancelReturnText, cancelUntil } from './cancelTerms';
 import { checkoutOptions, paymentErrorToast, planCheckout } from './checkout';
 import { addEventToCalendar, deleteExistingEvent, type ClassCalendarInput } from './classCalendar';
-import { checkoutDialog, countdownDialog, inviteDialog, reminderPermissionDialog } from './components/detailsDialogs';
+import {
+  CANCEL_QUESTION,
+  cancelQuestionDialog,
+  checkoutDialog,
+  countdownDialog,
+  inviteDialog,
+  reminderPermissionDialog,
+} from './components/detailsDialogs';
 import { Countdown } from './countdown';
 import {
   applyDetails,
@@ -119,7 +126,7 @@ export class DetailsController {
   /** A booking was confirmed: its reminders follow from the reloaded details, which name it on every road. */
   private remindAfterReload = false;
   /** The booking being cancelled and what its cancel gives back, read before the details forget it. */
-  private cancelling: { bookingId: string | null; returnText: string | null } | null = null;
+  private cancelling: { bookingId: string | null } | null = null;
   /** Answers the open reminder question, if any; leaving the page answers it "not now". */
   private answerReminderQuestion: ((goOn: boolean) => void) | null = null;
 
@@ -240,11 +247,15 @@ export class DetailsController {
       return;
     }
     const booked = this.view.model.detailsData?.booked_slot?.[0];
-    this.cancelling = {
-      bookingId: booked?.id == null ? null : String(booked.id),
-      returnText: cancelReturnText(booked?.cancel_refund_points),
-    };
-    this.bloc?.add(new FetchCancelBooking(this.sessionIdText(), String(this.view.model.bookingId)));
+    const returnText = cancelReturnText(booked?.cancel_refund_points);
+    // Nothing goes out until the parent has read what the cancel gives back and confirmed it.
+    this.openDialog(
+      cancelQuestionDialog(returnText, () => {
+        this.cancelling = { bookingId: booked?.id == null ? null : String(booked.id) };
+        this.bloc?.add(new FetchCancelBooking(this.sessionIdText(), String(this.view.model.bookingId)));
+      }),
+      CANCEL_QUESTION,
+    );
   }
 
   shareMasterclass(): void {
@@ -571,10 +582,9 @@ export class DetailsController {
     this.reload();
   }
 
+  // What the cancel gives back was said in the question before it; this only confirms.
   private cancelledText(): string {
-    const returned = this.cancelling?.returnText ?? null;
     this.cancelling = null;
-    const done = 'You’ve successfully cancelled your booking';
-    return returned === null ? done : `${done}\n${returned}`;
+    return 'You’ve successfully cancelled your booking';
   }
 }

@@ -6,6 +6,7 @@ import {
   feeText,
   formatDetailsDate,
   initialDetailsModel,
+  seatsLeftText,
   seatsLine,
   selectSlot,
 } from './detailsModel';
@@ -40,6 +41,16 @@ describe('details of a class that is not booked', () => {
     expect(seatsLine(second)).toBe('20 / 20');
     expect(selectSlot(second, 1)).toBe(second);
     expect(selectSlot(second, 5)).toBe(second);
+  });
+
+  it.each([
+    [20, 12, '8 seats left'],
+    [20, 19, 'Last seat'],
+    [20, 20, 'Full'],
+    [10, 25, 'Full'],
+  ])('says %i seats with %i taken as %j', (total, taken, words) => {
+    const { model } = applyDetails(initialDetailsModel, details({ sessions: [sessionJson(1, '5 PM', 10, taken, total)] }), params, 0);
+    expect(seatsLeftText(model)).toBe(words);
   });
 
   it('caps the occupied seats at the total', () => {

@@ -148,9 +148,22 @@ export function feeText(model: DetailsModel): string {
   return `INR ${price ?? ''}`;
 }
 
-/** Occupied and total seats of the chosen session, never more taken than there are. */
-export function seatsLine(model: DetailsModel): string {
+function seatCounts(model: DetailsModel): { taken: number; total: number } {
   const session = selectedSession(model);
   const total = session?.total_seats ?? 0;
-  return `${Math.min(session?.seats_occupied ?? 0, total)} / ${total}`;
+  return { taken: Math.min(session?.seats_occupied ?? 0, total), total };
+}
+
+/** Occupied and total seats of the chosen session, never more taken than there are. */
+export function seatsLine(model: DetailsModel): string {
+  const { taken, total } = seatCounts(model);
+  return `${taken} / ${total}`;
+}
+
+/** The same count in words: "8 seats left", "Last seat", "Full". */
+export function seatsLeftText(model: DetailsModel): string {
+  const { taken, total } = seatCounts(model);
+  const left = total - taken;
+  if (left <= 0) return 'Full';
+  return left === 1 ? 'Last seat' : `${left} seats left`;
 }

@@ -8,7 +8,7 @@ import { reminderClock } from '@/reminders/reminderClock';
 
 import { sessionJson } from '@test/detailsFixture';
 
-import { endDetailsTest, FakeBackend, openDetails, START, startSignedInDetailsTest } from './testing/detailsHarness';
+import { confirmCancel, endDetailsTest, FakeBackend, openDetails, START, startSignedInDetailsTest } from './testing/detailsHarness';
 
 const HOUR = 3_600_000;
 let backend: FakeBackend;
@@ -86,7 +86,7 @@ describe('what a cancel gives back', () => {
   it.each([
     [299, '299 Pts. will return to your wallet.'],
     [0, 'Your first class stays free: you can book it again free.'],
-  ])('refund %i: the confirmation says so, and the reminders of the booking go', async (refundPoints, line) => {
+  ])('refund %i: the question says so before anything is sent, and the reminders of the booking go', async (refundPoints, line) => {
     await startAt(START - 24 * HOUR);
     localNotifications.setPermission('granted');
     backend.details = { booked: { ...booked, refundPoints } };
@@ -96,8 +96,11 @@ describe('what a cancel gives back', () => {
 
     await openDetails({ bookingId: '301' });
     fireEvent.press(screen.getByText('Cancel booking'));
+    expect(within(screen.getByTestId('cancel-question')).getByText(line)).toBeTruthy();
+    expect(backend.getCancelBooking).not.toHaveBeenCalled();
+    confirmCancel();
     await screen.findByText('Cancellation Confirmed');
-    expect(screen.getByText(`You’ve successfully cancelled your booking\n${line}`)).toBeTruthy();
+    expect(screen.getByText('You’ve successfully cancelled your booking')).toBeTruthy();
     await waitFor(() => expect(scheduledKeys()).toEqual([]));
   });
 
@@ -106,6 +109,8 @@ describe('what a cancel gives back', () => {
     backend.details = { booked };
     await openDetails({ bookingId: '301' });
     fireEvent.press(screen.getByText('Cancel booking'));
+    expect(within(screen.getByTestId('cancel-question')).queryByText(/Pts\.|free/)).toBeNull();
+    confirmCancel();
     expect(await screen.findByText('You’ve successfully cancelled your booking')).toBeTruthy();
   });
 });

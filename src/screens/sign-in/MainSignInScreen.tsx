@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   socialIcon: { width: 28, alignItems: 'center', marginRight: spacing.xs },
-  // In a narrow window the label wraps inside its button instead of running past the edge.
-  socialLabel: { flexShrink: 1, fontSize: 15, color: colors.title, fontFamily: fonts.gothamMedium, textAlign: 'center' },
+  // Shrinks so that a narrow or zoomed window wraps the label inside the button.
+  socialLabel: { flexShrink: 1, textAlign: 'center', fontSize: 15, color: colors.title, fontFamily: fonts.gothamMedium },
   or: { marginTop: spacing.sm, fontSize: typeScale.body, color: colors.textMuted, fontFamily: fonts.gothamBook, textAlign: 'center' },
   signInWith: { marginTop: 6, fontSize: 15, color: colors.title, fontFamily: fonts.gothamMedium, textAlign: 'center' },
   entryRow: {

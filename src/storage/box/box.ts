@@ -117,7 +117,8 @@ export class Box {
   }
 
   /**
-   * Stores a value; readable at once. The promise settles when it is on disk.
+   * Stores a value; readable at once. The promise settles when the backend has written it
+   * (synced to disk where the backend can sync).
    * A value the store cannot encode throws here and changes nothing.
    */
   put(key: string, value: unknown): Promise<void> {

@@ -2,7 +2,11 @@ import { Directory, File } from 'expo-file-system';
 
 import type { BoxFileBackend } from './backend.types';
 
-/** Box files in a directory on the phone, "<name>.box"; a damaged one's copy "<name>.box.corrupt". */
+/**
+ * Box files in a directory on the phone, "<name>.box"; a damaged one's copy "<name>.box.corrupt".
+ * The file system module offers no fsync: a write is done when the platform has taken it, which
+ * survives the app being killed but not a power loss before the platform flushes its cache.
+ */
 export class ExpoFileBackend implements BoxFileBackend {
   constructor(private readonly directory: Directory) {}
 
@@ -12,7 +16,7 @@ export class ExpoFileBackend implements BoxFileBackend {
     // A replace that stopped between removing the old file and moving the new one in.
     const pending = this.tempFile(name);
     if (pending.exists) {
-      pending.move(file);
+      await pending.move(file);
       return file.bytes();
     }
     return null;
@@ -24,22 +28,22 @@ export class ExpoFileBackend implements BoxFileBackend {
       this.ensureDirectory();
       file.create();
     }
-    file.write(bytes, { append: true });
+    await file.write(bytes, { append: true });
   }
 
   async replace(name: string, bytes: Uint8Array): Promise<void> {
     this.ensureDirectory();
     const temp = this.tempFile(name);
     temp.create({ overwrite: true });
-    temp.write(bytes);
-    temp.move(this.file(name), { overwrite: true });
+    await temp.write(bytes);
+    await temp.move(this.file(name), { overwrite: true });
   }
 
   async keepDamagedCopy(name: string, bytes: Uint8Array): Promise<void> {
     this.ensureDirectory();
     const copy = new File(this.directory, `${name}.box.corrupt`);
     copy.create({ overwrite: true });
-    copy.write(bytes);
+    await copy.write(bytes);
   }
 
   private file(name: string): File {

@@ -7,8 +7,8 @@ import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
-/** One post-class assignment: a brand-coloured band with its title over the points it may earn. */
-export function AssignmentTile({ onPress }: { onPress: () => void }) {
+/** One post-class assignment: a brand-coloured band with what to do, over the way to hand it in. */
+export function AssignmentTile({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,10 +18,10 @@ export function AssignmentTile({ onPress }: { onPress: () => void }) {
       testID="assignment-tile"
     >
       <View style={styles.band}>
-        <Text style={styles.title}>The Assignment Title</Text>
+        <Text style={styles.title}>{title}</Text>
         <MaterialIcons name="chevron-right" size={24} color={colors.white} aria-hidden />
       </View>
-      <Text style={styles.points}>Chance to earn +30 pts.</Text>
+      <Text style={styles.points}>Open it to hand in your child’s work</Text>
     </Pressable>
   );
 }

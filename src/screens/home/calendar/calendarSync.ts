@@ -16,12 +16,26 @@ export function measureDayHeights(
 ): number[] {
   const heights = zeros(DAYS_SHOWN);
   dates.forEach((text, index) => {
-    const date = parseClassDate(text);
-    if (!date) return;
-    const day = dayDates.findIndex((dayDate) => dayDate.getDate() === date.getDate());
+    const day = stripDayOf(text, dayDates);
     if (day >= 0) heights[day] += cardHeights[index] + cardLayout.gap;
   });
   return heights;
+}
+
+/** The strip day a class date falls on, by day of month; -1 for none of the seven. */
+function stripDayOf(text: string | null | undefined, dayDates: readonly Date[]): number {
+  const date = parseClassDate(text);
+  return date ? dayDates.findIndex((dayDate) => dayDate.getDate() === date.getDate()) : -1;
+}
+
+/** How many of these classes fall on each strip day. */
+export function classesPerDay(dates: readonly (string | null | undefined)[], dayDates: readonly Date[]): number[] {
+  const counts = zeros(DAYS_SHOWN);
+  for (const text of dates) {
+    const day = stripDayOf(text, dayDates);
+    if (day >= 0) counts[day] += 1;
+  }
+  return counts;
 }
 
 /** S0..S7: the scroll offset at which each day's cards begin (S7 is where the last day ends). */

@@ -14,11 +14,12 @@ export function ClassFee({ text }: { text: string }) {
   );
 }
 
-export function Seats({ available, line }: { available: boolean; line: string }) {
+export function Seats({ available, line, words }: { available: boolean; line: string; words: string }) {
   return (
     <View style={styles.seats}>
       <Text style={[styles.label, !available && styles.full]}>{available ? 'Seats Available' : 'No Seats Available'}</Text>
       <Text style={styles.value}>{line}</Text>
+      <Text style={[styles.words, !available && styles.full]}>{words}</Text>
     </View>
   );
 }
@@ -28,5 +29,6 @@ const styles = StyleSheet.create({
   seats: { flex: 5 },
   label: { fontSize: 13, color: colors.greyText, fontFamily: fonts.gothamBook },
   full: { color: colors.alertRed },
+  words: { fontSize: typeScale.small, color: colors.greyText, fontFamily: fonts.gothamMedium },
   value: { fontSize: typeScale.title, lineHeight: 30, fontFamily: fonts.gothamBold, fontWeight: '700', color: colors.title },
 });

@@ -5,6 +5,7 @@ import type { DialogRender } from '@/components/dialogs/dialogs';
 import { CheckoutDialog } from './CheckoutDialog';
 import { CountdownDialog } from './CountdownDialog';
 import { InviteDialog } from './InviteDialog';
+import { QuestionDialog } from './QuestionDialog';
 import { ReminderPermissionDialog } from './ReminderPermissionDialog';
 
 type WithoutClose<Props> = Omit<Props, 'onClose'>;
@@ -52,6 +53,27 @@ export function reminderPermissionDialog(onAnswer: (goOn: boolean) => void): Dia
         onAnswer={(goOn) => {
           close();
           onAnswer(goOn);
+        }}
+      />
+    );
+  };
+}
+
+export const CANCEL_QUESTION = 'Cancel this booking?';
+
+/** Asked before a cancel goes out; only "Cancel booking" sends it, either answer closes the question. */
+export function cancelQuestionDialog(returnText: string | null, onConfirm: () => void): DialogRender {
+  return function CancelQuestion(close) {
+    return (
+      <QuestionDialog
+        title={CANCEL_QUESTION}
+        body={returnText ?? ''}
+        decline="Keep booking"
+        accept="Cancel booking"
+        testID="cancel-question"
+        onAnswer={(goOn) => {
+          close();
+          if (goOn) onConfirm();
         }}
       />
     );

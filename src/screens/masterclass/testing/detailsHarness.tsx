@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { Text } from '@/components/Text';
@@ -117,7 +117,7 @@ function Opener({ route }: { route: { params: object } }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [result, setResult] = useState('none');
   useEffect(() => {
-    pushForResult(navigation, 'MasterclassDetails', route.params).then((value) => setResult(JSON.stringify(value)));
+    void pushForResult(navigation, 'MasterclassDetails', route.params).then((value) => setResult(JSON.stringify(value)));
   }, [navigation, route.params]);
   return <Text testID="result">{result}</Text>;
 }
@@ -141,4 +141,10 @@ export async function openDetails(params: OpenParams = {}) {
   const utils = renderDetails(params);
   await screen.findByText('Live on');
   return utils;
+}
+
+/** Answers the question the page asks before cancelling with "Cancel booking". */
+export function confirmCancel(): void {
+  const question = screen.getByTestId('cancel-question');
+  fireEvent.press(within(question).getByRole('button', { name: 'Cancel booking' }));
 }

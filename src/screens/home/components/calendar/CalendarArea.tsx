@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { createStore } from '@/lib/store';
+import { createStore, useStore, type Store } from '@/lib/store';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import type { CalendarDaysModel } from '@/screens/home/calendar/calendarDays';
 import { CalendarSync } from '@/screens/home/calendar/calendarSync';
@@ -20,10 +20,19 @@ interface Props {
   onCardPress: (record: MasterclassList) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** While the calendar is narrowed: the classes left on each day, and what a day without any says. */
+  dayCounts?: readonly number[] | null;
+  emptyDay?: ReactNode;
+}
+
+/** Shown while the highlighted day has no class left. */
+function WhenDayEmpty({ selectedDay, dayCounts, children }: { selectedDay: Store<number>; dayCounts: readonly number[]; children: ReactNode }) {
+  const selected = useStore(selectedDay);
+  return dayCounts[selected] === 0 ? children : null;
 }
 
 /** The day strip over the card list, each following the other. */
-export function CalendarArea({ classList, dayDates, calendarDays, onCardPress, refreshing, onRefresh }: Props) {
+export function CalendarArea({ classList, dayDates, calendarDays, onCardPress, refreshing, onRefresh, dayCounts, emptyDay }: Props) {
   const { width: windowWidth, fontScale } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
   const listRef = useRef<FlatList<MasterclassList>>(null);
@@ -59,16 +68,23 @@ export function CalendarArea({ classList, dayDates, calendarDays, onCardPress, r
     (day: number) => {
       const target = sync.onTileTap(day);
       stopAnimation.current?.();
+      // A narrowed day with nothing left stays highlighted, with its notice, instead of sliding on.
+      if (dayCounts?.[day] === 0) return;
       stopAnimation.current = animateScroll(offset.current, target, DAY_SCROLL_MS, fastOutSlowIn, (position) =>
         listRef.current?.scrollToOffset({ offset: position, animated: false }),
       );
     },
-    [sync],
+    [sync, dayCounts],
   );
 
   return (
     <View style={styles.area} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <DayStrip days={calendarDays} selectedDay={selectedDay} onTilePress={onTilePress} />
+      <DayStrip days={calendarDays} selectedDay={selectedDay} dayCounts={dayCounts} onTilePress={onTilePress} />
+      {dayCounts ? (
+        <WhenDayEmpty selectedDay={selectedDay} dayCounts={dayCounts}>
+          {emptyDay}
+        </WhenDayEmpty>
+      ) : null}
       <CalendarList
         classList={classList}
         showDate={showDate}

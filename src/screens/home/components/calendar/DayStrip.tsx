@@ -12,16 +12,25 @@ interface Props {
   days: readonly CalendarDaysModel[];
   /** The highlighted day, published only when it changes, so only the strip re-renders. */
   selectedDay: Store<number>;
+  /** Classes left on each day while the calendar is narrowed; none otherwise. */
+  dayCounts?: readonly number[] | null;
   onTilePress: (index: number) => void;
 }
 
 /** The seven tiles; re-renders only when a new day is published, never on scroll. */
-export const DayStrip = memo(function DayStrip({ days, selectedDay, onTilePress }: Props) {
+export const DayStrip = memo(function DayStrip({ days, selectedDay, dayCounts, onTilePress }: Props) {
   const selected = useStore(selectedDay);
   return (
     <View style={styles.strip} testID="day-strip" role="tablist" aria-label="Days">
       {days.map((day, index) => (
-        <DayTile key={index} day={day} index={index} selected={index === selected} onPress={onTilePress} />
+        <DayTile
+          key={index}
+          day={day}
+          index={index}
+          selected={index === selected}
+          count={dayCounts?.[index]}
+          onPress={onTilePress}
+        />
       ))}
     </View>
   );

@@ -11,10 +11,12 @@ interface Props {
   day: CalendarDaysModel;
   index: number;
   selected: boolean;
+  /** While the calendar is narrowed: how many of the day's classes are left, marked under the date. */
+  count?: number;
   onPress: (index: number) => void;
 }
 
-export function DayTile({ day, index, selected, onPress }: Props) {
+export function DayTile({ day, index, selected, count, onPress }: Props) {
   const ink = selected ? colors.white : colors.black;
   return (
     <Pressable
@@ -29,7 +31,18 @@ export function DayTile({ day, index, selected, onPress }: Props) {
         <Text style={[selected ? styles.daySelected : styles.day, { color: ink }]}>{day.dayOfMonth}</Text>
         <Text style={[styles.month, { color: ink }]}>{day.monthShort}</Text>
       </View>
+      {count === undefined ? null : <DayMark count={count} selected={selected} />}
     </Pressable>
+  );
+}
+
+/** A dot for a day with classes left; an empty space of the same size keeps the tiles level. */
+function DayMark({ count, selected }: { count: number; selected: boolean }) {
+  if (count === 0) return <View style={styles.markSpace} />;
+  return (
+    <View style={styles.markSpace} role="img" aria-label={count === 1 ? '1 class' : `${count} classes`} testID="day-mark">
+      <View style={[styles.mark, { backgroundColor: selected ? colors.white : colors.brandText }]} />
+    </View>
   );
 }
 
@@ -43,4 +56,6 @@ const styles = StyleSheet.create({
   daySelected: { fontSize: 13, fontWeight: '700', fontFamily: fonts.gothamBook, lineHeight: 15 },
   // No text under 10 points, highlighted or not.
   month: { fontSize: typeScale.caption, fontFamily: fonts.gothamLight, lineHeight: 12 },
+  markSpace: { height: 8, justifyContent: 'center', alignItems: 'center' },
+  mark: { width: 6, height: 6, borderRadius: 3 },
 });

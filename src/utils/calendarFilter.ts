@@ -1,0 +1,105 @@
+import type { MasterclassList } from '@/models/masterclass/calendarList';
+
+import { classSuitsAge } from './ageRange';
+
+/** What a parent narrowed the calendar to: their child's age and any subjects (any one of them). */
+export interface CalendarFilter {
+  forChild: boolean;
+  subjects: readonly string[];
+}
+
+export const NO_FILTER: CalendarFilter = { forChild: false, subjects: [] };
+
+export const isFilterActive = (filter: CalendarFilter) => filter.forChild || filter.subjects.length > 0;
+
+const subjectKey = (title: string) => title.trim().toLocaleLowerCase('en');
+
+/** The subject title of a calendar class, or null when it has none. */
+export function subjectOf(record: MasterclassList): string | null {
+  const title = record.master_class_data?.subject?.title?.trim();
+  return title ? title : null;
+}
+
+const hasSubject = (subjects: readonly string[], title: string) => subjects.some((chosen) => subjectKey(chosen) === subjectKey(title));
+
+/**
+ * Whether a class stays in a narrowed calendar. The age narrows only when the child's age is known;
+ * age and subjects narrow together, several subjects widen each other.
+ */
+export function matchesFilter(record: MasterclassList, filter: CalendarFilter, childAge: number | null): boolean {
+  if (filter.forChild && childAge !== null && !classSuitsAge(record, childAge)) return false;
+  if (filter.subjects.length === 0) return true;
+  const subject = subjectOf(record);
+  return subject !== null && hasSubject(filter.subjects, subject);
+}
+
+/** The subjects to offer: those of the week's classes, then any chosen one the week lacks, so it can be let go. */
+export function subjectChoices(classList: readonly MasterclassList[], chosen: readonly string[]): string[] {
+  const choices: string[] = [];
+  for (const title of classList.map(subjectOf)) {
+    if (title !== null && !hasSubject(choices, title)) choices.push(title);
+  }
+  choices.sort((a, b) => a.localeCompare(b, 'en'));
+  return [...choices, ...chosen.filter((title) => !hasSubject(choices, title))];
+}
+
+export function isSubjectChosen(filter: CalendarFilter, title: string): boolean {
+  return hasSubject(filter.subjects, title);
+}
+
+export function toggleSubject(filter: CalendarFilter, title: string): CalendarFilter {
+  const subjects = isSubjectChosen(filter, title)
+    ? filter.subjects.filter((chosen) => subjectKey(chosen) !== subjectKey(title))
+    : [...filter.subjects, title];
+  return { ...filter, subjects };
+}
+
+/** The calendar's address query: "?for=child&subject=Science", a subject repeated for each. */
+export interface CalendarAddress {
+  for?: string;
+  subject?: string | string[];
+}
+
+const texts = (value: unknown): string[] =>
+  (Array.isArray(value) ? value : [value]).filter((item): item is string => typeof item === 'string' && item.trim() !== '');
+
+/** The filter an address names, or null when it names none (the stored choice then holds). */
+export function filterFromAddress(params: object | undefined): CalendarFilter | null {
+  const { for: forWhom, subject } = (params ?? {}) as { for?: unknown; subject?: unknown };
+  const subjects: string[] = [];
+  for (const title of texts(subject).map((text) => text.trim())) {
+    if (!hasSubject(subjects, title)) subjects.push(title);
+  }
+  const filter = { forChild: forWhom === 'child', subjects };
+  return isFilterActive(filter) ? filter : null;
+}
+
+/** The address query of a filter; none for the calendar as it is. */
+export function addressOfFilter(filter: CalendarFilter): CalendarAddress | undefined {
+  if (!isFilterActive(filter)) return undefined;
+  return {
+    ...(filter.forChild ? { for: 'child' } : {}),
+    ...(filter.subjects.length > 0 ? { subject: [...filter.subjects] } : {}),
+  };
+}
+
+/** The stored form of a filter, for the preference store. */
+export function storedFilterText(filter: CalendarFilter): string {
+  return JSON.stringify({ for_child: filter.forChild, subjects: filter.subjects });
+}
+
+/** A stored filter read back; anything else than what `storedFilterText` writes reads as no filter. */
+export function readStoredFilter(text: string | null): CalendarFilter {
+  if (text === null) return NO_FILTER;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return NO_FILTER;
+    const { for_child: forChild, subjects } = value as { for_child?: unknown; subjects?: unknown };
+    if (typeof forChild !== 'boolean' || !Array.isArray(subjects) || !subjects.every((title) => typeof title === 'string')) {
+      return NO_FILTER;
+    }
+    return { forChild, subjects: subjects as string[] };
+  } catch {
+    return NO_FILTER;
+  }
+}
