@@ -27,8 +27,9 @@ const fixtures: { name: string; html: string; clipped: string[] }[] = [
     clipped: ['Upcoming'],
   },
   {
-    name: 'a word broken letter by letter in a box too narrow for it',
-    html: page(`<div style="width:12px;overflow-wrap:break-word">BOOKING AT</div>`),
+    name: 'a word broken letter by letter in a box too narrow for it, not one broken at its hyphen',
+    html: page(`<div style="width:12px;overflow-wrap:break-word">BOOKING AT</div>
+      <div style="width:60px;overflow-wrap:break-word">level-two.png</div>`),
     clipped: ['BOOKING AT'],
   },
   {

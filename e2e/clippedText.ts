@@ -57,7 +57,8 @@ const findClippedText = `(() => {
     return boxEnd - boxStart > tolerance && (end <= boxStart + tolerance || start >= boxEnd - tolerance);
   };
   const brokenWord = (textNode) => {
-    const words = textNode.data.matchAll(/[^\\s\\u00a0]{2,}/g);
+    // Lines may also break after a hyphen or a slash, as browsers do.
+    const words = textNode.data.matchAll(/[^\\s\\u00a0\\/-]{2,}/g);
     for (const word of words) {
       const range = document.createRange();
       range.setStart(textNode, word.index);
