@@ -20,6 +20,13 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
+    // The web export's service worker runs in the browser's worker scope.
+    files: ['scripts/serviceWorker/*.js'],
+    languageOptions: {
+      globals: { self: 'readonly', caches: 'readonly', fetch: 'readonly', Request: 'readonly', URL: 'readonly' },
+    },
+  },
+  {
     // Type-aware rules: each file is read with the tsconfig.json nearest to it (the app's or the
     // stand-in's). A promise nobody waits for loses its failure, and one handed to a callback slot
     // that expects a plain function is never waited for.

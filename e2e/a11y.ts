@@ -18,7 +18,8 @@ interface Finding {
 /** Runs axe-core on what the page shows now and returns its critical and serious findings. */
 export async function seriousA11yFindings(page: Page): Promise<Finding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script tag, which the page's policy refuses, as it should.
+  if (!loaded) await page.evaluate(axeSource);
   // No async function here: the journeys' transpiler would rewrite it with helpers the page lacks.
   return page.evaluate(() => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;

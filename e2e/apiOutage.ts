@@ -23,8 +23,10 @@ export async function startApiOutage(target: string): Promise<ApiOutage> {
       request.socket.destroy();
       return;
     }
+    // The backend takes the page's origin for its own, as it would behind a proxy it was configured for.
+    const headers = request.headers.origin === undefined ? request.headers : { ...request.headers, origin: upstream.origin };
     const forwarded = http.request(
-      { host: upstream.hostname, port: upstream.port, method: request.method, path: request.url, headers: request.headers },
+      { host: upstream.hostname, port: upstream.port, method: request.method, path: request.url, headers },
       (answer) => {
         response.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(response);

@@ -1,7 +1,8 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { startStandInServer } from '../test/standInServer';
 
@@ -13,9 +14,11 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export interface RunningApp {
   page: Page;
   baseUrl: string;
+  /** The stand-in's database file. */
+  dbPath: string;
   logs(): string;
-  /** Saves a screenshot as a test artefact under artefacts/e2e/<journey>/<name>.png. */
-  shot(name: string): Promise<string>;
+  /** Saves a screenshot of the app's page, or of another, as a test artefact under artefacts/e2e/<journey>/<name>.png. */
+  shot(name: string, of?: Page): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -33,39 +36,52 @@ export interface AppOptions {
   timezoneId?: string;
   /** The window's size in CSS pixels; a phone's when not given. */
   viewport?: { width: number; height: number };
+  /** The web export to serve; the one the journeys build when not given. */
+  staticDir?: string;
+  /** A profile kept on disk: Chromium counts its throwaway profiles as incognito windows, which cannot install an app. */
+  persistentProfile?: boolean;
 }
 
 /** A fresh stand-in backend (empty database, serving the web export) and a fresh browser profile. */
 export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
-  const server = await startStandInServer({ fixedOtp: options.fixedOtp, staticDir: distDir });
-  let browser: Browser | undefined;
+  const server = await startStandInServer({ fixedOtp: options.fixedOtp, staticDir: options.staticDir ?? distDir });
+  const profileDir = options.persistentProfile ? mkdtempSync(path.join(os.tmpdir(), 'journey-profile-')) : null;
+  let context: BrowserContext | undefined;
+  const closeBrowser = async () => {
+    await context?.browser()?.close();
+    await context?.close();
+    if (profileDir) rmSync(profileDir, { recursive: true, force: true });
+  };
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
-    const context = await browser.newContext({
+    const launch = { executablePath: findChromium(), headless: true, args: chromiumArgs };
+    const contextOptions = {
       viewport: options.viewport ?? PHONE_VIEWPORT,
       deviceScaleFactor: 2,
       hasTouch: true,
       timezoneId: options.timezoneId,
-    });
-    const page = await context.newPage();
+    };
+    context = profileDir
+      ? await chromium.launchPersistentContext(profileDir, { ...launch, ...contextOptions })
+      : await (await chromium.launch(launch)).newContext(contextOptions);
+    const page = context.pages()[0] ?? (await context.newPage());
     const dir = journeyArtefactDir();
-    const openBrowser = browser;
     return {
       page,
       baseUrl: server.baseUrl,
+      dbPath: server.dbPath,
       logs: server.logs,
-      async shot(name) {
+      async shot(name, of = page) {
         const file = path.join(dir, `${name}.png`);
-        await page.screenshot({ path: file });
+        await of.screenshot({ path: file });
         return file;
       },
       async close() {
-        await openBrowser.close();
+        await closeBrowser();
         await server.stop();
       },
     };
   } catch (error) {
-    await browser?.close();
+    await closeBrowser();
     await server.stop();
     throw error;
   }

@@ -41,11 +41,12 @@ describe('my classes in the browser', () => {
     const completed = page.getByTestId('completed-classes');
     await completed.getByRole('button', { name: 'Build Your First Game' }).waitFor();
     // The pager has settled once the first card sits at its margin.
-    await page.waitForFunction(`(() => {
+    // A function, not a string: the page's policy allows no eval.
+    await page.waitForFunction(() => {
       const tab = document.querySelector('[data-testid="completed-classes"]');
       const first = tab && tab.querySelector('[role="button"]');
       return !!first && Math.abs(first.getBoundingClientRect().left - 20) < 1;
-    })()`);
+    });
     const badges = await completed.getByTestId('status-badge').allInnerTexts();
     expect(badges).toEqual(['Present', 'Absent', 'Dropped Out']);
     await app().shot('02-completed');
@@ -76,7 +77,10 @@ describe('my classes in the browser', () => {
     // The first tap only shows the controls; the red button then starts the video.
     await completedPage.getByTestId('video-hit-area').click();
     await completedPage.getByTestId('video-hit-area').click();
-    await page.waitForFunction(`(() => { const v = document.querySelector('video'); return !!v && !v.paused && v.currentTime > 0.5; })()`);
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return !!video && !video.paused && video.currentTime > 0.5;
+    });
     await app().shot('05-playing');
     await expectNoSeriousA11yFindings(app().page, '05-playing');
 

@@ -1,25 +1,10 @@
-import type { Page } from 'playwright-core';
-
 import { expectNoSeriousA11yFindings } from './a11y';
 import { startApiOutage, type ApiOutage } from './apiOutage';
 import { startApp, type RunningApp } from './harness';
+import { hideAndShowPage, markPage, stillTheSamePage } from './pageLife';
 
 const NO_CONNECTION = 'No internet connection. Please check it and try again.';
 const SERVICE_UNREACHABLE = 'Brightnook cannot be reached just now. Please try again in a little while.';
-
-/** The page as it was first loaded: a reload would lose the mark. */
-const markPage = (page: Page) => page.evaluate(() => ((window as unknown as { loadMark: number }).loadMark = 1));
-const stillTheSamePage = (page: Page) => page.evaluate(() => (window as unknown as { loadMark?: number }).loadMark === 1);
-
-/** What the browser does when the app's tab is put away and brought back. */
-async function hideAndShowPage(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 describe('the calendar when the backend is away', () => {
   let app: RunningApp;

@@ -56,18 +56,22 @@ describe('start-up in the browser', () => {
   });
 
   it('paints the brand splash before any script has run', async () => {
-    const { page } = app;
-    await page.route('**/*.js', (route) => route.abort());
+    // A page of its own, with no service worker: a kept script would not pass the network to be held back.
+    const browser = app.page.context().browser();
+    if (!browser) throw new Error('no browser');
+    const context = await browser.newContext({ viewport: app.page.viewportSize() ?? undefined, serviceWorkers: 'block' });
     try {
+      const page = await context.newPage();
+      await page.route('**/*.js', (route) => route.abort());
       await page.goto(app.baseUrl);
       const splash = page.locator('#static-splash');
       await splash.getByRole('img', { name: 'Brightnook' }).waitFor({ state: 'visible' });
       expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(238, 63, 90)');
       expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-      await app.shot('04-splash-before-scripts');
-      await expectNoSeriousA11yFindings(app.page, '04-splash-before-scripts');
+      await app.shot('04-splash-before-scripts', page);
+      await expectNoSeriousA11yFindings(page, '04-splash-before-scripts');
     } finally {
-      await page.unroute('**/*.js');
+      await context.close();
     }
   });
 });

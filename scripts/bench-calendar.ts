@@ -56,10 +56,12 @@ async function demoParentRequest(baseUrl: string): Promise<{ userId: string; coo
   const login = new FormData();
   const loginFields = { phone_number: DEMO_PHONE, device_name: 'Benchmark', app_version: '1.0.0', invited_by: '', login_type: 'phone', email: '', name: '' };
   for (const [key, value] of Object.entries(loginFields)) login.append(key, value);
-  await fetch(`${baseUrl}/api/brightnook/brightnook-login/`, { method: 'POST', body: login });
+  const asked = await fetch(`${baseUrl}/api/brightnook/brightnook-login/`, { method: 'POST', body: login });
+  // The code belongs to the device that asked for it, which keeps the attempt's cookie.
+  const attempt = asked.headers.getSetCookie().map((entry) => entry.split(';')[0]).join('; ');
   const verified = await fetch(`${baseUrl}/api/brightnook/v3/verify/`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: attempt },
     body: new URLSearchParams({ user_id: '', phone: DEMO_PHONE, otp: FIXED_OTP, fcm_id: '-', invited_by: '', access_token: '', login_type: 'phone', payload: '', signature: '', name: '', email: '' }).toString(),
   });
   const reply = (await verified.json()) as { status: boolean; data?: { user_data?: { id?: number } } };

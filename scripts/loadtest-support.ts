@@ -16,7 +16,8 @@ export interface LoadTestServer {
 }
 
 export async function startLoadTestServer(): Promise<LoadTestServer> {
-  const server = await startStandInServer({ fixedOtp: FIXED_OTP });
+  // Hundreds of parents sign in from this one address.
+  const server = await startStandInServer({ fixedOtp: FIXED_OTP, clientLimits: false });
   if (!new URL(server.baseUrl).hostname.startsWith('127.')) throw new Error('Load tests run on loopback only');
   const db = new Database(server.dbPath);
   db.pragma('busy_timeout = 5000');

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { offlineAppEnabled, writeServiceWorker } from './serviceWorker/writeServiceWorker';
+
 const root = path.resolve(__dirname, '..');
 export const distDir = path.join(root, 'dist');
 
@@ -17,7 +19,7 @@ export interface WebProject {
 export const appWebProject: WebProject = {
   name: 'the web export',
   projectDir: root,
-  inputs: ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js'],
+  inputs: ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'scripts/serviceWorker'],
   distDir,
 };
 
@@ -55,6 +57,7 @@ export function buildWebIfStale(log: (line: string) => void = console.log, proje
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
   });
+  writeServiceWorker(staging, offlineAppEnabled());
   if (existsSync(project.distDir)) renameSync(project.distDir, retired);
   renameSync(staging, project.distDir);
   rmSync(retired, { recursive: true, force: true });

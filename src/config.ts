@@ -14,6 +14,10 @@ function servingOrigin(): string {
   return 'http://127.0.0.1:8787';
 }
 
+function isDevelopment(): boolean {
+  return typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
+}
+
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -54,5 +58,7 @@ export const config = {
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || undefined,
   facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, 'standin-facebook-app'),
   /** Development builds log requests and replies; release builds never do. */
-  isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
+  isDevelopment: isDevelopment(),
+  /** The browser build keeps itself for offline use; "off" (the development default) turns that off. */
+  offlineApp: setting(process.env.EXPO_PUBLIC_SERVICE_WORKER, isDevelopment() ? 'off' : 'on') !== 'off',
 };

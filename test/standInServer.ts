@@ -19,6 +19,8 @@ export interface StandInServerOptions {
   staticDir?: string;
   /** Gives up when the server has not said it listens by then. */
   startTimeoutMs?: number;
+  /** false turns the per-client request limits off, for loads that sign many parents in from one address. */
+  clientLimits?: boolean;
 }
 
 const ROOT = path.resolve(__dirname, '..');
@@ -39,6 +41,7 @@ export function startStandInServer(options: StandInServerOptions = {}): Promise<
       STANDIN_FIXED_OTP: options.fixedOtp ?? '',
       // The app's browser stand-ins and the tests need them, whatever the shell says.
       STANDIN_DEV_SERVICES: 'on',
+      STANDIN_CLIENT_LIMITS: options.clientLimits === false ? 'off' : 'on',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

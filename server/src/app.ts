@@ -3,13 +3,21 @@ import multipart from '@fastify/multipart';
 import { SUBMISSION_LIMIT_BYTES } from './domain/assignmentSubmissions';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { isEmpty, openDatabase, type Db } from './db/database';
+import { limitMultipartBodies, PARSER_FIELD_SIZE, refuseLongFields } from './http/bodyLimits';
+import { CONNECTION_LIMITS, connectionOptions, type ConnectionLimits } from './http/connectionLimits';
+import { acceptedBodiesOnly } from './http/contentTypes';
 import { errorHandler, markBodyRead } from './http/errorHandler';
 import { settleBeforeParentRequests, settleOutstandingCaptures } from './http/outstandingCaptures';
+import { requestLimits } from './http/requestLimits';
+import { sameOriginOnly } from './http/sameOrigin';
+import { securityHeaders } from './http/securityHeaders';
 import type { Log, ServerContext } from './http/serverContext';
 import { deliverQueuedPushes, startWaitlistSweep, sweepWaitlists } from './http/waitlistSweep';
 import { openWebExport } from './http/webExport';
 import { loggingPush, type PushPort } from './push/push';
 import { accountRoutes } from './routes/accountRoutes';
+import { classPageRoutes } from './routes/classPageRoutes';
+import { crawlerRoutes } from './routes/crawlerRoutes';
 import { devGatewayRoutes } from './routes/devGatewayRoutes';
 import { devIdentityRoutes } from './routes/devIdentityRoutes';
 import { devStorageRoutes } from './routes/devStorageRoutes';
@@ -23,6 +31,7 @@ import { wellKnownRoutes } from './routes/wellKnownRoutes';
 import { seedDatabase, seedIsStale } from './seed/seed';
 import { withSigningKeys } from './keptSecrets';
 import { loadSettings, type Settings } from './settings';
+import { checkSettings } from './startChecks';
 
 export interface BuildOptions {
   /** Overrides of the settings otherwise read from defaults. */
@@ -34,6 +43,8 @@ export interface BuildOptions {
   accessLog?: Log;
   /** Where push messages go; the log by default. */
   push?: PushPort;
+  /** Overrides of the request and connection limits; tests shorten them. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export type StandInServer = FastifyInstance & { standIn: ServerContext };
@@ -60,16 +71,25 @@ function isAppPath(pathname: string): boolean {
 
 export async function buildServer(options: BuildOptions = {}): Promise<StandInServer> {
   const given: Settings = { ...loadSettings({}, []), ...options.settings };
+  checkSettings(given);
   const log: Log = options.log ?? ((line) => console.log(line));
   const db: Db = openDatabase(given.dbPath);
   const settings = withSigningKeys(given);
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true } });
+  const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true },
+    ...connectionOptions(limits),
+  });
+  app.server.maxConnections = limits.maxConnections;
   const ctx: ServerContext = {
     db,
     now: options.now ?? (() => Date.now()),
     settings,
     log,
     listenBase: listenBaseOf(app, settings),
+    publicBase: () => settings.publicUrl ?? listenBaseOf(app, settings)(),
   };
   if (isEmpty(db)) {
     seedDatabase(ctx);
@@ -95,15 +115,21 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     done();
   });
   app.addHook('preHandler', markBodyRead);
+  app.addHook('preHandler', refuseLongFields);
   app.addHook('preHandler', refuseFilesElsewhere);
   app.setErrorHandler(errorHandler(log, null));
+  await securityHeaders(app);
+  app.addHook('onRequest', sameOriginOnly(ctx));
+  app.addHook('onRequest', acceptedBodiesOnly);
+  await requestLimits(app, ctx);
+  app.addHook('onRequest', limitMultipartBodies);
   app.addHook('onRequest', settleBeforeParentRequests(ctx));
 
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
     // One file, for handing in an assignment; every other multipart request is text fields only.
-    limits: { fields: 40, fieldNameSize: 100, fieldSize: 16 * 1024, files: 1, fileSize: SUBMISSION_LIMIT_BYTES + 1, parts: 40 },
+    limits: { fields: 40, fieldNameSize: 100, fieldSize: PARSER_FIELD_SIZE, files: 1, fileSize: SUBMISSION_LIMIT_BYTES + 1, parts: 40 },
   });
   await app.register(masterclassRoutes(ctx));
   await app.register(waitlistRoutes(ctx));
@@ -118,6 +144,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     await app.register(devIdentityRoutes(ctx));
     await app.register(devStorageRoutes(ctx));
   }
+
+  await app.register(crawlerRoutes(ctx));
+  // Class links: the app page of the web export with the class's preview in it.
+  await app.register(classPageRoutes(ctx, settings.staticDir));
 
   // Looked for once, at start; its files are read on demand.
   const webExport = openWebExport(settings.staticDir);

@@ -13,6 +13,14 @@ export interface Settings {
   gatewaySecret: string | null;
   /** Whether the development services under /dev/ (identity, gateway, storage) answer. */
   devServices: boolean;
+  /** Lets the development services answer on an address other than loopback; off unless asked for. */
+  devServicesOnNetwork: boolean;
+  /** Whether the per-client (address) request limits apply; the per-contact rules always do. */
+  clientLimits: boolean;
+  /** The address parents reach this server at, for links in replies; null: the listening address. */
+  publicUrl: string | null;
+  /** Origins besides this server's own whose pages may send state-changing requests. */
+  allowedOrigins: string[];
   /** Whether the development gateway sends its capture notices or loses them (to try the fallbacks). */
   gatewayNotices: GatewayNotices;
   staticDir: string;
@@ -52,10 +60,33 @@ function readGatewayNotices(value: string | undefined): GatewayNotices {
   throw new SettingsError('STANDIN_GATEWAY_NOTICES must be "send" or "lose"');
 }
 
-function readSwitch(name: string, value: string | undefined): boolean {
-  if (value === undefined || value === '' || value === 'on') return true;
+function readSwitch(name: string, value: string | undefined, fallback = true): boolean {
+  if (value === undefined || value === '') return fallback;
+  if (value === 'on') return true;
   if (value === 'off') return false;
   throw new SettingsError(`${name} must be "on" or "off", not "${value}"`);
+}
+
+/** "https://host[:port]" with nothing after it. */
+export function readOrigin(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${name} must be an address like https://example.com, not "${value}"`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password || url.search || url.hash || url.pathname !== '/') {
+    throw new SettingsError(`${name} must be an address like https://example.com, not "${value}"`);
+  }
+  return url.origin;
+}
+
+function readOrigins(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => readOrigin('STANDIN_ALLOWED_ORIGINS', entry));
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): Settings {
@@ -67,6 +98,10 @@ export function loadSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): S
     idpSecret: nonEmpty(env.STANDIN_IDP_SECRET) ?? null,
     gatewaySecret: nonEmpty(env.STANDIN_GATEWAY_SECRET) ?? null,
     devServices: readSwitch('STANDIN_DEV_SERVICES', env.STANDIN_DEV_SERVICES),
+    devServicesOnNetwork: readSwitch('STANDIN_DEV_SERVICES_ON_NETWORK', env.STANDIN_DEV_SERVICES_ON_NETWORK, false),
+    clientLimits: readSwitch('STANDIN_CLIENT_LIMITS', env.STANDIN_CLIENT_LIMITS),
+    publicUrl: env.PUBLIC_URL ? readOrigin('PUBLIC_URL', env.PUBLIC_URL) : null,
+    allowedOrigins: readOrigins(env.STANDIN_ALLOWED_ORIGINS),
     gatewayNotices: readGatewayNotices(env.STANDIN_GATEWAY_NOTICES),
     staticDir: nonEmpty(env.STATIC_DIR) ?? 'dist',
     appLinks: readAppLinkSettings(env, (message) => new SettingsError(message)),

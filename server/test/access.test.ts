@@ -212,3 +212,29 @@ describe('feedback without a booking', () => {
     expect((await server.newClient().form(`${V3}add-feedback/`, fields)).body.status).toBe('success');
   });
 });
+
+describe('another parent’s booking, named by a signed-in parent as their own', () => {
+  it('answers 403 to a cancel and to feedback, the same for a booking id that does not exist, changing nothing', async () => {
+    const world = await twoParents();
+    const booking = await ashasLiveBooking(world);
+    const before = everythingOwned();
+    const cancelAs = (bookingId: number) =>
+      world.karan.form(`${V3}my-masterclasses/direct-book/`, {
+        session_id: String(booking.sessionId),
+        is_cancelled: 'true',
+        parent_id: String(world.karanId),
+        booking_id: String(bookingId),
+      });
+    const feedbackAbout = (bookingId: number) =>
+      world.karan.form(`${V3}add-feedback/`, { heading: 'h', subheading: 's', improvements: '', tell_us_more: '', booking_id: String(bookingId) });
+
+    const forbidden = { status: 403, body: { error: 'Forbidden', message: 'This booking is not one of yours.' } };
+    for (const send of [cancelAs, feedbackAbout]) {
+      for (const bookingId of [booking.id, 999_999]) {
+        const { status, body } = await send(bookingId);
+        expect({ status, body }).toEqual(forbidden);
+      }
+    }
+    expect(everythingOwned()).toBe(before);
+  });
+});

@@ -54,8 +54,9 @@ describe('the kept calendar week', () => {
     expect(await calendarOf(freshDevice, fresh)).toEqual({ wallet: 1000, free: 0, booked: [session.sessionId] });
     expect(await calendarOf(demoDevice, demo)).toEqual(demoBefore);
 
+    // The free first class was given; a cancel does not give it again.
     await cancel(freshDevice, session.sessionId, fresh, String(booked.body.data.booking_id));
-    expect(await calendarOf(freshDevice, fresh)).toEqual({ wallet: 1000, free: 1, booked: [] });
+    expect(await calendarOf(freshDevice, fresh)).toEqual({ wallet: 1000, free: 0, booked: [] });
   });
 
   it('shows a class added or withdrawn at once, by this server or another connection', async () => {

@@ -82,13 +82,18 @@ describe('a phone number given with the sign-up details', () => {
   });
 
   it.each([
-    ['phone number', { phone: DEMO_PHONE }, 'This mobile number belongs to another account.'],
-    ['e-mail address', { email_id: DEMO_EMAIL }, 'This e-mail address belongs to another account.'],
-  ])('is refused, like any %s another parent signs in with, and that account is left alone', async (_kind, details, message) => {
+    ['phone number', { phone: DEMO_PHONE }, '+919811122299'],
+    ['e-mail address', { email_id: DEMO_EMAIL }, 'nobody.yet@example.com'],
+  ])('answers a %s another parent signs in with like a fresh one, and that account is left alone', async (_kind, taken, fresh) => {
     const before = server.app.standIn.db.prepare('SELECT * FROM parents WHERE phone_number = ?').get(DEMO_PHONE);
     const nila = await signIn(server, server, 'nila@example.com');
-    expect((await giveDetails(server, nila, details)).body).toEqual({ status: false, message });
+    const freshDetails = 'phone' in taken ? { phone: fresh } : { email_id: fresh };
+    // The same words either way: the reply tells nobody whose contact it is.
+    expect((await giveDetails(server, nila, taken)).body).toEqual((await giveDetails(server, nila, freshDetails)).body);
     expect(server.app.standIn.db.prepare('SELECT * FROM parents WHERE phone_number = ?').get(DEMO_PHONE)).toEqual(before);
+    await giveDetails(server, nila, taken);
+    expect(await signIn(server, server.newClient(), DEMO_PHONE)).toBe(demoParentId(server));
+    expect(await signIn(server, server.newClient(), DEMO_EMAIL)).toBe(demoParentId(server));
   });
 });
 
@@ -130,10 +135,8 @@ describe('phone numbers', () => {
       expect(verified.body.data.user_data.id).toBe(demoParentId(server));
 
       const nila = await signIn(server, server, 'nila@example.com');
-      expect((await giveDetails(server, nila, { phone: typed })).body).toEqual({
-        status: false,
-        message: 'This mobile number belongs to another account.',
-      });
+      await giveDetails(server, nila, { phone: typed });
+      expect((await accountOf(server, nila)).phone_number).toBe(DEMO_PHONE);
     },
   );
 });

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { buildServer, type StandInServer } from '../src/app';
+import { buildServer, type BuildOptions, type StandInServer } from '../src/app';
 import type { Settings } from '../src/settings';
 import { CookieJar, fetchWithCookies } from '../../test/cookieJar';
 
@@ -23,13 +24,20 @@ export interface Client {
   json<T = any>(method: string, pathName: string, body?: unknown): Promise<Reply<T>>;
 }
 
+export interface ClientOptions {
+  /** The loopback address the client connects from, so the server sees another client. */
+  address?: string;
+  /** Headers sent with every request, as a browser sends Origin. */
+  headers?: Record<string, string>;
+}
+
 /** The test server; used as a Client itself it is the first device, and newClient() makes others. */
 export interface TestServer extends Client {
   baseUrl: string;
   app: StandInServer;
   clock: { now: number };
   logs: string[];
-  newClient(): Client;
+  newClient(options?: ClientOptions): Client;
   close(): Promise<void>;
 }
 
@@ -44,10 +52,47 @@ async function read(response: Response): Promise<Reply> {
   return { status: response.status, body, setCookies: response.headers.getSetCookie() };
 }
 
-function clientOf(baseUrl: string, clock: { now: number }): Client {
+/** A fetch whose connections leave from the given local address. */
+function fetchFrom(localAddress: string): typeof fetch {
+  return async (input, init) => {
+    const request = new Request(input, init);
+    const body = Buffer.from(await request.arrayBuffer());
+    const url = new URL(request.url);
+    return new Promise<Response>((resolve, reject) => {
+      const outgoing = http.request(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: url.pathname + url.search,
+          method: request.method,
+          localAddress,
+          headers: { ...Object.fromEntries(request.headers), 'content-length': String(body.length) },
+        },
+        (incoming) => {
+          const chunks: Buffer[] = [];
+          incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+          incoming.on('end', () => {
+            const headers = new Headers();
+            for (const [name, value] of Object.entries(incoming.headers)) {
+              for (const one of Array.isArray(value) ? value : [value ?? '']) headers.append(name, one);
+            }
+            resolve(new Response(Buffer.concat(chunks), { status: incoming.statusCode, headers }));
+          });
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end(body);
+    });
+  };
+}
+
+function clientOf(baseUrl: string, clock: { now: number }, options: ClientOptions = {}): Client {
   const cookies = new CookieJar();
+  const transport = options.address ? fetchFrom(options.address) : fetch;
+  const withHeaders: typeof fetch = (input, init) =>
+    transport(input, { ...init, headers: { ...options.headers, ...(init?.headers as Record<string, string>) } });
   // Cookies age with the server's clock, which the tests move.
-  const send = fetchWithCookies(cookies, fetch, () => clock.now);
+  const send = fetchWithCookies(cookies, withHeaders, () => clock.now);
   return {
     cookies,
     form: async (pathName, fields) =>
@@ -75,7 +120,10 @@ function clientOf(baseUrl: string, clock: { now: number }): Client {
 }
 
 /** A fresh server on a free loopback port, with its own database and a clock the test moves. */
-export async function startTestServer(settings: Partial<Settings> = {}): Promise<TestServer> {
+export async function startTestServer(
+  settings: Partial<Settings> = {},
+  options: Pick<BuildOptions, 'connectionLimits'> = {},
+): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-test-'));
   const clock = { now: Date.now() };
   const logs: string[] = [];
@@ -83,6 +131,7 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
     settings: { dbPath: path.join(dir, 'test.db'), staticDir: path.join(dir, 'no-web-export'), ...settings },
     now: () => clock.now,
     log: (line) => logs.push(line),
+    ...options,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const baseUrl = app.standIn.listenBase();
@@ -92,7 +141,7 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
     app,
     clock,
     logs,
-    newClient: () => clientOf(baseUrl, clock),
+    newClient: (clientOptions) => clientOf(baseUrl, clock, clientOptions),
     close: async () => {
       await app.close();
       fs.rmSync(dir, { recursive: true, force: true });

@@ -94,13 +94,10 @@ describe('malformed requests', () => {
     expect(reply.body.status).toBe('success');
   });
 
-  it.each([
-    ['a plain host name is used for links', 'phone.lan:8787', 'http://phone.lan:8787/dev/media/'],
-    ['anything else falls back to the listening address', 'evil.example/<x>', '/dev/media/'],
-  ])('%s', async (_what, host, expected) => {
+  it.each(['phone.lan:8787', 'evil.example', 'evil.example/<x>'])('links ignore the Host header %s', async (host) => {
     const text = await postWithHost(server.baseUrl, `${V3}masterclasses-list/`, host, 'user_id=');
-    expect(text).toContain(expected);
-    if (host.includes('<')) expect(text).not.toContain('evil.example');
+    expect(text).toContain(`${server.baseUrl}/dev/media/`);
+    expect(text).not.toContain(host);
   });
 });
 

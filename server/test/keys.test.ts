@@ -133,3 +133,34 @@ describe('the development services', () => {
     expect(() => loadSettings({ STANDIN_DEV_SERVICES: 'no' }, [])).toThrow(SettingsError);
   });
 });
+
+describe('the settings of who may ask', () => {
+  it('reads the client limits, the public address and the allowed origins', () => {
+    expect(loadSettings({}, [])).toMatchObject({ clientLimits: true, publicUrl: null, allowedOrigins: [], devServicesOnNetwork: false });
+    expect(
+      loadSettings(
+        {
+          STANDIN_CLIENT_LIMITS: 'off',
+          PUBLIC_URL: 'https://classes.example/',
+          STANDIN_ALLOWED_ORIGINS: 'http://localhost:8081, https://parents.example',
+          STANDIN_DEV_SERVICES_ON_NETWORK: 'on',
+        },
+        [],
+      ),
+    ).toMatchObject({
+      clientLimits: false,
+      publicUrl: 'https://classes.example',
+      allowedOrigins: ['http://localhost:8081', 'https://parents.example'],
+      devServicesOnNetwork: true,
+    });
+  });
+
+  it.each([
+    { PUBLIC_URL: 'classes.example' },
+    { PUBLIC_URL: 'https://classes.example/app' },
+    { STANDIN_ALLOWED_ORIGINS: 'ftp://files.example' },
+    { STANDIN_CLIENT_LIMITS: 'no' },
+  ])('refuses %j', (env) => {
+    expect(() => loadSettings(env, [])).toThrow(SettingsError);
+  });
+});

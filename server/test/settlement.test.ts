@@ -199,8 +199,8 @@ describe('paying again for the same seat', () => {
     const server = await started(startServerLosingNotices());
     const { demo, session } = await shortWallet(server);
     const paid = await orderAndPay(server, session, demo);
-    // A capture the backend cannot match to its order (the amounts differ) waits for someone to look at it.
-    server.app.standIn.db.prepare('UPDATE gateway_payments SET amount = amount + 1 WHERE id = ?').run(paid.paymentId);
+    // A capture the gateway has not confirmed yet waits until it does.
+    server.app.standIn.db.prepare("UPDATE gateway_payments SET status = 'pending' WHERE id = ?").run(paid.paymentId);
 
     const again = await paymentSession(server, session.sessionId, demo);
     expect(again.body).toMatchObject({

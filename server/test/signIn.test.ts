@@ -63,22 +63,28 @@ describe('one-time codes', () => {
     expect(row).toEqual({ invited_by: inviter, push_token: 'token-new' });
   });
 
-  it('counts wrong codes per number across resends: ten in an hour lock it, even against the right code, for the rest of that hour', async () => {
+  it('takes three wrong tries a code and, across resends, ten wrong codes within an hour from one client lock that client out for the rest of the hour', async () => {
     const phone = '+919811111111';
     const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
-    await login({ phone_number: phone, login_type: 'phone' });
-    const first = loggedCode(phone);
-    for (let i = 0; i < 5; i += 1) {
-      expect((await verify({ phone, otp: wrongFor(first) })).body.message).toBe('The code you entered is not correct.');
-    }
+    const wrongTries = async (count: number) => {
+      await login({ phone_number: phone, login_type: 'phone' });
+      const code = loggedCode(phone);
+      const answers: string[] = [];
+      for (let i = 0; i < count; i += 1) answers.push((await verify({ phone, otp: wrongFor(code) })).body.message);
+      return { code, answers };
+    };
+    expect((await wrongTries(3)).answers).toEqual([
+      'The code you entered is not correct.',
+      'The code you entered is not correct.',
+      'The code you entered is not correct. Please request a new code.',
+    ]);
+    await wrongTries(3);
     server.clock.now += 20 * 60 * 1000;
-    await login({ phone_number: phone, login_type: 'phone' });
-    const resent = loggedCode(phone);
-    for (let i = 0; i < 4; i += 1) expect((await verify({ phone, otp: wrongFor(resent) })).body.status).toBe(false);
-    const tenth = await verify({ phone, otp: wrongFor(resent) });
-    expect(tenth.body).toEqual({ status: false, message: 'Too many wrong codes. Please try again in 40 minutes.' });
+    await wrongTries(3);
+    const last = await wrongTries(1);
+    expect(last.answers).toEqual(['Too many wrong codes. Please try again in 40 minutes.']);
 
-    expect((await verify({ phone, otp: resent })).body.message).toMatch(/^Too many wrong codes/);
+    expect((await verify({ phone, otp: last.code })).body.message).toMatch(/^Too many wrong codes/);
     expect((await login({ phone_number: phone, login_type: 'phone' })).body.message).toMatch(/^Too many wrong codes/);
     // Another contact is not held back by this one's lock.
     expect((await login({ phone_number: '+919811111112', login_type: 'phone' })).body.status).toBe(true);
@@ -99,7 +105,7 @@ describe('one-time codes', () => {
     }
   });
 
-  it('replaces the code with a resend, so the earlier one stops working', async () => {
+  it('replaces the code with a resend from the same device, so the earlier one stops working', async () => {
     const phone = '+919811111113';
     await login({ phone_number: phone, login_type: 'phone' });
     const earlier = loggedCode(phone);
@@ -114,7 +120,7 @@ describe('one-time codes', () => {
     expect((await verify({ phone, otp: later })).body.status).toBe(true);
   });
 
-  it('sends at most five codes to a contact in fifteen minutes', async () => {
+  it('sends at most five codes to a contact in fifteen minutes at one client’s asking', async () => {
     const phone = '+919811111114';
     for (let i = 0; i < 5; i += 1) expect((await login({ phone_number: phone, login_type: 'phone' })).body.status).toBe(true);
     server.clock.now += 5 * 60 * 1000;
@@ -255,24 +261,19 @@ describe('sign-up details and the account', () => {
     expect(again.body.data.user_data).toMatchObject({ age: '6', first_name: 'Nila R' });
   });
 
-  it.each([
-    [{ phone: '+919876543210' }, 'This mobile number belongs to another account.'],
-    [{ email_id: 'demo.parent@brightnook.example' }, 'This e-mail address belongs to another account.'],
-    [{ child_age: 'seven' }, 'Please choose your child’s age.'],
-  ])('refuses sign-up details %j', async (change, message) => {
+  it('refuses sign-up details with an age that is no number', async () => {
     await login({ email: 'clash@example.com', login_type: 'email' });
     const { body } = await verify({ login_type: 'email', email: 'clash@example.com', otp: loggedCode('clash@example.com') });
     const refused = await server.multipart(`${SIGN_IN}update-user-details/`, {
       user_id: String(body.data.user_data.id),
       user_name: '',
       child_name: 'Tara',
-      child_age: '6',
+      child_age: 'seven',
       email_id: '',
       phone: '',
       login_type: 'email',
-      ...change,
     });
-    expect(refused.body).toEqual({ status: false, message });
+    expect(refused.body).toEqual({ status: false, message: 'Please choose your child’s age.' });
   });
 
   it('refuses a photo address that is not a web address with a failure status text', async () => {

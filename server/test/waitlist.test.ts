@@ -258,9 +258,63 @@ describe('an offer booked with a short wallet', () => {
   });
 });
 
+describe('hoarding', () => {
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+
+  /** A session of one seat, taken by the holder. */
+  async function fullSession(holder: Parent, startsInMs = 24 * HOUR) {
+    const session = sessionIn(startsInMs, 1);
+    return { session, bookingId: await bookedId(holder, session) };
+  }
+
+  it('a parent waits in at most three lines at once', async () => {
+    const [holder, hoarder] = await parents(2, PRICE * 4);
+    const full = [];
+    for (let i = 0; i < 4; i += 1) full.push((await fullSession(holder, (24 + i) * HOUR)).session);
+    for (const session of full.slice(0, 3)) expect((await join(hoarder, session)).body.status).toBe('success');
+    expect((await join(hoarder, full[3])).body.status).toBe('You are on 3 waitlists already. Please leave one to join another.');
+    await leave(hoarder, full[0]);
+    expect((await join(hoarder, full[3])).body.status).toBe('success');
+  });
+
+  it('a parent holds one offered seat at a time; the next seat goes to the next in line and the holder keeps their place', async () => {
+    const [holder, hoarder, genuine] = await parents(3, PRICE * 2);
+    const first = await fullSession(holder);
+    const second = await fullSession(holder, 25 * HOUR);
+    await join(hoarder, first.session);
+    await join(hoarder, second.session);
+    await join(genuine, second.session);
+
+    await cancel(holder.client, first.session.sessionId, holder.id, first.bookingId);
+    await cancel(holder.client, second.session.sessionId, holder.id, second.bookingId);
+    expect((await sessionSeen(hoarder, first.session)).waitlist.state).toBe('offered');
+    expect((await sessionSeen(hoarder, second.session)).waitlist).toEqual({ state: 'waiting', place: 1, offer_until: null });
+    expect((await sessionSeen(genuine, second.session)).waitlist.state).toBe('offered');
+  });
+
+  it('a parent who let a held seat lapse waits an hour before joining that line again', async () => {
+    const [holder, lapsing, other] = await parents(3);
+    const { session, bookingId } = await fullSession(holder);
+    await join(lapsing, session);
+    await join(other, session);
+    await cancel(holder.client, session.sessionId, holder.id, bookingId);
+    server.clock.now += 31 * MINUTE;
+
+    expect((await join(lapsing, session)).body.status).toBe(
+      'You did not book the seat held for you. You can join this waitlist again in 60 minutes.',
+    );
+    expect((await sessionSeen(other, session)).waitlist.state).toBe('offered');
+    await bookedId(other, session);
+    server.clock.now += 60 * MINUTE;
+    expect((await join(lapsing, session)).body.data).toMatchObject({ state: 'waiting', place: 1 });
+  });
+});
+
 describe('a race of cancels, accepts, declines and lapses', () => {
   it('never loses or doubles a seat', async () => {
-    server = await startTestServer();
+    server = await startTestServer({ clientLimits: false });
     const SEATS = 4;
     const crowd = await parents(24, PRICE * 3);
     const session = sessionIn(24 * HOUR, SEATS);

@@ -63,6 +63,7 @@ beforeAll(async () => {
   put('manifest.webmanifest', Buffer.from(JSON.stringify({ name: 'Brightnook', icons: [{ src: '/icons/icon-192.png' }] }).repeat(20)));
   put('icons/icon-192.png', Buffer.from([0x89, 0x50, 0x4e, 0x47, 4, 5, 6]));
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'outside the export');
+  fs.symlinkSync(path.join(dir, 'secret.txt'), path.join(webExport, 'leak.txt'));
   server = await startTestServer({ staticDir: webExport });
 });
 
@@ -151,7 +152,7 @@ describe('addresses', () => {
     }
   });
 
-  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%00.js'])(
+  it.each(['/leak.txt', '/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%00.js'])(
     'never reaches outside the export: %s',
     async (address) => {
       const answer = await get(address);
@@ -179,6 +180,17 @@ describe('addresses', () => {
       expect(answer.body.toString()).toContain('<div id="root"></div>');
     },
   );
+
+  it('sends the page with the security headers and a policy its scripts and styles work under', async () => {
+    const answer = await get('/classes/42');
+    expect(answer.headers['content-security-policy']).toBe(
+      "default-src 'self';script-src 'self';style-src 'self' 'unsafe-inline';img-src 'self' data: blob: https:;" +
+        "media-src 'self' blob: https:;font-src 'self' data:;connect-src 'self' blob: data:;object-src 'none';base-uri 'self';" +
+        "form-action 'self';frame-ancestors 'none'",
+    );
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
 
   it('answers HEAD with the headers alone', async () => {
     const answer = await get(SCRIPT, { 'accept-encoding': 'gzip' }, 'HEAD');

@@ -21,6 +21,7 @@ import { onComeBack } from '@/utils/onComeBack';
 import { startAppSubscriptions } from './appSubscriptions';
 import { retryFailedFonts } from './retryFailedFonts';
 import { GestureRoot } from './GestureRoot';
+import { UpdatePrompt } from './UpdatePrompt';
 
 /** The name the navigator's first route is reported under, once, at start. */
 export const INITIAL_ROUTE_SCREEN_NAME = '/';
@@ -76,6 +77,7 @@ export function MyApp() {
             would stand over every text and hide it from contrast and overlap checks. */}
         <DialogHost />
         <PlatformHost />
+        <UpdatePrompt />
       </SafeAreaProvider>
     </GestureRoot>
   );

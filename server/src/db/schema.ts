@@ -217,21 +217,6 @@ CREATE TABLE IF NOT EXISTS wallet_entries (
   created_at INTEGER NOT NULL
 );
 
-CREATE TABLE IF NOT EXISTS one_time_codes (
-  identifier TEXT PRIMARY KEY,
-  code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
-);
-
--- Codes asked for and wrong codes tried, per phone number or e-mail address,
--- kept for the windows the limits look back over.
-CREATE TABLE IF NOT EXISTS code_events (
-  identifier TEXT NOT NULL,
-  kind TEXT NOT NULL CHECK (kind IN ('requested', 'wrong')),
-  at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS code_events_by_contact ON code_events(identifier, kind, at);
-
 -- Sign-in sessions, by the SHA-256 of the token the client holds.
 CREATE TABLE IF NOT EXISTS parent_sessions (
   token_hash TEXT PRIMARY KEY,
@@ -282,6 +267,31 @@ CREATE TABLE IF NOT EXISTS feedback (
   tell_us_more TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+
+-- ==== Sign-in attempts and per-client code events (new with the device-bound codes) ====
+-- They replace one_time_codes and code_events, which are no longer read.
+-- A code belongs to the attempt of the device that asked for it, by the
+-- SHA-256 of the token that device keeps.
+CREATE TABLE IF NOT EXISTS code_attempts (
+  token_hash TEXT PRIMARY KEY,
+  identifier TEXT NOT NULL,
+  client TEXT NOT NULL,
+  session_parent_id INTEGER,
+  code_hash TEXT NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_attempts_by_expiry ON code_attempts(expires_at);
+-- Codes asked for and wrong codes tried, per phone number or e-mail address
+-- and client address, kept for the windows the limits look back over.
+CREATE TABLE IF NOT EXISTS code_client_events (
+  identifier TEXT NOT NULL,
+  client TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('requested', 'wrong')),
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_client_events_by_contact ON code_client_events(identifier, kind, at);
+-- ==== end of the sign-in attempt tables ====
 
 -- Work a child handed in for a class's assignment (an extension of the protocol).
 CREATE TABLE IF NOT EXISTS assignment_submissions (

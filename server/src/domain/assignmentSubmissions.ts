@@ -42,7 +42,6 @@ export function sniffedType(bytes: Buffer): string | null {
 /** A plain display name: no folders, no control characters, not too long. */
 export function cleanFileName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
   const plain = base.replace(/[\u0000-\u001f\u007f]/g, '').trim();
   return (plain === '' ? 'work' : plain).slice(0, NAME_LIMIT);
 }

@@ -1,5 +1,5 @@
 import type { RuleContext } from './context';
-import { Refusal } from './errors';
+import { AccessRefused, NOT_YOUR_BOOKING, Refusal } from './errors';
 import { priceFor } from './pricing';
 import { requireParent } from './accounts';
 import { findSession, liveBookingOf, type BookingRow, type SessionRow } from './rows';
@@ -65,7 +65,8 @@ function findLiveBooking(ctx: RuleContext, parentId: number, sessionId: number, 
     bookingId === null
       ? liveBookingOf(ctx.db, parentId, sessionId)
       : (ctx.db.prepare('SELECT * FROM bookings WHERE id = ?').get(bookingId) as BookingRow | undefined);
-  if (!booking || booking.parent_id !== parentId || booking.session_id !== sessionId) {
+  if (bookingId !== null && booking?.parent_id !== parentId) throw new AccessRefused(403, NOT_YOUR_BOOKING);
+  if (!booking || booking.session_id !== sessionId) {
     throw new Refusal('We could not find this booking.');
   }
   if (booking.is_cancel === 1) throw new Refusal('This booking is already cancelled.');

@@ -1,5 +1,4 @@
 import type { RuleContext } from './context';
-import { Refusal } from './errors';
 import type { ParentRow } from './rows';
 
 // A parent's phone number and e-mail address. The ones on the parent's row
@@ -39,11 +38,6 @@ export interface Contact {
 
 const COLUMN: Record<ContactKind, 'phone_number' | 'email'> = { phone: 'phone_number', email: 'email' };
 
-const TAKEN: Record<ContactKind, string> = {
-  phone: 'This mobile number belongs to another account.',
-  email: 'This e-mail address belongs to another account.',
-};
-
 /** The parent who signs in with this contact. */
 export function ownerOf(ctx: RuleContext, contact: Contact): ParentRow | undefined {
   return ctx.db.prepare(`SELECT * FROM parents WHERE ${COLUMN[contact.kind]} = ?`).get(contact.value) as
@@ -58,13 +52,17 @@ function unconfirmedOf(ctx: RuleContext, parentId: number, kind: ContactKind): s
   return row?.contact ?? null;
 }
 
-/** Keeps a contact the parent gave; it never touches a contact another parent signs in with. */
+/**
+ * Keeps a contact the parent gave, unconfirmed. One that another parent
+ * signs in with is kept the same way and answered the same, so the reply
+ * tells nobody whose it is; proving it would sign in to that account, never
+ * move it.
+ */
 export function giveContact(ctx: RuleContext, parent: ParentRow, contact: Contact): void {
   if (parent[COLUMN[contact.kind]] === contact.value) {
     ctx.db.prepare('DELETE FROM unconfirmed_contacts WHERE parent_id = ? AND kind = ?').run(parent.id, contact.kind);
     return;
   }
-  if (ownerOf(ctx, contact)) throw new Refusal(TAKEN[contact.kind]);
   ctx.db
     .prepare(
       `INSERT INTO unconfirmed_contacts (parent_id, kind, contact) VALUES (?, ?, ?)

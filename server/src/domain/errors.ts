@@ -30,3 +30,6 @@ export class AccessRefused extends Error {
     this.code = statusCode === 401 ? 'Unauthorized' : 'Forbidden';
   }
 }
+
+/** Any booking id that is not one of the parent's, whether it exists or not: nothing is told about others' bookings. */
+export const NOT_YOUR_BOOKING = 'This booking is not one of yours.';

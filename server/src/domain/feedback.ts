@@ -1,5 +1,5 @@
 import type { RuleContext } from './context';
-import { AccessRefused, Refusal } from './errors';
+import { AccessRefused, NOT_YOUR_BOOKING, Refusal } from './errors';
 
 export const FEEDBACK_RATINGS = {
   VeryBad: {
@@ -52,8 +52,7 @@ export function submitFeedback(ctx: RuleContext, submission: FeedbackSubmission)
     const booking = ctx.db.prepare('SELECT parent_id FROM bookings WHERE id = ?').get(about.bookingId) as
       | { parent_id: number }
       | undefined;
-    if (!booking) throw new Refusal('We could not find the booking for this feedback.');
-    if (booking.parent_id !== about.parentId) throw new AccessRefused(403, 'This booking belongs to another parent.');
+    if (booking?.parent_id !== about.parentId) throw new AccessRefused(403, NOT_YOUR_BOOKING);
   }
   const inserted = ctx.db
     .prepare(

@@ -48,6 +48,11 @@ export function createOrder(ctx: RuleContext, parentId: number, sessionId: numbe
   if (price === 0) throw new Refusal('This class is free for you. Please book it without adding balance.');
   const missing = price - parent.wallet_balance;
   if (missing <= 0) throw new Refusal('Your wallet already covers this class. Please book it from your wallet.');
+  // Asking again while an order for the same amount is open answers that order, so orders do not pile up.
+  const open = ctx.db
+    .prepare("SELECT * FROM payment_orders WHERE parent_id = ? AND session_id = ? AND status = 'created' AND amount = ?")
+    .get(parentId, sessionId, missing) as OrderRow | undefined;
+  if (open) return open;
   const id = gatewayId('order');
   ctx.db
     .prepare('INSERT INTO payment_orders (id, parent_id, session_id, amount, created_at) VALUES (?, ?, ?, ?, ?)')

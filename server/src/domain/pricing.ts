@@ -3,15 +3,13 @@ import type { RuleContext } from './context';
 import type { SessionRow } from './rows';
 
 /**
- * A parent is new until they hold a booking that was not cancelled; a new
- * parent's first class is free. The server decides this, never the client.
+ * A parent is new until their first booking; a new parent's first class is
+ * free, and only once: a cancelled booking still counts. The server decides
+ * this, never the client.
  */
 export function isNewUser(ctx: RuleContext, parentId: number | null): boolean {
   if (parentId === null) return false;
-  const row = statement(ctx.db, 'SELECT COUNT(*) AS n FROM bookings WHERE parent_id = ? AND is_cancel = 0').get(
-    parentId,
-  ) as { n: number };
-  return row.n === 0;
+  return statement(ctx.db, 'SELECT 1 FROM bookings WHERE parent_id = ? LIMIT 1').get(parentId) === undefined;
 }
 
 export function priceFor(ctx: RuleContext, parentId: number, session: SessionRow): number {

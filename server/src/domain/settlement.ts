@@ -18,6 +18,8 @@ export type Settlement =
 export interface Capture {
   paymentId: string;
   orderId: string;
+  /** What the gateway's notice says was paid, when a notice tells of it. */
+  paid?: { amount: number; currency: string };
 }
 
 /** The app's report of a payment, for the parent and session it names. */
@@ -35,16 +37,29 @@ interface PaymentRow {
 
 const UNCONFIRMED = 'We could not confirm this payment. If money was taken, please contact support.';
 
-/** The order of a payment the gateway really captured for it, in full. */
-function requireCapturedOrder(ctx: RuleContext, capture: Capture): OrderRow {
+export const PAYMENT_MISMATCH = 'The payment did not match the amount of the order, so it was added to your wallet.';
+
+interface CapturedOrder {
+  order: OrderRow;
+  payment: PaymentRow;
+}
+
+/** The order of a payment the gateway really captured for it. */
+function requireCapturedOrder(ctx: RuleContext, capture: Capture): CapturedOrder {
   const order = findOrder(ctx, capture.orderId);
   const payment = ctx.db.prepare('SELECT * FROM gateway_payments WHERE id = ?').get(capture.paymentId) as
     | PaymentRow
     | undefined;
-  if (!order || !payment || payment.order_id !== order.id || payment.status !== 'captured' || payment.amount !== order.amount) {
+  if (!order || !payment || payment.order_id !== order.id || payment.status !== 'captured') {
     throw new Refusal(UNCONFIRMED);
   }
-  return order;
+  return { order, payment };
+}
+
+/** Only a capture of the order's amount in its currency, by the gateway's record and its notice alike, pays for the seat. */
+function paysInFull({ order, payment }: CapturedOrder, capture: Capture): boolean {
+  const told = capture.paid ?? { amount: order.amount, currency: order.currency };
+  return payment.amount === order.amount && told.amount === order.amount && told.currency === order.currency;
 }
 
 function balanceAfter(ctx: RuleContext, parentId: number): number {
@@ -55,21 +70,30 @@ function settledBefore(ctx: RuleContext, order: OrderRow): Settlement {
   if (order.booking_id !== null) {
     return { kind: 'booked', bookingId: order.booking_id, remainingBalance: balanceAfter(ctx, order.parent_id) };
   }
-  return { kind: 'credited', reason: order.settled_note ?? '', remainingBalance: balanceAfter(ctx, order.parent_id) };
+  return creditedOnly(ctx, order, order.settled_note ?? '');
 }
 
-function settleOrder(ctx: RuleContext, order: OrderRow): Settlement {
-  if (order.status === 'settled') return settledBefore(ctx, order);
-  credit(ctx, order.parent_id, order.amount, 'top-up', order.id);
-  let settlement: Settlement;
+function creditedOnly(ctx: RuleContext, order: OrderRow, reason: string): Settlement {
+  return { kind: 'credited', reason, remainingBalance: balanceAfter(ctx, order.parent_id) };
+}
+
+/** Books the seat from the credited wallet, or leaves the money there when the seat is gone. */
+function bookPaidSeat(ctx: RuleContext, order: OrderRow): Settlement {
   try {
     // A savepoint, so a refused booking leaves the credit in place.
-    const booked = ctx.db.transaction(() => bookFromWallet(ctx, order.parent_id, order.session_id))();
-    settlement = { kind: 'booked', ...booked };
+    return { kind: 'booked', ...ctx.db.transaction(() => bookFromWallet(ctx, order.parent_id, order.session_id))() };
   } catch (error) {
     if (!(error instanceof Refusal)) throw error;
-    settlement = { kind: 'credited', reason: error.message, remainingBalance: balanceAfter(ctx, order.parent_id) };
+    return creditedOnly(ctx, order, error.message);
   }
+}
+
+function settleOrder(ctx: RuleContext, captured: CapturedOrder, inFull: boolean): Settlement {
+  const { order, payment } = captured;
+  if (order.status === 'settled') return settledBefore(ctx, order);
+  // What the gateway took is the parent's money whatever happens to the seat.
+  credit(ctx, order.parent_id, payment.amount, 'top-up', order.id);
+  const settlement = inFull ? bookPaidSeat(ctx, order) : creditedOnly(ctx, order, PAYMENT_MISMATCH);
   ctx.db
     .prepare("UPDATE payment_orders SET status = 'settled', settled_at = ?, booking_id = ?, settled_note = ? WHERE id = ?")
     .run(
@@ -83,14 +107,16 @@ function settleOrder(ctx: RuleContext, order: OrderRow): Settlement {
 
 /** The app's report of a payment. Call inside a transaction. */
 export function settlePayment(ctx: RuleContext, report: PaymentReport): Settlement {
-  const order = requireCapturedOrder(ctx, report);
+  const captured = requireCapturedOrder(ctx, report);
+  const { order } = captured;
   if (order.parent_id !== report.parentId || order.session_id !== report.sessionId) throw new Refusal(UNCONFIRMED);
-  return settleOrder(ctx, order);
+  return settleOrder(ctx, captured, paysInFull(captured, report));
 }
 
 /** A capture told by the gateway or found outstanding. Call inside a transaction. */
 export function settleCapture(ctx: RuleContext, capture: Capture): Settlement {
-  return settleOrder(ctx, requireCapturedOrder(ctx, capture));
+  const captured = requireCapturedOrder(ctx, capture);
+  return settleOrder(ctx, captured, paysInFull(captured, capture));
 }
 
 /** Captures that neither a notice nor a report has settled yet, oldest first. */
@@ -99,7 +125,7 @@ export function outstandingCaptures(ctx: RuleContext): Capture[] {
     .prepare(
       `SELECT p.id AS paymentId, o.id AS orderId
        FROM payment_orders o JOIN gateway_payments p ON p.order_id = o.id
-       WHERE o.status = 'paid' AND p.status = 'captured' AND p.amount = o.amount
+       WHERE o.status = 'paid' AND p.status = 'captured'
        ORDER BY p.created_at, p.id`,
     )
     .all() as Capture[];

@@ -15,6 +15,12 @@ export const OFFER_HOLD_MS = 30 * 60 * 1000;
 /** No new offers once a class is this close: too little time to decide and join. */
 export const OFFER_CUTOFF_MS = 90 * 60 * 1000;
 
+// So that nobody hoards seats: a parent waits for a few classes at a time,
+// holds one offered seat at a time, and one who let a held seat lapse waits
+// a while before joining that line again.
+export const MAX_OPEN_ENTRIES = 3;
+export const REJOIN_COOL_DOWN_MS = 60 * 60 * 1000;
+
 export type EntryState = 'waiting' | 'offered' | 'booked' | 'declined' | 'lapsed' | 'left';
 
 export interface WaitlistEntryRow {
@@ -94,8 +100,13 @@ export function offerFreeSeats(ctx: RuleContext, sessionId: number): void {
   if (!session || session.is_active !== 1 || session.starts_at - now < OFFER_CUTOFF_MS) return;
   const free = session.total_seats - session.seats_occupied;
   if (free <= 0) return;
+  // A parent who holds a seat elsewhere keeps their place; the seat goes to the next in line.
   const next = ctx.db
-    .prepare("SELECT * FROM waitlist_entries WHERE session_id = ? AND state = 'waiting' ORDER BY joined_at, id LIMIT ?")
+    .prepare(
+      `SELECT * FROM waitlist_entries w WHERE w.session_id = ? AND w.state = 'waiting'
+         AND NOT EXISTS (SELECT 1 FROM waitlist_entries o WHERE o.parent_id = w.parent_id AND o.state = 'offered')
+       ORDER BY w.joined_at, w.id LIMIT ?`,
+    )
     .all(sessionId, free) as WaitlistEntryRow[];
   const expiresAt = now + OFFER_HOLD_MS;
   for (const entry of next) {
@@ -134,6 +145,36 @@ export function closeEntryOnBooking(ctx: RuleContext, parentId: number, sessionI
   if (entry) closeEntry(ctx, entry.id, 'booked');
 }
 
+function inMinutes(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+/** The caps on hoarding that a new entry must pass. */
+function requireRoomToJoin(ctx: RuleContext, parentId: number, sessionId: number): void {
+  const lapsed = ctx.db
+    .prepare(
+      `SELECT closed_at FROM waitlist_entries WHERE parent_id = ? AND session_id = ? AND state = 'lapsed'
+       ORDER BY closed_at DESC LIMIT 1`,
+    )
+    .get(parentId, sessionId) as { closed_at: number } | undefined;
+  const coolUntil = lapsed ? lapsed.closed_at + REJOIN_COOL_DOWN_MS : 0;
+  if (coolUntil > ctx.now()) {
+    throw new Refusal(
+      `You did not book the seat held for you. You can join this waitlist again in ${inMinutes(coolUntil - ctx.now())}.`,
+    );
+  }
+  const open = ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM waitlist_entries w JOIN sessions se ON se.id = w.session_id
+       WHERE w.parent_id = ? AND w.state IN ('waiting', 'offered') AND se.starts_at > ?`,
+    )
+    .get(parentId, ctx.now()) as { n: number };
+  if (open.n >= MAX_OPEN_ENTRIES) {
+    throw new Refusal(`You are on ${MAX_OPEN_ENTRIES} waitlists already. Please leave one to join another.`);
+  }
+}
+
 /** Puts the parent in line for a full session; joining again answers the entry they have. */
 export function joinWaitlist(ctx: RuleContext, parentId: number, sessionId: number): EntryView {
   requireParent(ctx, parentId);
@@ -149,6 +190,7 @@ export function joinWaitlist(ctx: RuleContext, parentId: number, sessionId: numb
   if (session.seats_occupied < session.total_seats) {
     throw new Refusal('This class still has free seats. Please book it.');
   }
+  requireRoomToJoin(ctx, parentId, sessionId);
   const inserted = ctx.db
     .prepare('INSERT INTO waitlist_entries (parent_id, session_id, joined_at) VALUES (?, ?, ?)')
     .run(parentId, sessionId, ctx.now());

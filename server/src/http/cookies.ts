@@ -20,11 +20,13 @@ export interface CookieAttributes {
 }
 
 const TOKEN = /^[A-Za-z0-9_-]+$/;
+/** A value may be empty: the cookie that ends one. */
+const VALUE = /^[A-Za-z0-9_-]*$/;
 
 /** A Set-Cookie value for a cookie no script may read and no other site may make the client send. */
 export function serializeCookie(name: string, value: string, attributes: CookieAttributes): string {
   // Only plain tokens are written, so nothing needs quoting or escaping.
-  if (!TOKEN.test(name) || !TOKEN.test(value)) throw new Error('Cookie names and values are plain tokens');
+  if (!TOKEN.test(name) || !VALUE.test(value)) throw new Error('Cookie names and values are plain tokens');
   const parts = [`${name}=${value}`, `Path=${attributes.path}`, `Max-Age=${attributes.maxAgeSeconds}`];
   parts.push('HttpOnly', 'SameSite=Strict');
   if (attributes.secure) parts.push('Secure');

@@ -46,7 +46,7 @@ export function hasValidSignature(secret: string, body: Buffer, signature: unkno
 
 interface NoticeEvent {
   event?: unknown;
-  payload?: { payment?: { entity?: { id?: unknown; order_id?: unknown } } };
+  payload?: { payment?: { entity?: { id?: unknown; order_id?: unknown; amount?: unknown; currency?: unknown } } };
 }
 
 /** The capture a signed notice tells of; null for the events that settle nothing. */
@@ -64,5 +64,8 @@ export function readCaptureNotice(body: Buffer): Capture | null {
   if (typeof entity?.id !== 'string' || typeof entity.order_id !== 'string') {
     throw new FieldError('The notice must name the payment and its order');
   }
-  return { paymentId: entity.id, orderId: entity.order_id };
+  if (typeof entity.amount !== 'number' || !Number.isSafeInteger(entity.amount) || typeof entity.currency !== 'string') {
+    throw new FieldError('The notice must say what was paid: a whole amount and its currency');
+  }
+  return { paymentId: entity.id, orderId: entity.order_id, paid: { amount: entity.amount, currency: entity.currency } };
 }

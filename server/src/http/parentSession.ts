@@ -13,20 +13,36 @@ export const SESSION_COOKIE = 'brightnook_session';
 const SIGN_IN_NEEDED = 'Please sign in again.';
 const SOMEONE_ELSE = 'This request names another parent’s account.';
 
-function setSessionCookie(request: FastifyRequest, reply: FastifyReply, token: string): void {
+interface KeptCookie {
+  name: string;
+  path: string;
+}
+
+const SESSION: KeptCookie = { name: SESSION_COOKIE, path: '/api/' };
+
+/** Sets one of the server's HttpOnly cookies; a lifetime of 0 ends it on the client. */
+export function setKeptCookie(request: FastifyRequest, reply: FastifyReply, cookie: KeptCookie, value: string, lifetimeMs: number): void {
   reply.header(
     'set-cookie',
-    serializeCookie(SESSION_COOKIE, token, {
-      path: '/api/',
-      maxAgeSeconds: Math.floor(SESSION_LIFETIME_MS / 1000),
+    serializeCookie(cookie.name, value, {
+      path: cookie.path,
+      maxAgeSeconds: Math.floor(lifetimeMs / 1000),
       secure: request.protocol === 'https',
     }),
   );
 }
 
+export function keptCookie(request: FastifyRequest, cookie: KeptCookie): string | null {
+  const value = parseCookies(request.headers.cookie).get(cookie.name);
+  return value === undefined || value === '' ? null : value;
+}
+
+function setSessionCookie(request: FastifyRequest, reply: FastifyReply, token: string): void {
+  setKeptCookie(request, reply, SESSION, token, SESSION_LIFETIME_MS);
+}
+
 function sessionToken(request: FastifyRequest): string | null {
-  const token = parseCookies(request.headers.cookie).get(SESSION_COOKIE);
-  return token === undefined || token === '' ? null : token;
+  return keptCookie(request, SESSION);
 }
 
 /** The parent of the session the request carries, or null without a live one. */
@@ -52,6 +68,13 @@ export function startSession(ctx: ServerContext, request: FastifyRequest, reply:
   const previous = sessionToken(request);
   if (previous !== null) closeSession(ctx, previous);
   setSessionCookie(request, reply, openSession(ctx, parentId));
+}
+
+/** Ends the session the request carries, if any, and tells the client to forget its cookie. */
+export function endSession(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): void {
+  const token = sessionToken(request);
+  if (token !== null) closeSession(ctx, token);
+  setKeptCookie(request, reply, SESSION, '', 0);
 }
 
 /** For endpoints only a signed-in parent may use: the session's parent, whom the named id must match. */

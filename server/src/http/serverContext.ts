@@ -7,6 +7,8 @@ export type Log = (line: string) => void;
 export interface ServerContext extends RuleContext {
   settings: ServerSettings;
   log: Log;
-  /** The listening address, for links when the request's own host cannot be used. */
+  /** The listening address, for the server's calls to itself. */
   listenBase: () => string;
+  /** The address parents reach the server at, for links in replies: the configured one, or the listening address. */
+  publicBase: () => string;
 }

@@ -78,6 +78,14 @@ export function openWebExport(staticDir: string): WebExport | null {
   const page = path.join(root, 'index.html');
   if (!fs.existsSync(page)) return null;
   const cache = new FileCache();
+  const realRoot = fs.realpathSync(root);
+
+  /** The file's own place, after links: a link out of the export names nothing. */
+  const staysInside = (file: string): Promise<boolean> =>
+    fs.promises.realpath(file).then(
+      (real) => real.startsWith(realRoot + path.sep),
+      () => false,
+    );
 
   /** The file a path names, only ever inside the export. */
   const fileOf = (pathname: string): string | null => {
@@ -111,7 +119,7 @@ export function openWebExport(staticDir: string): WebExport | null {
         return stat ? send(request, reply, page, stat, REVALIDATE) : notFound(reply, pathname);
       }
       const file = fileOf(pathname);
-      const stat = file ? await statOf(file) : null;
+      const stat = file && (await staysInside(file)) ? await statOf(file) : null;
       if (!file || !stat) return notFound(reply, pathname);
       return send(request, reply, file, stat, HASHED.test(pathname) ? IMMUTABLE : REVALIDATE);
     },

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { publicBase } from '../http/links';
 import type { ServerContext } from '../http/serverContext';
 
 // The development stand-in of the photo storage: uploads kept in the
@@ -44,7 +43,7 @@ export function devStorageRoutes(ctx: ServerContext) {
       if (stored.changes === 0) {
         return reply.code(409).send({ error: 'Conflict', message: 'A file with this name exists already' });
       }
-      return { downloadUrl: `${publicBase(request, ctx.listenBase())}/dev/storage/o/${objectPath}` };
+      return { downloadUrl: `${ctx.publicBase()}/dev/storage/o/${objectPath}` };
     });
 
     app.get<{ Params: { '*': string } }>('/dev/storage/o/*', async (request, reply) => {

@@ -33,7 +33,7 @@ export const PREFIX = '/api/brightnook/v3';
 export function masterclassRoutes(ctx: ServerContext) {
   return async (app: FastifyInstance) => {
     app.setErrorHandler(errorHandler(ctx.log, masterclassRefusal));
-    const links = (request: Parameters<typeof linkResolver>[0]) => linkResolver(request, ctx.listenBase());
+    const links = () => linkResolver(ctx.publicBase());
 
     app.post(`${PREFIX}/masterclasses-list/`, async (request, reply) => {
       const parentId = parentIfSignedIn(ctx, request, reply, Fields.of(request.body).optionalId('user_id'));
@@ -43,7 +43,7 @@ export function masterclassRoutes(ctx: ServerContext) {
         return calendarReply(
           calendarEntries(ctx, knownId),
           { walletBalance: parent?.wallet_balance ?? 0, freeClasses: isNewUser(ctx, knownId) ? 1 : 0 },
-          links(request),
+          links(),
         );
       });
     });
@@ -54,7 +54,7 @@ export function masterclassRoutes(ctx: ServerContext) {
       const day = fields.classDate('date');
       const parentId = parentIfSignedIn(ctx, request, reply, fields.optionalId('user_id'));
       return inTransaction(ctx, () =>
-        detailsReply(masterclassDetails(ctx, masterclassId, day, parentId), ctx.now(), links(request)),
+        detailsReply(masterclassDetails(ctx, masterclassId, day, parentId), ctx.now(), links()),
       );
     });
 
@@ -64,7 +64,7 @@ export function masterclassRoutes(ctx: ServerContext) {
       fields.optionalText('brand');
       const parentId = signedInParent(ctx, request, reply, namedId);
       return inTransaction(ctx, () =>
-        myClassesReply(myClasses(ctx, parentId), ctx.now(), (id) => questionsOf(ctx, id), links(request)),
+        myClassesReply(myClasses(ctx, parentId), ctx.now(), (id) => questionsOf(ctx, id), links()),
       );
     });
 
