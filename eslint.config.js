@@ -9,8 +9,57 @@ const areas = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// The layers, lowest first: a layer imports only from layers below it.
-const upperThanStorage = ['screens', 'components', 'bloc', 'session', 'repository', 'shell', 'navigation'].map(src);
+/**
+ * The layers, highest first. Each folder of src/ is one layer and may import only the layers
+ * below it (and itself); tests may cross layers to drive a whole flow.
+ */
+const layers = [
+  'shell', // start-up, the application shell, app-wide subscriptions
+  'navigation', // the root stack, browser addresses, page titles
+  'screens', // one folder per area
+  'payments', // the kept payment, its report, what the parent is told
+  'session', // signing in and out; shows the sign-in progress dialogs
+  'bloc',
+  'components', // views more than one area uses
+  'reminders',
+  'notifications',
+  'analytics',
+  'repository',
+  'utils', // shared helpers; the one mapping of failures to words reads the transport's failure type
+  'api',
+  'models',
+  'storage',
+  'platform', // one port per outside facility
+  'theme',
+  'lib', // primitives: listener set, store, the log
+  'config.ts',
+];
+
+/**
+ * Named exceptions: modules of a higher layer that lower ones may import. The route types and the
+ * screen-result helper import no screen; screens, the session and the shell name routes with them.
+ */
+const exceptionsOf = {
+  navigation: ['./types.ts', './screenResults.ts'],
+};
+
+const layerZones = layers.flatMap((layer, index) =>
+  layers.slice(0, index).map((higher) => ({
+    target: src(layer),
+    from: src(higher),
+    except: exceptionsOf[higher] ?? [],
+    message: `Layers: ${layer} sits below ${higher} and may not import it (see the list in eslint.config.js).`,
+  })),
+);
+
+// Screen areas share through components/ and utils/, never through each other. One rule with the
+// layers: a later block naming the same rule would replace the layers' zones for screens.
+const areaZones = areas.map((area) => ({
+  target: src(`screens/${area}`),
+  from: src('screens'),
+  except: [`./${area}`],
+  message: 'Screen areas do not import each other: move what they share to components/ or utils/.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -53,29 +102,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            {
-              target: src('lib'),
-              from: './src',
-              except: ['./lib'],
-              message: 'lib holds primitives every layer may use; it imports nothing else of the app.',
-            },
-            {
-              target: ['platform', 'storage', 'utils', 'theme', 'api', 'models', 'analytics'].map(src),
-              from: upperThanStorage,
-              message: 'A lower layer imports no screen, component, BLoC, session, repository or shell.',
-            },
-            {
-              target: src('repository'),
-              from: ['screens', 'components', 'bloc', 'session', 'shell', 'navigation'].map(src),
-              message: 'Repositories sit below the BLoCs, the session and every view.',
-            },
-            {
-              target: ['bloc', 'components', 'session'].map(src),
-              from: ['screens', 'shell'].map(src),
-              message: 'Components, BLoCs and the session sit below the screens and the shell.',
-            },
-          ],
+          zones: [...layerZones, ...areaZones],
         },
       ],
     },
@@ -107,24 +134,6 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
           message: 'Name a colour from theme/colors.ts.',
-        },
-      ],
-    },
-  },
-  {
-    // Screen areas share through components/ and utils/, never through each other.
-    files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: areas.map((area) => ({
-            target: src(`screens/${area}`),
-            from: src('screens'),
-            except: [`./${area}`],
-            message: 'Screen areas do not import each other: move what they share to components/ or utils/.',
-          })),
         },
       ],
     },

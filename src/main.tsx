@@ -5,7 +5,7 @@ import { launchScreen } from '@/platform/launch-screen';
 
 import { MyApp } from './shell/MyApp';
 import { startUp } from './shell/startup';
-import { debugLog } from './utils/log';
+import { debugLog } from './lib/log';
 
 let started: Promise<void> | undefined;
 

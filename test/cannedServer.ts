@@ -108,7 +108,6 @@ export function withCannedServer(): () => CannedServer {
   beforeEach(() => {
     server.reset();
     jest.replaceProperty(config, 'apiBase', server.baseUrl);
-    jest.replaceProperty(config, 'isDevelopment', false);
   });
   return () => server;
 }

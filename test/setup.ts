@@ -15,3 +15,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Fonts are bundled assets; under test they count as loaded, so icons render at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Debug lines are off under test; a test about the log turns them on for itself.
+(require('@/config') as typeof import('@/config')).config.isDevelopment = false;

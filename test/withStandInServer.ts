@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import type { VerifyOtpDataResponse } from '@/models/signIn/verify';
-import { TodoRepository } from '@/repository/TodoRepository';
+import { SignInRepository } from '@/repository/SignInRepository';
 
 import { withNodeFetch, type RecordedRequest } from './nodeFetch';
 import { type StandInServerHandle, startStandInServer } from './standInServer';
@@ -19,7 +19,6 @@ export function withStandInServer(): { requests: RecordedRequest[]; server: () =
     handle = await startStandInServer({ fixedOtp: FIXED_OTP });
     // Set once for the file, so that sign-ins in later beforeAll hooks reach it too.
     jest.replaceProperty(config, 'apiBase', handle.baseUrl);
-    jest.replaceProperty(config, 'isDevelopment', false);
   }, 60_000);
   afterAll(() => handle?.stop());
   return {
@@ -30,7 +29,7 @@ export function withStandInServer(): { requests: RecordedRequest[]; server: () =
 
 /** Signs the demo parent in by phone and one-time code, as the sign-in screens do. */
 export async function signInDemoParent(): Promise<VerifyOtpDataResponse> {
-  const repo = new TodoRepository();
+  const repo = new SignInRepository();
   const login = await repo.brightnookLogin(DEMO_PHONE, 'Pixel 6', 'phone', '');
   if (login.status !== true) throw new Error(`Login refused: ${String(login.message)}`);
   const reply = await repo.brightnookVerifyUser(DEMO_PHONE, FIXED_OTP, 'fcm-token', '', 'phone', '', '', '', '');

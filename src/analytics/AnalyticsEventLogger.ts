@@ -1,7 +1,7 @@
 import { analytics as analyticsPort } from '@/platform/analytics';
 import type { AnalyticsPort } from '@/platform/analytics/types';
 import { SessionManager } from '@/storage/SessionManager';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 let analyticsInstance: AnalyticsPort | undefined;
 let preferencesInstance: SessionManager | undefined;

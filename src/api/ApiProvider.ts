@@ -1,15 +1,12 @@
 import { config } from '@/config';
-import { debugLog } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { debugLog, Utils } from '@/lib/log';
 
-import { BadRequestException, CustomException, FetchDataException, UnauthorisedException } from './CustomException';
+import { CustomException, FetchDataException, NO_INTERNET_MESSAGE } from './CustomException';
 import { filePart, type UploadFile } from './filePart';
 import { describeFields, encodeForm, requireTextFields, type FormFields } from './formFields';
-import { ConnectionFailure, describeResponse, readText, send } from './http';
-import { reportSessionRefused } from './sessionRefusals';
+import { describeResponse, failureForStatus, isNoConnection, readText, send } from './http';
 
 const FEEDBACK_PATH = 'brightnook/v3/show-feedback/';
-const NO_INTERNET = 'No Internet connection';
 
 // Read at call time: the backend address is a build setting that tests replace.
 export const apiBase = () => `${config.apiBase}/api/`;
@@ -26,7 +23,7 @@ function postForm(url: string, fields: FormFields): Promise<Response> {
 }
 
 function noInternet(cause: unknown): FetchDataException {
-  return new FetchDataException(NO_INTERNET, cause);
+  return new FetchDataException(NO_INTERNET_MESSAGE, cause);
 }
 
 /**
@@ -39,20 +36,8 @@ export class ApiProvider {
     debugLog(describeResponse(response));
     const text = await readText(response);
     Utils.printWrapped(text);
-    switch (response.status) {
-      case 200:
-        return JSON.parse(text);
-      case 400:
-        throw new BadRequestException(text);
-      case 401:
-      case 403:
-        reportSessionRefused(response.status);
-        throw new UnauthorisedException(text);
-      default:
-        throw new FetchDataException(
-          `Error occured while Communication with Server with StatusCode : ${response.status}`,
-        );
-    }
+    if (response.status !== 200) throw failureForStatus(response.status, text);
+    return JSON.parse(text);
   }
 
   /** Every backend failure comes back as "No Internet connection" or "Some error occured". */
@@ -82,7 +67,7 @@ export class ApiProvider {
       debugLog(`RESPONSE <== ${url} \n${describeResponse(response)}`);
       return await this.myResponse(response);
     } catch (error) {
-      if (error instanceof ConnectionFailure) {
+      if (isNoConnection(error)) {
         debugLog('error occured 1');
         throw noInternet(error);
       }
@@ -100,7 +85,7 @@ export class ApiProvider {
     try {
       return await this.myResponse(await send(url, { method: 'GET' }));
     } catch (error) {
-      throw error instanceof ConnectionFailure ? noInternet(error) : error;
+      throw isNoConnection(error) ? noInternet(error) : error;
     }
   }
 
@@ -112,7 +97,7 @@ export class ApiProvider {
       Utils.printWrapped(`RESPONSE <== ${url} \n${describeResponse(response)}`);
       return await this.myResponse(response);
     } catch (error) {
-      throw error instanceof ConnectionFailure ? noInternet(error) : error;
+      throw isNoConnection(error) ? noInternet(error) : error;
     }
   }
 }

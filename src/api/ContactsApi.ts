@@ -1,46 +1,22 @@
 import { ApiResponse, LoginResponse, loginResponseFromJson } from '@/models/signIn/statusReplies';
 import { deviceInfo } from '@/platform/device-info';
 import { SessionManager } from '@/storage/SessionManager';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { productApiBase } from './ApiProvider';
 import { deviceDescription } from './deviceDescription';
 import { describeFields, type FormFields, requireTextFields } from './formFields';
-import { ConnectionFailure, readText, send } from './http';
-import { reportSessionRefused } from './sessionRefusals';
+import { CustomException } from './CustomException';
+import { failureForStatus, readText, send } from './http';
 
-/** No answer, or an answer outside 200 to 299. */
-export class HttpClientError extends Error {
-  constructor(
-    message: string,
-    readonly status: number | null,
-    /** The answer's body, which may carry the backend's own message. */
-    readonly body: string = '',
-    /** The failure behind it: a connection that got no answer. */
-    readonly cause: unknown = undefined,
-  ) {
-    super(message);
-    Object.setPrototypeOf(this, HttpClientError.prototype);
-    this.name = 'HttpClientError';
-  }
-}
-
-/** Posts the fields as multipart form data; the reply's text, or an `HttpClientError`. */
+/** Posts the fields as multipart form data; the reply's text, or a `CustomException` for no answer or a status outside 200 to 299. */
 async function postMultipart(url: string, fields: FormFields): Promise<string> {
   const form = new FormData();
   for (const [key, value] of requireTextFields(fields)) form.append(key, value);
-  try {
-    const response = await send(url, { method: 'POST', body: form });
-    const text = await readText(response);
-    if (response.status === 401 || response.status === 403) reportSessionRefused(response.status);
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpClientError(`The server answered with status ${response.status}`, response.status, text);
-    }
-    return text;
-  } catch (error) {
-    if (error instanceof ConnectionFailure) throw new HttpClientError(error.message, null, '', error);
-    throw error;
-  }
+  const response = await send(url, { method: 'POST', body: form });
+  const text = await readText(response);
+  if (response.status < 200 || response.status > 299) throw failureForStatus(response.status, text);
+  return text;
 }
 
 /** The sign-in requests that go out as multipart forms: the login and the sign-up update. */
@@ -77,7 +53,7 @@ export class ContactsApi {
     try {
       text = await postMultipart(url, fields);
     } catch (error) {
-      if (!(error instanceof HttpClientError)) throw error;
+      if (!(error instanceof CustomException)) throw error;
       debugLog(`Error ${String(error)}`);
       return new LoginResponse({ status: false, message: 'Network Error' });
     }

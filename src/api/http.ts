@@ -1,20 +1,50 @@
-/** The request never got an answer: no connection, refused, reset. */
-export class ConnectionFailure extends Error {
-  constructor(readonly reason: unknown) {
-    super(`connection failed: ${String(reason)}`);
-    Object.setPrototypeOf(this, ConnectionFailure.prototype);
-    this.name = 'ConnectionFailure';
-  }
+import {
+  BadRequestException,
+  CustomException,
+  FetchDataException,
+  NO_INTERNET_MESSAGE,
+  UnauthorisedException,
+} from './CustomException';
+import { reportSessionRefused } from './sessionRefusals';
+
+function noConnection(cause: unknown): FetchDataException {
+  return new FetchDataException(NO_INTERNET_MESSAGE, cause);
 }
 
+/** Whether the failure is a request that got no answer. */
+export function isNoConnection(error: unknown): error is FetchDataException {
+  return error instanceof FetchDataException && error.kind === 'noConnection';
+}
+
+/**
+ * The one way a request leaves for the backend, whichever client sends it. A request that gets no
+ * answer fails with `FetchDataException`("No Internet connection").
+ */
 // fetch rejects only when no answer arrived; its TypeError may come from another realm,
 // so it is recognised by name.
 export async function send(url: string, init: RequestInit): Promise<Response> {
   try {
     return await fetch(url, init);
   } catch (error) {
-    if ((error as { name?: unknown } | null)?.name === 'TypeError') throw new ConnectionFailure(error);
+    if ((error as { name?: unknown } | null)?.name === 'TypeError') throw noConnection(error);
     throw error;
+  }
+}
+
+/** The failure a reply's status stands for; a refused session is also told to whoever signs the parent out. */
+export function failureForStatus(status: number, text: string): CustomException {
+  switch (status) {
+    case 400:
+      return new BadRequestException(text);
+    case 401:
+    case 403:
+      reportSessionRefused(status);
+      return new UnauthorisedException(text, status);
+    default:
+      return new FetchDataException(`Error occured while Communication with Server with StatusCode : ${status}`, undefined, {
+        status,
+        body: text,
+      });
   }
 }
 
@@ -46,7 +76,7 @@ export async function readText(response: Response): Promise<string> {
   try {
     bytes = await response.arrayBuffer();
   } catch (error) {
-    throw new ConnectionFailure(error);
+    throw noConnection(error);
   }
   return decodeText(new Uint8Array(bytes), charsetOf(response));
 }

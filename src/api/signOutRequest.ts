@@ -1,4 +1,4 @@
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { productApiBase } from './ApiProvider';
 import { describeResponse, send } from './http';

@@ -89,6 +89,23 @@ describe('Bloc', () => {
     expect(seen).toEqual(['loading', 'next']);
   });
 
+  it('answers a request with the last state of its own event, or null when its handling failed or the bloc closed', async () => {
+    const bloc = new ScriptedBloc();
+    jest.spyOn(bloc, 'onError').mockImplementation(() => undefined);
+    const reply = gate();
+
+    const first = bloc.request([{ emit: 'loading' }, { wait: reply.promise }, { emit: 'booked' }]);
+    const second = bloc.request([{ emit: 'cancelled' }]);
+    const failed = bloc.request([{ emit: 'loading' }, { fail: new Error('boom') }]);
+    reply.open();
+
+    await expect(first).resolves.toBe('booked');
+    await expect(second).resolves.toBe('cancelled');
+    await expect(failed).resolves.toBeNull();
+    await bloc.close();
+    await expect(bloc.request([{ emit: 'late' }])).resolves.toBeNull();
+  });
+
   it('keeps delivering to other listeners when one throws', async () => {
     const bloc = new ScriptedBloc();
     const onError = jest.spyOn(bloc, 'onError').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { Broadcast, type Listenable, type Subscription } from './Broadcast';
 
@@ -33,8 +33,19 @@ export abstract class Bloc<Event, State> {
 
   /** Queues the event. A closed bloc ignores it: its screen is gone. */
   add(event: Event): void {
-    if (this.isClosed) return;
-    this.queue = this.queue.then(() => this.handle(event));
+    void this.request(event);
+  }
+
+  /**
+   * Queues the event like `add` and resolves with the last state delivered for it, so that the
+   * asker holds the answer together with its own question; null when none was (a failure that went
+   * to the error hook, or the bloc closed).
+   */
+  request(event: Event): Promise<State | null> {
+    if (this.isClosed) return Promise.resolve(null);
+    const answer = this.queue.then(() => this.handle(event));
+    this.queue = answer.then(() => undefined);
+    return answer;
   }
 
   /** Stops delivering states; resolves once the event being handled has finished. */
@@ -50,16 +61,20 @@ export abstract class Bloc<Event, State> {
 
   protected abstract mapEventToState(event: Event): AsyncIterable<State>;
 
-  private async handle(event: Event): Promise<void> {
-    if (this.isClosed) return;
+  private async handle(event: Event): Promise<State | null> {
+    if (this.isClosed) return null;
+    let last: State | null = null;
     try {
       for await (const next of this.mapEventToState(event)) {
-        if (this.isClosed) return;
+        if (this.isClosed) return null;
         this.emit(next);
+        last = next;
       }
     } catch (error) {
       this.onError(error);
+      return null;
     }
+    return last;
   }
 
   private emit(next: State): void {

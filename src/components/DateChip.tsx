@@ -4,7 +4,7 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
-import { dateChipText } from '@/utils/classDate';
+import { dateChipText } from '@/utils/classTime';
 
 import { Text } from './Text';
 

@@ -3,7 +3,7 @@ import { createRef, type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Instructions } from '@/screens/masterclass/components/Instructions';
+import { Instructions } from '@/screens/masterclass-details/components/Instructions';
 import { CodeCells } from '@/screens/sign-in/components/CodeCells';
 import { maxFontScale } from '@/theme/typeScale';
 
@@ -12,7 +12,6 @@ import { ClassAppBar } from './ClassAppBar';
 import { LoadFailed } from './LoadFailed';
 import { OfflineBanner } from './OfflineBanner';
 import { Text, TextInput, type TextInputHandle } from './Text';
-import { TextView } from './TextView';
 import { WaitlistOfferCard } from './WaitlistOfferCard';
 
 const window = Dimensions.get('window');
@@ -33,7 +32,6 @@ function viewsAround(text: ReactTestInstance) {
 }
 
 const cases: [string, ReactElement][] = [
-  ['a plain label', <TextView key="" text="Class Calender" fontSize={18} fontFamily="gotham_book" />],
   ['a class page’s app bar', <ClassAppBar key="" title="Volcano Lab" onBack={jest.fn()} />],
   ['the filled button', <BNFilledButton key="" text="Book Class" enabled onPress={jest.fn()} />],
   ['the failure view', <LoadFailed key="" message="No connection." onRetry={jest.fn()} onBack={jest.fn()} />],

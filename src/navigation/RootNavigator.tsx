@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HomeCalendarScreen } from '@/screens/home/HomeCalendarScreen';
+import { HomeCalendarScreen } from '@/screens/home-calendar/HomeCalendarScreen';
 import { IntroScreen } from '@/screens/intro/IntroScreen';
 import { NotFoundScreen } from '@/screens/not-found/NotFoundScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
@@ -15,7 +15,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The first screens a start shows come with the first load; the rest when first opened.
 const MasterclassDetailsScreen = lazyScreen<'MasterclassDetails'>(() =>
-  import('@/screens/masterclass/MasterclassDetailsScreen').then((m) => m.MasterclassDetailsScreen),
+  import('@/screens/masterclass-details/MasterclassDetailsScreen').then((m) => m.MasterclassDetailsScreen),
 );
 const MyClassesScreen = lazyScreen<'MyClasses'>(() =>
   import('@/screens/my-classes/MyClassesScreen').then((m) => m.MyClassesScreen),
@@ -30,7 +30,7 @@ const AccountSettingsScreen = lazyScreen<'AccountSettings'>(() =>
   import('@/screens/account-settings/AccountSettingsScreen').then((m) => m.AccountSettingsScreen),
 );
 const HelpAndSupportScreen = lazyScreen<'HelpAndSupport'>(() =>
-  import('@/screens/help/HelpAndSupportScreen').then((m) => m.HelpAndSupportScreen),
+  import('@/screens/help-and-support/HelpAndSupportScreen').then((m) => m.HelpAndSupportScreen),
 );
 const MainSignInScreen = lazyScreen<'MainSignIn'>(() =>
   import('@/screens/sign-in/MainSignInScreen').then((m) => m.MainSignInScreen),

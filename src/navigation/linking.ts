@@ -8,7 +8,7 @@ import {
 import { Platform } from 'react-native';
 
 import { addressOfFilter, filterFromAddress } from '@/utils/calendarFilter';
-import { parseClassDate } from '@/utils/classDate';
+import { parseClassDate } from '@/utils/classTime';
 import { readDeepLink } from '@/utils/deepLinks';
 
 import type { RootStackParamList, RouteName } from './types';

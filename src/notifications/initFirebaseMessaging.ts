@@ -2,7 +2,7 @@ import { deviceInfo } from '@/platform/device-info';
 import { localNotifications } from '@/platform/local-notifications';
 import { pushMessaging } from '@/platform/push-messaging';
 import type { PushMessage, Unsubscribe } from '@/platform/push-messaging/types';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { NotificationManager } from './NotificationManager';
 import { offeredClass, offeredClassOfPayload, type OfferedClass } from './waitlistOfferMessage';

@@ -1,3 +1,4 @@
+import { config } from '@/config';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { localNotifications } from '@/platform/local-notifications/fake';
@@ -72,9 +73,11 @@ describe('a confirmed booking', () => {
     localNotifications.setPermission('granted');
     jest.spyOn(localNotifications, 'schedule').mockRejectedValueOnce(new Error('no alarms'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const development = jest.replaceProperty(config, 'isDevelopment', true);
     await expect(remindersOnBookingConfirmed(booking('41', 300), clock, agree)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('Class reminders: Error: no alarms');
     log.mockRestore();
+    development.restore();
   });
 });
 

@@ -1,7 +1,7 @@
 import { localNotifications } from '@/platform/local-notifications';
 import type { ScheduledNotificationRequest } from '@/platform/local-notifications/types';
 import { SessionManager } from '@/storage/SessionManager';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import {
   bookingReminders,

@@ -1,9 +1,3 @@
-import { MasterclassBloc } from '@/bloc/masterclass/MasterclassBloc';
-import { FetchSingleSessionPaymentStatus } from '@/bloc/masterclass/MasterclassEvent';
-import {
-  type MasterclassState,
-  SuccessPaymentStatusState,
-} from '@/bloc/masterclass/MasterclassState';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 
 import { resetHiveForTest } from '@test/hive';
@@ -35,7 +29,7 @@ function sent() {
 const path = (name: string) => `${standIn.server().baseUrl}/api/brightnook/v3/${name}`;
 
 async function calendar(): Promise<MasterclassList[]> {
-  const reply = await repo.getCalenderData();
+  const reply = await repo.getCalendarData();
   return (reply.data?.masterclasses ?? []).flatMap((day) => day.masterclass_list ?? []);
 }
 
@@ -61,7 +55,7 @@ describe('calendar', () => {
   it('sends "user_id" empty for a signed-out parent and reads the days', async () => {
     await resetHiveForTest();
     try {
-      const reply = await repo.getCalenderData();
+      const reply = await repo.getCalendarData();
 
       expect(sent()).toMatchObject({
         url: path('masterclasses-list/'),
@@ -78,7 +72,7 @@ describe('calendar', () => {
   });
 
   it('sends the signed-in parent and reads the wallet balance', async () => {
-    const reply = await repo.getCalenderData();
+    const reply = await repo.getCalendarData();
 
     expect(sent().fields).toEqual([['user_id', demoId]]);
     expect(reply.data?.wallet_balance).toBe(startingBalance);
@@ -134,7 +128,7 @@ describe('booking and cancelling', () => {
     const { sessionId, price } = await openSession(true);
     standIn.requests.length = 0;
 
-    const booking = await repo.getDirectBooking(sessionId, true);
+    const booking = await repo.bookSession(sessionId, true);
 
     expect(sent()).toMatchObject({
       url: path('my-masterclasses/direct-book/'),
@@ -149,7 +143,7 @@ describe('booking and cancelling', () => {
     const bookingId = String(booking.data?.booking_id);
     standIn.requests.length = 0;
 
-    const cancellation = await repo.getCancelBooking(sessionId, bookingId);
+    const cancellation = await repo.cancelBooking(sessionId, bookingId);
 
     expect(sent()).toMatchObject({
       url: path('my-masterclasses/direct-book/'),
@@ -168,16 +162,16 @@ describe('booking and cancelling', () => {
     const { sessionId } = await openSession(true);
     standIn.requests.length = 0;
 
-    const booking = await repo.getDirectBooking(sessionId, null);
+    const booking = await repo.bookSession(sessionId, null);
 
     expect(sent().fields[1]).toEqual(['is_new_user', 'null']);
-    await repo.getCancelBooking(sessionId, String(booking.data?.booking_id));
+    await repo.cancelBooking(sessionId, String(booking.data?.booking_id));
   });
 
   it('cannot book for a signed-out parent: nothing is sent', async () => {
     await resetHiveForTest();
     try {
-      await expect(repo.getDirectBooking('1', false)).rejects.toThrow(TypeError);
+      await expect(repo.bookSession('1', false)).rejects.toThrow(TypeError);
       expect(standIn.requests).toHaveLength(0);
     } finally {
       await signInDemoParent();
@@ -190,7 +184,7 @@ describe('paying through the gateway', () => {
     const { sessionId } = await openSession(false);
     standIn.requests.length = 0;
 
-    const session = await repo.getSingleSessionPaymentSession(sessionId);
+    const session = await repo.createSingleSessionPaymentSession(sessionId);
 
     expect(sent()).toMatchObject({
       url: path('create-single-session-payment/'),
@@ -211,12 +205,8 @@ describe('paying through the gateway', () => {
     const { razorpay_payment_id: paymentId } = (await paid.json()) as { razorpay_payment_id: string };
     standIn.requests.length = 0;
 
-    // The checkout reports through the BLoC, which swaps the ids into the backend's names.
-    const bloc = new MasterclassBloc();
-    const state = await new Promise<MasterclassState>((resolve) => {
-      bloc.listen(resolve);
-      bloc.add(new FetchSingleSessionPaymentStatus(sessionId, paymentId, orderId));
-    });
+    // The report of a kept payment passes the gateway's payment id as the transaction id and its order id as the payment id.
+    const reply = await repo.reportSingleSessionPayment(paymentId, orderId, sessionId);
 
     expect(sent()).toMatchObject({
       url: path('fetch-single-session-payment/'),
@@ -227,7 +217,7 @@ describe('paying through the gateway', () => {
         ['user_id', demoId],
       ],
     });
-    expect(state).toBeInstanceOf(SuccessPaymentStatusState);
+    expect(reply.status).toBe('success');
   });
 });
 
@@ -265,7 +255,7 @@ it('reads the user id from the session box at each request', async () => {
   await storeSignedInUser(99999);
   try {
     // The server refuses an id that is not the session's parent's; what was sent is what counts here.
-    await expect(repo.getCalenderData()).rejects.toThrow('Some error occured');
+    await expect(repo.getCalendarData()).rejects.toThrow('Some error occured');
     expect(sent().fields).toEqual([['user_id', '99999']]);
   } finally {
     await signInDemoParent();
@@ -274,10 +264,10 @@ it('reads the user id from the session box at each request', async () => {
 
 describe('kept answers', () => {
   it('keeps the last calendar, the classes and booked classes’ pages, and no page of a class not booked', async () => {
-    const days = (await repo.getCalenderData()).data?.masterclasses;
+    const days = (await repo.getCalendarData()).data?.masterclasses;
     const mine = await repo.getMyclassesData();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(repo.keptCalenderData()?.reply.data?.masterclasses).toEqual(days);
+    expect(repo.keptCalendarData()?.reply.data?.masterclasses).toEqual(days);
     expect(repo.keptMyclassesData()?.reply.toJson()).toEqual(mine.toJson());
 
     const bookingOf = [...(mine.data?.today_masterclass ?? []), ...(mine.data?.upcoming_masterclass ?? [])][0];

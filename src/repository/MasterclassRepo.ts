@@ -7,7 +7,7 @@ import { FeedbackModel } from '@/models/masterclass/feedback';
 import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
 import { HiveProvider, type KeptAnswer, type KeptList } from '@/storage/HiveProvider';
 import { SessionManager } from '@/storage/SessionManager';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 const api = new ApiProvider();
 
@@ -57,7 +57,7 @@ export class MasterclassRepo {
     instance = this;
   }
 
-  async getCalenderData(): Promise<CalenderMasterclassModel> {
+  async getCalendarData(): Promise<CalenderMasterclassModel> {
     // Touches the preference store first, so a broken store fails the calendar early.
     await this.sessionManager.getUserId();
     const json = await api.postMasterclass('brightnook/v3/masterclasses-list/', {
@@ -75,7 +75,7 @@ export class MasterclassRepo {
   }
 
   /** The last calendar that arrived, for when no new one can. */
-  keptCalenderData(): Kept<CalenderMasterclassModel> | null {
+  keptCalendarData(): Kept<CalenderMasterclassModel> | null {
     return readKept('calendar', (json) => CalenderMasterclassModel.fromJson(json));
   }
 
@@ -106,7 +106,7 @@ export class MasterclassRepo {
     );
   }
 
-  async getDirectBooking(sessionId: string, isNewUser: boolean | null): Promise<DirectBookingModel> {
+  async bookSession(sessionId: string, isNewUser: boolean | null): Promise<DirectBookingModel> {
     const json = await api.postMasterclass('brightnook/v3/my-masterclasses/direct-book/', {
       session_id: sessionId,
       is_new_user: String(isNewUser),
@@ -115,7 +115,7 @@ export class MasterclassRepo {
     return DirectBookingModel.fromJson(json);
   }
 
-  async getCancelBooking(sessionId: string, bookingId: string): Promise<DirectBookingModel> {
+  async cancelBooking(sessionId: string, bookingId: string): Promise<DirectBookingModel> {
     const json = await api.postMasterclass('brightnook/v3/my-masterclasses/direct-book/', {
       session_id: sessionId,
       is_cancelled: 'true',
@@ -125,7 +125,7 @@ export class MasterclassRepo {
     return DirectBookingModel.fromJson(json);
   }
 
-  async getSingleSessionPaymentSession(sessionId: string): Promise<BaseResponse> {
+  async createSingleSessionPaymentSession(sessionId: string): Promise<BaseResponse> {
     const json = await api.postMasterclass('brightnook/v3/create-single-session-payment/', {
       session_id: sessionId,
       user_id: HiveProvider.userId,
@@ -134,7 +134,7 @@ export class MasterclassRepo {
   }
 
   /** The checkout passes the gateway's payment id as `transId` and its order id as `paymentId`. */
-  async getSingleSessionPaymentStatus(transId: string, paymentId: string, sessionId: string): Promise<BaseResponse> {
+  async reportSingleSessionPayment(transId: string, paymentId: string, sessionId: string): Promise<BaseResponse> {
     const json = await api.postMasterclass('brightnook/v3/fetch-single-session-payment/', {
       trans_id: transId,
       payment_id: paymentId,

@@ -21,7 +21,7 @@ afterAll(() => resetHiveForTest());
 
 /** The first session of the calendar that is full, or that has free seats, with its class and date. */
 async function sessionThatIs(full: boolean) {
-  const calendar = await masterclasses.getCalenderData();
+  const calendar = await masterclasses.getCalendarData();
   for (const day of calendar.data?.masterclasses ?? []) {
     for (const entry of day.masterclass_list ?? []) {
       const id = entry.master_class_data?.id;

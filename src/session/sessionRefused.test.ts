@@ -29,7 +29,7 @@ describe('a session the backend no longer takes', () => {
     // Signed in on the device, with no session on the backend: every own request is a 401.
     await storeSignedInUser(42, 'Asha');
     const repo = new MasterclassRepo();
-    await settle([repo.getMyclassesData(), repo.getMyclassesData(), repo.getCancelBooking('1', '2')]);
+    await settle([repo.getMyclassesData(), repo.getMyclassesData(), repo.cancelBooking('1', '2')]);
 
     expect(HiveProvider.isLoggedIn).toBe(false);
     expect(HiveProvider.userId).toBeNull();

@@ -2,7 +2,7 @@ import { onSessionRefused } from '@/api/sessionRefusals';
 import type { Unsubscribe } from '@/lib/emitter';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { CommonUtils } from '@/utils/CommonUtils';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { signOut } from './signOut';
 

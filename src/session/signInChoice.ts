@@ -1,10 +1,10 @@
 import { showProgressDialog } from '@/components/dialogs/dialogs';
 import { deviceInfo } from '@/platform/device-info';
-import { toast } from '@/platform/toast';
+import { CommonUtils } from '@/utils/CommonUtils';
 import { truecaller } from '@/platform/truecaller';
 import type { TruecallerResult, Unsubscribe } from '@/platform/truecaller/types';
 import type { SessionManager } from '@/storage/SessionManager';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { finishVerify, type SignInNavigation } from './signInFlow';
 import { sendVerify, truecallerVerifyFields, type VerifyClient } from './verifyRequests';
@@ -54,7 +54,7 @@ export async function handleTruecallerResult(result: TruecallerResult, deps: Tru
     case 'failure':
       debugLog(`Error code : ${result.error.code}`);
       if (result.error.code === 14) deps.navigation.push('MainSignIn');
-      else if (result.error.code === 3) toast.show(TRUECALLER_VERIFICATION_FAILED);
+      else if (result.error.code === 3) CommonUtils.showToast(TRUECALLER_VERIFICATION_FAILED, 'plain');
       return;
     case 'verificationRequired':
       debugLog('Verification Required!!');

@@ -29,7 +29,7 @@ export function navigateAfterSignIn(navigation: SignInNavigation, next: NextScre
 export function applySignInAnswer(navigation: SignInNavigation, road: SignInRoad, answer: VerifyAnswer): void {
   const outcome = signInOutcome(road, answer);
   if (outcome.kind === 'refused') {
-    CommonUtils.showMessageToast(outcome.message);
+    CommonUtils.showToast(outcome.message, 'message');
     return;
   }
   navigateAfterSignIn(navigation, outcome.next);
@@ -52,7 +52,7 @@ export async function finishVerify(
   } catch (error) {
     dialog?.close();
     signInGate.end();
-    CommonUtils.showMessageToast(failureText(error));
+    CommonUtils.showToast(failureText(error), 'message');
     return;
   }
   dialog?.close();

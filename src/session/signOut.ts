@@ -4,9 +4,9 @@ import { firebaseAuth } from '@/platform/firebase-auth';
 import { googleSignIn } from '@/platform/google-sign-in';
 import { remindersOnSignOut } from '@/reminders/classReminders';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { debugLog } from '@/lib/log';
 import { SessionManager } from '@/storage/SessionManager';
-import { NO_FILTER } from '@/utils/calendarFilter';
-import { debugLog } from '@/utils/log';
+import { NO_FILTER } from '@/storage/calendarFilterValue';
 
 /**
  * The whole sign-out, each step after the one before: the session box emptied (the intro flag

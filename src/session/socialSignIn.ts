@@ -4,11 +4,10 @@ import { facebookLogin } from '@/platform/facebook-login';
 import { firebaseAuth } from '@/platform/firebase-auth';
 import type { FirebaseUser } from '@/platform/firebase-auth/types';
 import { googleSignIn } from '@/platform/google-sign-in';
-import { toast } from '@/platform/toast';
 import type { SessionManager } from '@/storage/SessionManager';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { failureText } from '@/utils/failureText';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { generateNonce, sha256ofString } from './nonce';
 import { finishVerify, type SignInNavigation } from './signInFlow';
@@ -53,7 +52,7 @@ export async function signInWithGoogle(deps: SocialSignInDeps, dialog?: DialogHa
 function stopped(dialog: DialogHandle, message?: string): void {
   dialog.close();
   signInGate.end();
-  if (message !== undefined) CommonUtils.showMessageToast(message);
+  if (message !== undefined) CommonUtils.showToast(message, 'message');
 }
 
 export async function continueWithGoogle(deps: SocialSignInDeps): Promise<void> {
@@ -81,7 +80,7 @@ export async function initiateFacebookLogin(deps: SocialSignInDeps): Promise<voi
     case 'cancelled':
     case 'failed':
       stopped(dialog);
-      toast.show(FACEBOOK_LOGIN_FAILED);
+      CommonUtils.showToast(FACEBOOK_LOGIN_FAILED, 'plain');
       return;
     case 'success':
       await verifySocial(deps, 'facebook', result.accessToken, dialog);

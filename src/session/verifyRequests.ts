@@ -1,5 +1,5 @@
 import type { VerifyOtpDataResponse } from '@/models/signIn/verify';
-import type { TodoRepository } from '@/repository/TodoRepository';
+import type { SignInRepository } from '@/repository/SignInRepository';
 
 import { codeRequestValues, type CodeLoginType } from './codeRequestValues';
 
@@ -61,7 +61,7 @@ export function truecallerVerifyFields(profile: TruecallerProfileFields, fcmId: 
   };
 }
 
-export type VerifyClient = Pick<TodoRepository, 'brightnookVerifyUser'>;
+export type VerifyClient = Pick<SignInRepository, 'brightnookVerifyUser'>;
 
 export function sendVerify(client: VerifyClient, fields: VerifyFields): Promise<VerifyOtpDataResponse> {
   return client.brightnookVerifyUser(

@@ -8,7 +8,7 @@ import { resetHiveForTest } from '@test/hive';
 
 import { reminderPayload } from '@/reminders/reminderPayload';
 
-import { takeClassLinks, type ClassToOpen } from './appEvents';
+import { takeClassLinks, type ClassToOpen } from '@/utils/classLinks';
 import { startAppSubscriptions } from './appSubscriptions';
 
 beforeEach(async () => {

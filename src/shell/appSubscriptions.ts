@@ -6,7 +6,7 @@ import { reminderTarget } from '@/reminders/reminderPayload';
 import { followSessionRefusals } from '@/session/sessionRefused';
 import { deliverTruecallerResult } from '@/session/signInChoice';
 
-import { publishClassLink } from './appEvents';
+import { publishClassLink } from '@/utils/classLinks';
 import { followIncomingLinks } from './incomingLinks';
 
 /** A tapped class reminder opens its class page; any other tap only brings the app to the front. */

@@ -2,9 +2,9 @@ import { dynamicLinks } from '@/platform/dynamic-links';
 import type { Unsubscribe } from '@/platform/dynamic-links/types';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { readDeepLink } from '@/utils/deepLinks';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
-import type { ClassToOpen } from './appEvents';
+import type { ClassToOpen } from '@/utils/classLinks';
 
 const logFailure = (what: string) => (error: unknown) => debugLog(`${what}: ${String(error)}`);
 

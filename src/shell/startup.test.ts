@@ -11,7 +11,7 @@ import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { boxStore } from '@/storage/box/boxStore';
 import { MemoryBackend } from '@/storage/box/memoryBackend';
-import { pendingPayment } from '@/storage/pendingPayment';
+import { pendingPayment } from '@/payments/pendingPayment';
 
 import { startUp, TRUECALLER_OPTIONS } from './startup';
 
@@ -101,7 +101,7 @@ describe('start-up', () => {
     jest.spyOn(orientation, 'lockPortraitUp').mockResolvedValue(undefined);
     let answer: (reply: BaseResponse) => void = () => undefined;
     const report = jest
-      .spyOn(MasterclassRepo.prototype, 'getSingleSessionPaymentStatus')
+      .spyOn(MasterclassRepo.prototype, 'reportSingleSessionPayment')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
 
     await startUp();

@@ -1,5 +1,5 @@
-import { settlePendingPayment } from '@/components/payment/pendingPaymentNotice';
 import { NotificationManager } from '@/notifications/NotificationManager';
+import { settlePendingPayment } from '@/payments/settlePayment';
 import { crashlytics } from '@/platform/crashlytics';
 import { firebaseApp } from '@/platform/firebase';
 import { orientation } from '@/platform/orientation';
@@ -9,7 +9,7 @@ import type { TruecallerOptions } from '@/platform/truecaller/types';
 import { REMINDER_CHANNEL } from '@/reminders/reminderRules';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { installErrorGuard } from './errorGuard';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isFilterActive, readStoredFilter, storedFilterText, type CalendarFilter } from '@/utils/calendarFilter';
+import { isFilterActive, readStoredFilter, storedFilterText, type CalendarFilter } from './calendarFilterValue';
 
 /** The parent's answer when the app asked to show class reminders. */
 export type ReminderPermissionAnswer = 'granted' | 'refused';

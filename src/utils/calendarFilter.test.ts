@@ -1,15 +1,7 @@
-import { classOn } from '@/screens/home/testing/calendarFixture';
+import { classOn } from '@/screens/home-calendar/testing/calendarFixture';
+import { NO_FILTER, readStoredFilter, storedFilterText, type CalendarFilter } from '@/storage/calendarFilterValue';
 
-import {
-  filterFromAddress,
-  matchesFilter,
-  NO_FILTER,
-  readStoredFilter,
-  storedFilterText,
-  subjectChoices,
-  toggleSubject,
-  type CalendarFilter,
-} from './calendarFilter';
+import { filterFromAddress, matchesFilter, subjectChoices, toggleSubject } from './calendarFilter';
 
 const volcano = classOn('21/12/2026', { title: 'Volcano', age: ['6-8'], subject: 'Science' });
 const robots = classOn('21/12/2026', { title: 'Robots', age: ['12-14'], subject: 'Coding' });

@@ -3,10 +3,13 @@ import { format } from 'date-fns/format';
 import { timeZone } from '@/platform/time-zone/fake';
 
 import {
+  cancellable,
   classDateStartInstant,
+  detailsDateText,
   indiaDays,
   normaliseSlotText,
   offsetDiffersFromIndia,
+  secondsUntil,
   sessionStartInstant,
   yourTimeText,
 } from './classTime';
@@ -184,4 +187,29 @@ describe('class start instants are India time on every device', () => {
     expect(classDateStartInstant('2022-03-12', '05:00 PM')).toBeNull();
     expect(classDateStartInstant('31/02/2022', '05:00 PM')).toBeNull();
   });
+});
+
+describe('remaining time and the one-hour rule', () => {
+  it('drops fractions of both instants before subtracting', () => {
+    expect(secondsUntil(10_999, 1_001)).toBe(9);
+    expect(secondsUntil(1_000, 5_500)).toBe(-4);
+  });
+
+  it.each([
+    [3601, true],
+    [3600, false],
+    [59 * 60, false],
+    [2 * 3600, true],
+  ])('%i seconds before the start: cancellable %s', (seconds, expected) => {
+    expect(cancellable(seconds)).toBe(expected);
+  });
+});
+
+it.each([
+  ['05/03/2022', '05 Mar 2022'],
+  ['31/12/2023', '31 Dec 2023'],
+  ['not a date', 'not a date'],
+  ['31/02/2022', '31/02/2022'],
+])('the class page shows %j as %j', (date, text) => {
+  expect(detailsDateText(date)).toBe(text);
 });

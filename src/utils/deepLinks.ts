@@ -1,4 +1,4 @@
-import { parseClassDate } from './classDate';
+import { parseClassDate } from './classTime';
 
 export type DeepLinkAction =
   | { kind: 'invite'; inviter: string }

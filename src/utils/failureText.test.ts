@@ -1,6 +1,5 @@
 import { BadRequestException, FetchDataException, UnauthorisedException } from '@/api/CustomException';
-import { HttpClientError } from '@/api/ContactsApi';
-import { ConnectionFailure } from '@/api/http';
+import { failureForStatus, send } from '@/api/http';
 import { JsonTypeError } from '@/models/json/jsonTypeError';
 
 import { connectivity } from '@/platform/connectivity/fake';
@@ -14,11 +13,24 @@ import {
   SERVICE_UNREACHABLE_TEXT,
 } from './failureText';
 
+/** What the one request function fails with when fetch gets no answer. */
+async function noAnswer(): Promise<unknown> {
+  const fetching = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+  try {
+    return await send('http://127.0.0.1:9/', { method: 'GET' }).then(() => null, (error: unknown) => error);
+  } finally {
+    fetching.mockRestore();
+  }
+}
+
 describe('failure text', () => {
-  const offline = new ConnectionFailure(new TypeError('Failed to fetch'));
+  let offline: unknown;
+  beforeAll(async () => {
+    offline = await noAnswer();
+  });
   it.each([
-    ['a request that got no answer', offline, NO_CONNECTION_TEXT],
-    ['the masterclass transport offline', new FetchDataException('No Internet connection', offline), NO_CONNECTION_TEXT],
+    ['a request that got no answer', () => offline, NO_CONNECTION_TEXT],
+    ['the masterclass transport offline', () => new FetchDataException('No Internet connection', offline), NO_CONNECTION_TEXT],
     ['the offline text alone', new FetchDataException('No Internet connection'), NO_CONNECTION_TEXT],
     ['a refusal with a message', new BadRequestException('{"error":"Bad Request","message":"Please enter a shorter name."}'), 'Please enter a shorter name.'],
     [
@@ -32,11 +44,11 @@ describe('failure text', () => {
     ['a reply that is not JSON', new SyntaxError('Unexpected token \'<\', "<html>oops</html>" is not valid JSON'), GENERAL_FAILURE_TEXT],
     ['a field of the wrong type', new JsonTypeError(['data', 'user_data', 'id'], 'an integer', 'text'), GENERAL_FAILURE_TEXT],
     ['something that is not an error', 'offline', GENERAL_FAILURE_TEXT],
-    ['a sign-in request that got no answer', new HttpClientError('connection failed: TypeError: Failed to fetch', null, '', offline), NO_CONNECTION_TEXT],
-    ['a sign-in refusal with a message', new HttpClientError('The server answered with status 400', 400, '{"message":"Please enter a shorter name for your child."}'), 'Please enter a shorter name for your child.'],
-    ['a sign-in status outside the known ones', new HttpClientError('The server answered with status 500', 500, 'oops'), GENERAL_FAILURE_TEXT],
+    ['a refusal by status', failureForStatus(400, '{"message":"Please enter a shorter name for your child."}'), 'Please enter a shorter name for your child.'],
+    ['a status outside the known ones with words', failureForStatus(500, '{"message":"The class list is being updated."}'), 'The class list is being updated.'],
+    ['a status outside the known ones without words', failureForStatus(502, 'oops'), GENERAL_FAILURE_TEXT],
   ])('%s reads as plain words', (_case, error, text) => {
-    expect(failureText(error)).toBe(text);
+    expect(failureText(typeof error === 'function' ? error() : error)).toBe(text);
   });
 
   it.each([

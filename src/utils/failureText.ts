@@ -1,15 +1,11 @@
-import { BadRequestException, CustomException, FetchDataException, UnauthorisedException } from '@/api/CustomException';
-import { HttpClientError } from '@/api/ContactsApi';
-import { ConnectionFailure } from '@/api/http';
+import { CustomException } from '@/api/CustomException';
 import { connectivity } from '@/platform/connectivity';
 
-import { debugLog } from './log';
+import { debugLog } from '@/lib/log';
 
 export const NO_CONNECTION_TEXT = 'No internet connection. Please check it and try again.';
 export const SERVICE_UNREACHABLE_TEXT = 'Brightnook cannot be reached just now. Please try again in a little while.';
 export const GENERAL_FAILURE_TEXT = 'Something went wrong. Please try again.';
-
-const NO_INTERNET_MESSAGE = 'No Internet connection';
 
 /** The backend's own words in a refusal body, when it sent any. */
 function messageInBody(body: string): string | null {
@@ -22,8 +18,11 @@ function messageInBody(body: string): string | null {
   }
 }
 
-function isOffline(error: unknown): boolean {
-  return error instanceof ConnectionFailure || (error instanceof FetchDataException && error.message === NO_INTERNET_MESSAGE);
+/** The failure the transport's wrapping stands for: the innermost one of the family. */
+function innermost(error: CustomException): CustomException {
+  let current = error;
+  for (let depth = 0; current.cause instanceof CustomException && depth < 5; depth += 1) current = current.cause;
+  return current;
 }
 
 /** A request without an answer: the device's connection, unless the device knows it is online. */
@@ -32,16 +31,18 @@ function unansweredText(): string {
 }
 
 function wordsFor(error: unknown): string {
-  // The transport wraps the failure it stands for; the innermost one that says something wins.
-  for (let current = error, depth = 0; current != null && depth < 5; depth += 1) {
-    if (isOffline(current)) return unansweredText();
-    if (current instanceof BadRequestException || current instanceof UnauthorisedException) {
-      return messageInBody(current.message) ?? GENERAL_FAILURE_TEXT;
-    }
-    if (current instanceof HttpClientError && current.status !== null) return messageInBody(current.body) ?? GENERAL_FAILURE_TEXT;
-    current = (current as { cause?: unknown }).cause;
+  if (!(error instanceof CustomException)) return GENERAL_FAILURE_TEXT;
+  const failure = innermost(error);
+  switch (failure.kind) {
+    case 'noConnection':
+      return unansweredText();
+    case 'refused':
+    case 'sessionRefused':
+    case 'httpError':
+      return messageInBody(failure.body) ?? GENERAL_FAILURE_TEXT;
+    case 'unreadableReply':
+      return GENERAL_FAILURE_TEXT;
   }
-  return GENERAL_FAILURE_TEXT;
 }
 
 function describe(error: unknown): string {

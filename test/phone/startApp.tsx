@@ -3,6 +3,7 @@ import { getNotificationChannelsAsync } from 'expo-notifications';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { config } from '@/config';
 import { main } from '@/main';
 
 /**
@@ -11,6 +12,8 @@ import { main } from '@/main';
  */
 export function startApp(): { logLines: () => string[] } {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Debug lines are off under test; these tests read them.
+  jest.replaceProperty(config, 'isDevelopment', true);
   const { registerRootComponent } = jest.requireMock('expo') as { registerRootComponent: jest.Mock };
   main();
   const AppRoot = registerRootComponent.mock.calls[0][0] as ComponentType;

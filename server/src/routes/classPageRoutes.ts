@@ -37,7 +37,7 @@ export function classPageRoutes(ctx: ServerContext, staticDir: string) {
       const day = classDayOf(date);
       const preview =
         id !== undefined && WHOLE_NUMBER.test(id) && day
-          ? classPreview(ctx, Number(id), day, linkResolver(request, ctx.listenBase()))
+          ? classPreview(ctx, Number(id), day, linkResolver(ctx.publicBase()))
           : null;
       const body = preview ? classPageHtml(page, preview) : page;
       const tag = contentTag(body);

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { calendarWeek } from '../domain/calendarWeek';
-import { publicBase } from '../http/links';
 import type { ServerContext } from '../http/serverContext';
 import { classAddress, classDayOf, escapeHtml } from '../views/classPage';
 
@@ -9,15 +8,15 @@ import { classAddress, classDayOf, escapeHtml } from '../views/classPage';
 
 export function crawlerRoutes(ctx: ServerContext) {
   return async (app: FastifyInstance) => {
-    app.get('/robots.txt', (request, reply) => {
-      const base = publicBase(request, ctx.listenBase());
+    app.get('/robots.txt', (_request, reply) => {
+      const base = ctx.publicBase();
       // The class pictures of the stand-in live under /dev/media; previews need them.
       const lines = ['User-agent: *', 'Allow: /classes/', 'Allow: /dev/media/', 'Disallow: /api/', 'Disallow: /dev/', '', `Sitemap: ${base}/sitemap.xml`];
       return reply.header('cache-control', 'no-cache').type('text/plain; charset=utf-8').send(`${lines.join('\n')}\n`);
     });
 
-    app.get('/sitemap.xml', (request, reply) => {
-      const base = publicBase(request, ctx.listenBase());
+    app.get('/sitemap.xml', (_request, reply) => {
+      const base = ctx.publicBase();
       const urls = calendarWeek(ctx).flatMap(({ masterclass, dateText }) => {
         const day = classDayOf(dateText);
         return day ? [`  <url><loc>${escapeHtml(base + classAddress(masterclass.id, day))}</loc></url>`] : [];

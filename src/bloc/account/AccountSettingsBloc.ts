@@ -1,8 +1,8 @@
 import { Broadcast, type Listenable, type Subscription } from '@/bloc/Broadcast';
 import type { AccountSettingResponse } from '@/models/account/accountSettings';
-import { HomeRepo } from '@/repository/HomeRepo';
+import { AccountRepo } from '@/repository/AccountRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 /** The account screen's requests; fetched accounts go out on `accountSettingStream`. */
 export class AccountSettingsBloc {
@@ -10,7 +10,7 @@ export class AccountSettingsBloc {
     debugLog(`Account listener failed: ${String(error)}`),
   );
 
-  constructor(private readonly repo: HomeRepo = new HomeRepo()) {}
+  constructor(private readonly repo: AccountRepo = new AccountRepo()) {}
 
   get accountSettingStream(): Listenable<AccountSettingResponse> {
     return this.responses;

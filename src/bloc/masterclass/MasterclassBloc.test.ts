@@ -8,14 +8,13 @@ import { storeSignedInUser } from '@test/signedInUser';
 import { MasterclassBloc } from './MasterclassBloc';
 import {
   DeclineWaitlistOffer,
-  FetchCalenderData,
+  FetchCalendarData,
   FetchCancelBooking,
   FetchDirectBooking,
   FetchFeedbackData,
   FetchMasterclassDetailsData,
   FetchMyClassesData,
   FetchSingleSessionPaymentSession,
-  FetchSingleSessionPaymentStatus,
   FetchWaitlist,
   JoinWaitlist,
   LeaveWaitlist,
@@ -26,7 +25,7 @@ import {
   ErrorMasterclassState,
   LoadingMasterclassState,
   type MasterclassState,
-  SuccessCalenderMasterclassState,
+  SuccessCalendarMasterclassState,
   SuccessCancelBookingState,
   SuccessDirectBookingState,
   SuccessMasterclassDetailsState,
@@ -34,7 +33,6 @@ import {
   SuccessMasterclassFeedbackSubmittedState,
   SuccessMyClassesMasterclassState,
   SuccessPaymentSessionState,
-  SuccessPaymentStatusState,
   SuccessWaitlistEntryState,
   SuccessWaitlistState,
 } from './MasterclassState';
@@ -115,7 +113,7 @@ function escapedErrorOf(bloc: MasterclassBloc, event: MasterclassEvent): Promise
 const kinds = (states: MasterclassState[]) => states.map((state) => state.constructor);
 
 const EVENTS: Record<string, { event: () => MasterclassEvent; path: keyof typeof PATHS; success: unknown[] }> = {
-  FetchCalenderData: { event: () => new FetchCalenderData(), path: 'calendar', success: [SuccessCalenderMasterclassState] },
+  FetchCalendarData: { event: () => new FetchCalendarData(), path: 'calendar', success: [SuccessCalendarMasterclassState] },
   FetchMyClassesData: { event: () => new FetchMyClassesData(), path: 'myClasses', success: [SuccessMyClassesMasterclassState] },
   FetchMasterclassDetailsData: {
     event: () => new FetchMasterclassDetailsData(11, '14/06/2024'),
@@ -126,11 +124,6 @@ const EVENTS: Record<string, { event: () => MasterclassEvent; path: keyof typeof
     event: () => new FetchSingleSessionPaymentSession('101'),
     path: 'paymentSession',
     success: [SuccessPaymentSessionState],
-  },
-  FetchSingleSessionPaymentStatus: {
-    event: () => new FetchSingleSessionPaymentStatus('101', 'pay_1', 'order_1'),
-    path: 'paymentStatus',
-    success: [SuccessPaymentStatusState],
   },
   FetchDirectBooking: {
     event: () => new FetchDirectBooking('101', true),
@@ -187,9 +180,9 @@ describe('MasterclassBloc', () => {
   });
 
   it('flattens the calendar days into one list, first day first, with the wallet balance as text', async () => {
-    const [state] = await statesOf(new MasterclassBloc(), 1, new FetchCalenderData());
+    const [state] = await statesOf(new MasterclassBloc(), 1, new FetchCalendarData());
 
-    const calendar = state as SuccessCalenderMasterclassState;
+    const calendar = state as SuccessCalendarMasterclassState;
     expect(calendar.masterclassList.map((entry) => entry.master_class_data?.id)).toEqual([1, 2, 3, 4, 5]);
     expect(calendar.walletBalance).toBe('120');
   });
@@ -232,8 +225,7 @@ describe('MasterclassBloc', () => {
 
     const last = states[states.length - 1] as ErrorMasterclassState;
     expect(last).toBeInstanceOf(ErrorMasterclassState);
-    const expected = name === 'FetchSingleSessionPaymentStatus' ? 'The class is full' : 'seat_unavailable';
-    expect(last.message).toBe(expected);
+    expect(last.message).toBe('seat_unavailable');
   });
 
   it('shows the feedback form whatever its status', async () => {
@@ -279,8 +271,8 @@ describe('MasterclassBloc', () => {
   });
 
   it.each<[string, keyof typeof PATHS, object, MasterclassEvent]>([
-    ['a calendar without its days', 'calendar', { status: 'success', data: { wallet_balance: 3 } }, new FetchCalenderData()],
-    ['a wallet balance given as text', 'calendar', { status: 'success', data: { wallet_balance: '12' } }, new FetchCalenderData()],
+    ['a calendar without its days', 'calendar', { status: 'success', data: { wallet_balance: 3 } }, new FetchCalendarData()],
+    ['a wallet balance given as text', 'calendar', { status: 'success', data: { wallet_balance: '12' } }, new FetchCalendarData()],
     ['a feedback form without its options', 'feedback', { status: 'success', data: {} }, new FetchFeedbackData()],
   ])('a reply with %s goes to the error hook and yields nothing', async (_case, path, body, event) => {
     server().answer({ body }, PATHS[path]);
@@ -319,7 +311,7 @@ describe('MasterclassEvent', () => {
     ['cancellations of different bookings', new FetchCancelBooking('101', '301'), new FetchCancelBooking('101', '302'), false],
     ['details of the same class and date', new FetchMasterclassDetailsData(11, '14/06/2024'), new FetchMasterclassDetailsData(11, '14/06/2024'), true],
     ['bookings with other new-user flags', new FetchDirectBooking('101', true), new FetchDirectBooking('101', null), false],
-    ['two kinds without fields', new FetchCalenderData(), new FetchMyClassesData(), false],
+    ['two kinds without fields', new FetchCalendarData(), new FetchMyClassesData(), false],
   ])('%s', (_case, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
   });
@@ -330,15 +322,15 @@ describe('kept answers', () => {
 
   it('offline, the calendar and the classes are the last ones that arrived, with their time', async () => {
     const bloc = new MasterclassBloc();
-    await statesOf(bloc, 2, new FetchCalenderData(), new FetchMyClassesData());
+    await statesOf(bloc, 2, new FetchCalendarData(), new FetchMyClassesData());
     await settle();
     jest.replaceProperty(config, 'apiBase', await closedPortUrl());
 
-    const [calendar, classes] = await statesOf(new MasterclassBloc(), 2, new FetchCalenderData(), new FetchMyClassesData());
+    const [calendar, classes] = await statesOf(new MasterclassBloc(), 2, new FetchCalendarData(), new FetchMyClassesData());
 
-    expect(calendar).toBeInstanceOf(SuccessCalenderMasterclassState);
-    expect((calendar as SuccessCalenderMasterclassState).masterclassList).toHaveLength(5);
-    expect((calendar as SuccessCalenderMasterclassState).keptFrom).toBeInstanceOf(Date);
+    expect(calendar).toBeInstanceOf(SuccessCalendarMasterclassState);
+    expect((calendar as SuccessCalendarMasterclassState).masterclassList).toHaveLength(5);
+    expect((calendar as SuccessCalendarMasterclassState).keptFrom).toBeInstanceOf(Date);
     expect((classes as SuccessMyClassesMasterclassState).keptFrom).toBeInstanceOf(Date);
   });
 
@@ -346,11 +338,11 @@ describe('kept answers', () => {
     ['a server error', { status: 500, body: 'down' }],
     ['a refused session', { status: 401, body: { error: 'Unauthorized', message: 'Please sign in again.' } }],
   ])('after %s there is no kept answer in its place', async (_case, reply) => {
-    await statesOf(new MasterclassBloc(), 1, new FetchCalenderData());
+    await statesOf(new MasterclassBloc(), 1, new FetchCalendarData());
     await settle();
     server().answer(reply, PATHS.calendar);
 
-    const [state] = await statesOf(new MasterclassBloc(), 1, new FetchCalenderData());
+    const [state] = await statesOf(new MasterclassBloc(), 1, new FetchCalendarData());
 
     expect(state).toBeInstanceOf(ErrorMasterclassState);
   });

@@ -4,18 +4,17 @@ import type { Data } from '@/models/masterclass/calendarList';
 import { type Kept, MasterclassRepo } from '@/repository/MasterclassRepo';
 import { WaitlistRepo } from '@/repository/WaitlistRepo';
 import { failureText, isConnectionFailure, refusalText } from '@/utils/failureText';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import {
   DeclineWaitlistOffer,
-  FetchCalenderData,
+  FetchCalendarData,
   FetchCancelBooking,
   FetchDirectBooking,
   FetchFeedbackData,
   FetchMasterclassDetailsData,
   FetchMyClassesData,
   FetchSingleSessionPaymentSession,
-  FetchSingleSessionPaymentStatus,
   FetchWaitlist,
   JoinWaitlist,
   LeaveWaitlist,
@@ -27,7 +26,7 @@ import {
   InitMasterclassState,
   LoadingMasterclassState,
   type MasterclassState,
-  SuccessCalenderMasterclassState,
+  SuccessCalendarMasterclassState,
   SuccessCancelBookingState,
   SuccessDirectBookingState,
   SuccessMasterclassDetailsState,
@@ -35,7 +34,6 @@ import {
   SuccessMasterclassFeedbackSubmittedState,
   SuccessMyClassesMasterclassState,
   SuccessPaymentSessionState,
-  SuccessPaymentStatusState,
   SuccessWaitlistEntryState,
   SuccessWaitlistState,
 } from './MasterclassState';
@@ -47,13 +45,13 @@ const statusError = (reply: { status: string | null; message?: string | null }) 
   new ErrorMasterclassState(String(reply.status), refusalText(reply.message));
 
 /** The calendar's days, one list of masterclasses in reply order. */
-function flattenDays(data: Data | null, keptFrom: Date | null = null): SuccessCalenderMasterclassState {
+function flattenDays(data: Data | null, keptFrom: Date | null = null): SuccessCalendarMasterclassState {
   if (data?.masterclasses == null) throw new TypeError('Calendar reply without its days');
   const masterclassList = data.masterclasses.flatMap((day) => {
     if (day.masterclass_list == null) throw new TypeError(`Calendar day ${String(day.date)} without its masterclasses`);
     return day.masterclass_list;
   });
-  return new SuccessCalenderMasterclassState(masterclassList, String(data.wallet_balance), keptFrom);
+  return new SuccessCalendarMasterclassState(masterclassList, String(data.wallet_balance), keptFrom);
 }
 
 /**
@@ -92,8 +90,8 @@ export class MasterclassBloc extends Bloc<MasterclassEvent, MasterclassState> {
 
   private async *statesFor(event: MasterclassEvent): AsyncGenerator<MasterclassState> {
     const repo = this.repository;
-    if (event instanceof FetchCalenderData) {
-      const reply = await orKept(repo.getCalenderData(), () => repo.keptCalenderData());
+    if (event instanceof FetchCalendarData) {
+      const reply = await orKept(repo.getCalendarData(), () => repo.keptCalendarData());
       if ('fetchedAt' in reply) yield flattenDays(reply.reply.data, reply.fetchedAt);
       else yield isSuccess(reply) ? flattenDays(reply.data) : statusError(reply);
     } else if (event instanceof FetchMyClassesData) {
@@ -107,21 +105,15 @@ export class MasterclassBloc extends Bloc<MasterclassEvent, MasterclassState> {
       if ('fetchedAt' in reply) yield new SuccessMasterclassDetailsState(reply.reply.data, reply.fetchedAt);
       else yield isSuccess(reply) ? new SuccessMasterclassDetailsState(reply.data) : statusError(reply);
     } else if (event instanceof FetchSingleSessionPaymentSession) {
-      const reply = await repo.getSingleSessionPaymentSession(event.sessionId);
+      const reply = await repo.createSingleSessionPaymentSession(event.sessionId);
       yield isSuccess(reply) ? new SuccessPaymentSessionState(reply.data) : statusError(reply);
-    } else if (event instanceof FetchSingleSessionPaymentStatus) {
-      const reply = await repo.getSingleSessionPaymentStatus(event.paymentId, event.orderId, event.sessionId);
-      // The one error that carries the backend's message rather than its status.
-      yield isSuccess(reply)
-        ? new SuccessPaymentStatusState(reply.data)
-        : new ErrorMasterclassState(String(reply.message), refusalText(reply.message));
     } else if (event instanceof FetchDirectBooking) {
       yield new LoadingMasterclassState();
-      const reply = await repo.getDirectBooking(event.sessionId, event.isNewUser);
+      const reply = await repo.bookSession(event.sessionId, event.isNewUser);
       yield isSuccess(reply) ? new SuccessDirectBookingState(reply.data) : statusError(reply);
     } else if (event instanceof FetchCancelBooking) {
       yield new LoadingMasterclassState();
-      const reply = await repo.getCancelBooking(event.sessionId, event.bookingId);
+      const reply = await repo.cancelBooking(event.sessionId, event.bookingId);
       yield isSuccess(reply) ? new SuccessCancelBookingState(reply.data) : statusError(reply);
     } else if (event instanceof FetchFeedbackData) {
       yield await this.feedbackForm();

@@ -3,7 +3,7 @@ import { Equatable } from '@/bloc/Equatable';
 /** What a masterclass screen asks for. Events compare by kind and fields. */
 export abstract class MasterclassEvent extends Equatable {}
 
-export class FetchCalenderData extends MasterclassEvent {
+export class FetchCalendarData extends MasterclassEvent {
   get props() {
     return [];
   }
@@ -36,22 +36,6 @@ export class FetchSingleSessionPaymentSession extends MasterclassEvent {
 
   get props() {
     return [this.sessionId];
-  }
-}
-
-export class FetchSingleSessionPaymentStatus extends MasterclassEvent {
-  constructor(
-    readonly sessionId: string,
-    /** The payment gateway's payment id. */
-    readonly paymentId: string,
-    /** The payment gateway's order id. */
-    readonly orderId: string,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.sessionId, this.paymentId, this.orderId];
   }
 }
 

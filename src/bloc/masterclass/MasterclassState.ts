@@ -31,7 +31,7 @@ export class ErrorMasterclassState extends MasterclassState {
   }
 }
 
-export class SuccessCalenderMasterclassState extends MasterclassState {
+export class SuccessCalendarMasterclassState extends MasterclassState {
   constructor(
     readonly masterclassList: MasterclassList[],
     readonly walletBalance: string,
@@ -69,8 +69,6 @@ export class SuccessMasterclassDetailsState extends PayloadState<DetailsData | n
 }
 
 export class SuccessPaymentSessionState extends PayloadState<JsonValue> {}
-
-export class SuccessPaymentStatusState extends PayloadState<JsonValue> {}
 
 export class SuccessDirectBookingState extends PayloadState<DirectBooking | null> {}
 

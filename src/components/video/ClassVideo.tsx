@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useVideoState, video, VideoView } from '@/platform/video';
 import type { VideoController } from '@/platform/video/types';
 import { colors } from '@/theme/colors';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { FadingCircles } from './FadingCircles';
 import { MaterialControls } from './MaterialControls';

@@ -48,6 +48,7 @@ export class Data extends jsonRecord({
   masterclasses: field.recordList(Masterclasses),
 }) {}
 
+// Name kept as the protocol's documents spell it: the stand-in backend's own tests read its replies with it.
 export class CalenderMasterclassModel extends jsonRecord({
   status: field.text,
   message: field.text,

@@ -2,8 +2,6 @@ import { field, jsonRecord } from '@/models/json/jsonRecord';
 
 // The waitlist replies: a freed seat of a full session is offered and held, never booked unasked.
 
-export type WaitlistState = 'waiting' | 'offered' | 'booked' | 'declined' | 'lapsed' | 'left';
-
 /** The signed-in parent's open entry for one session, as the details reply carries it. */
 export class SessionWaitlist extends jsonRecord({
   state: field.text,

@@ -14,7 +14,7 @@ const repo = new MasterclassRepo();
 
 /** An order for a session the demo parent's wallet does not cover, made as the details screen makes it. */
 async function openOrder(): Promise<string> {
-  const reply = await repo.getCalenderData();
+  const reply = await repo.getCalendarData();
   const entries = (reply.data?.masterclasses ?? []).flatMap((day) => day.masterclass_list ?? []);
   for (const entry of entries) {
     const masterclass = entry.master_class_data;
@@ -22,7 +22,7 @@ async function openOrder(): Promise<string> {
     const details = await repo.getDetailsData(masterclass.id, entry.date);
     for (const session of details.data?.session_id_data ?? []) {
       if (session.id == null || (session.seats_occupied ?? 0) >= (session.total_seats ?? 0)) continue;
-      const order = await repo.getSingleSessionPaymentSession(String(session.id));
+      const order = await repo.createSingleSessionPaymentSession(String(session.id));
       if (order.status === 'success' && typeof order.data === 'string') return order.data;
     }
   }

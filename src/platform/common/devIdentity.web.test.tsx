@@ -4,7 +4,7 @@ import { appleSignIn } from '@/platform/apple-sign-in/index.web';
 import { facebookLogin } from '@/platform/facebook-login/index.web';
 import { googleSignIn } from '@/platform/google-sign-in/index.web';
 import { PlatformHost } from '@/platform/PlatformHost';
-import { TodoRepository } from '@/repository/TodoRepository';
+import { SignInRepository } from '@/repository/SignInRepository';
 
 import { resetHiveForTest } from '@test/hive';
 import { withStandInServer } from '@test/withStandInServer';
@@ -44,7 +44,7 @@ function start<T>(run: () => Promise<T>): { settled(): Promise<T> } {
 }
 
 function verify(token: string, loginType: string) {
-  return new TodoRepository().brightnookVerifyUser('', '', 'fcm-token', token, loginType, '', '', '', '');
+  return new SignInRepository().brightnookVerifyUser('', '', 'fcm-token', token, loginType, '', '', '', '');
 }
 
 describe('browser sign-in stand-ins', () => {

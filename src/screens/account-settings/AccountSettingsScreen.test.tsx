@@ -17,8 +17,8 @@ import { CHANGES_SAVED } from './useAccountSettingsScreen';
 import { REMINDERS_BLOCKED } from './useClassRemindersSwitch';
 
 const mockAccountRequest = jest.fn();
-jest.mock('@/repository/HomeRepo', () => ({
-  HomeRepo: class {
+jest.mock('@/repository/AccountRepo', () => ({
+  AccountRepo: class {
     getMyAccountDetailsData(...args: unknown[]) {
       return mockAccountRequest(...args);
     }

@@ -1,7 +1,7 @@
 import { cloudStorage } from '@/platform/cloud-storage';
 import { photoPicker } from '@/platform/photo-picker';
 import { HiveProvider } from '@/storage/HiveProvider';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 export const PHOTO_EXTENSIONS = ['png', 'jpg'];
 export const PHOTO_COMPRESSION = { quality: 60, minWidth: 1920, minHeight: 1080 };

@@ -7,7 +7,7 @@ import { switchClassReminders } from '@/reminders/classReminders';
 import { SessionManager } from '@/storage/SessionManager';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { failureText } from '@/utils/failureText';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 export const REMINDERS_BLOCKED =
   Platform.OS === 'web'

@@ -3,7 +3,7 @@ import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent,
 
 import { orientation } from '@/platform/orientation';
 import { SessionManager } from '@/storage/SessionManager';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { INTRO_ADVANCE_MS, INTRO_PAGES, nextTick } from './introPages';
 

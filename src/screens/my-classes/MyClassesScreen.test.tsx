@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FetchDataException } from '@/api/CustomException';
 import { dialogStore } from '@/components/dialogs/dialogStore';
-import { PAYMENT_BEING_CONFIRMED } from '@/components/payment/pendingPaymentNotice';
+import { PAYMENT_BEING_CONFIRMED } from '@/payments/paymentNotice';
 import { BaseResponse } from '@/models/masterclass/baseResponse';
 import { MyClassesMasterclassModel } from '@/models/masterclass/myClasses';
 import { connectivity } from '@/platform/connectivity/fake';
@@ -11,7 +11,7 @@ import { timeZone } from '@/platform/time-zone/fake';
 import { toast } from '@/platform/toast/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
-import { pendingPayment } from '@/storage/pendingPayment';
+import { pendingPayment } from '@/payments/pendingPayment';
 import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { resetHiveForTest } from '@test/hive';
@@ -221,7 +221,7 @@ describe('a payment the app kept', () => {
 
   it('is reported as the classes load; once booked, both tabs load again and the parent is told once', async () => {
     let settled = false;
-    const report = jest.spyOn(MasterclassRepo.prototype, 'getSingleSessionPaymentStatus').mockImplementation(async () => {
+    const report = jest.spyOn(MasterclassRepo.prototype, 'reportSingleSessionPayment').mockImplementation(async () => {
       settled = true;
       return BaseResponse.fromJson({ status: 'success', message: '', data: { booking_id: 9, remaining_balance: 0 } });
     });
@@ -235,7 +235,7 @@ describe('a payment the app kept', () => {
   });
 
   it('that cannot be reported yet says it is being confirmed, not why the request failed', async () => {
-    jest.spyOn(MasterclassRepo.prototype, 'getSingleSessionPaymentStatus').mockRejectedValue(new FetchDataException('No Internet connection'));
+    jest.spyOn(MasterclassRepo.prototype, 'reportSingleSessionPayment').mockRejectedValue(new FetchDataException('No Internet connection'));
     fetchClasses.mockResolvedValue(reply({ upcoming: [booking({ id: 3 })] }));
     openMyClasses();
     await screen.findByTestId('my-class-3');

@@ -1,42 +1,38 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '@/components/BackArrow';
 import { Text } from '@/components/Text';
-import { closeWithResult } from '@/navigation/screenResults';
-import { BACK_RESULT, type ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { typeScale } from '@/theme/typeScale';
 
 import { ClassesTabBar } from './components/ClassesTabBar';
-import { CompletedClassScreen } from './components/CompletedClassScreen';
-import { UpcomingClassScreen } from './components/UpcomingClassScreen';
+import { CompletedClassScreen } from './CompletedClassScreen';
 import { WaitlistOffers } from './components/WaitlistOffers';
-import { useWaitlistOffers } from './useWaitlistOffers';
+import { UpcomingClassScreen } from './UpcomingClassScreen';
+import { useMyClassesScreen } from './useMyClassesScreen';
 
 const Tabs = createMaterialTopTabNavigator();
 
 /** The parent's booked classes in two tabs, each loading its own list. */
-export function MyClassesScreen({ navigation, route }: ScreenProps<'MyClasses'>) {
+export function MyClassesScreen(props: ScreenProps<'MyClasses'>) {
   // Known from the start, so both pages lay out side by side and the unshown one keeps its list.
   const { width } = useWindowDimensions();
-  // A class page opened from an offer may have booked it: the tabs load their lists afresh.
-  const [tabsKey, setTabsKey] = useState(0);
-  const { offers, waiting, book, decline } = useWaitlistOffers(useCallback(() => setTabsKey((key) => key + 1), []));
+  const { tabsKey, offers, waiting, bookOffer, declineOffer, back } = useMyClassesScreen(props);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="my-classes">
       <View style={styles.appBar}>
-        <BackArrow onPress={() => closeWithResult(navigation, route.params?.resultKey, BACK_RESULT)} />
+        <BackArrow onPress={back} />
         <Text style={styles.title}>My Classes</Text>
       </View>
-      <WaitlistOffers offers={offers} waiting={waiting} onBook={book} onDecline={decline} />
+      <WaitlistOffers offers={offers} waiting={waiting} onBook={bookOffer} onDecline={declineOffer} />
       <Tabs.Navigator
         key={tabsKey}
         initialLayout={{ width }}
-        tabBar={(props) => <ClassesTabBar {...props} />}
+        tabBar={(bar) => <ClassesTabBar {...bar} />}
         screenOptions={{ lazy: true, sceneStyle: styles.scene }}
       >
         <Tabs.Screen name="Upcoming" component={UpcomingClassScreen} options={{ title: 'Upcoming' }} />

@@ -1,8 +1,7 @@
 import type { AllMasterclasses, MyData } from '@/models/masterclass/myClasses';
 import type { RootStackParamList } from '@/navigation/types';
 import type { UpcomingBooking } from '@/reminders/reminderRules';
-import { cardDateText } from '@/utils/classDate';
-import { classDateStartInstant } from '@/utils/classTime';
+import { cardDateText , classDateStartInstant } from '@/utils/classTime';
 
 export type StatusLabel = 'Present' | 'Absent' | 'Dropped Out';
 

@@ -61,7 +61,7 @@ describe('My Classes with a seat held for the parent', () => {
   });
 
   it('"Book it" opens the class page, books nothing itself, and loads offers and tabs again when it closes', async () => {
-    const booked = jest.spyOn(MasterclassRepo.prototype, 'getDirectBooking');
+    const booked = jest.spyOn(MasterclassRepo.prototype, 'bookSession');
     const { navigation } = openMyClasses();
     await screen.findByTestId('my-class-1');
     fireEvent.press(await screen.findByText('Book it'));

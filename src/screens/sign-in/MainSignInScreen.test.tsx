@@ -7,11 +7,11 @@ import { deviceInfo } from '@/platform/device-info/fake';
 import { toast } from '@/platform/toast/fake';
 import { GENERAL_FAILURE_TEXT } from '@/utils/failureText';
 
-import { todoRepositoryMock as repository } from '@test/fakeTodoRepository';
+import { signInRepositoryMock as repository } from '@test/fakeSignInRepository';
 
 import { MainSignInScreen } from './MainSignInScreen';
 
-jest.mock('@/repository/TodoRepository', () => jest.requireActual('@test/fakeTodoRepository'));
+jest.mock('@/repository/SignInRepository', () => jest.requireActual('@test/fakeSignInRepository'));
 
 const DEVICE = 'google Pixel 6 Google';
 

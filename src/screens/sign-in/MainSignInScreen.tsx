@@ -6,8 +6,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BNFilledButton } from '@/components/BNFilledButton';
 import { Text, TextInput } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/types';
-import { deviceInfo } from '@/platform/device-info';
-import { continueWithApple, continueWithGoogle, initiateFacebookLogin } from '@/session/socialSignIn';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
@@ -17,7 +15,8 @@ import { CountrySelector } from './components/CountrySelector';
 import { useMainSignInScreen } from './useMainSignInScreen';
 
 export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
-  const { entry, setEntry, country, setCountry, phoneMode, emailMode, deps, getStarted } = useMainSignInScreen(navigation);
+  const { entry, setEntry, country, setCountry, phoneMode, emailMode, getStarted, appleOffered, ...signIn } =
+    useMainSignInScreen(navigation);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -27,18 +26,18 @@ export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
       <SocialButton
         icon={<FontAwesome name="google" size={22} color={colors.google} aria-hidden />}
         label="Continue with Google    "
-        onPress={() => void continueWithGoogle(deps)}
+        onPress={signIn.signInWithGoogle}
       />
       <SocialButton
         icon={<FontAwesome name="facebook-square" size={22} color={colors.facebook} aria-hidden />}
         label="Continue with Facebook"
-        onPress={() => void initiateFacebookLogin(deps)}
+        onPress={signIn.signInWithFacebook}
       />
-      {deviceInfo.os === 'ios' && (
+      {appleOffered && (
         <SocialButton
           icon={<FontAwesome name="apple" size={22} color={colors.black} aria-hidden />}
           label="Continue with Apple     "
-          onPress={() => void continueWithApple(deps)}
+          onPress={signIn.signInWithApple}
         />
       )}
 
@@ -72,7 +71,7 @@ export function MainSignInScreen({ navigation }: ScreenProps<'MainSignIn'>) {
       <View style={styles.getStarted}>
         <BNFilledButton text="Get Started !" enabled onPress={getStarted} />
       </View>
-      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.skip}>
+      <Pressable accessibilityRole="button" onPress={signIn.skip} style={styles.skip}>
         <Text style={styles.skipText}>Skip for now</Text>
       </Pressable>
     </ScrollView>

@@ -8,13 +8,13 @@ import { boxStore } from '@/storage/box/boxStore';
 import { HiveKeys } from '@/storage/HiveProvider';
 import { NO_CONNECTION_TEXT } from '@/utils/failureText';
 
-import { todoRepositoryMock as repository } from '@test/fakeTodoRepository';
+import { signInRepositoryMock as repository } from '@test/fakeSignInRepository';
 import { resetHiveForTest } from '@test/hive';
 
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { CHOOSE_AGE_MESSAGE } from './signUpDetails';
 
-jest.mock('@/repository/TodoRepository', () => jest.requireActual('@test/fakeTodoRepository'));
+jest.mock('@/repository/SignInRepository', () => jest.requireActual('@test/fakeSignInRepository'));
 
 function renderScreen(loginType: SignUpLoginType) {
   const navigation = { replace: jest.fn() };

@@ -9,11 +9,11 @@ import { analytics } from '@/platform/analytics/fake';
 import { toast } from '@/platform/toast/fake';
 import { NO_CONNECTION_TEXT } from '@/utils/failureText';
 
-import { todoRepositoryMock as repository } from '@test/fakeTodoRepository';
+import { signInRepositoryMock as repository } from '@test/fakeSignInRepository';
 
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
-jest.mock('@/repository/TodoRepository', () => jest.requireActual('@test/fakeTodoRepository'));
+jest.mock('@/repository/SignInRepository', () => jest.requireActual('@test/fakeSignInRepository'));
 
 const complete = { id: 7, first_name: 'Asha', mail_id: 'asha@example.com', phone_number: '+919876543210' };
 const verified = (user: object) => VerifyOtpDataResponse.fromJson({ status: true, data: { user_data: user } });

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 
 import type { ScreenProps } from '@/navigation/types';
-import { toast } from '@/platform/toast';
-import { TodoRepository } from '@/repository/TodoRepository';
+import { deviceInfo } from '@/platform/device-info';
+import { CommonUtils } from '@/utils/CommonUtils';
+import { SignInRepository } from '@/repository/SignInRepository';
 import { requestCode } from '@/session/loginRequest';
-import type { SocialSignInDeps } from '@/session/socialSignIn';
+import { continueWithApple, continueWithGoogle, initiateFacebookLogin, type SocialSignInDeps } from '@/session/socialSignIn';
 import { SessionManager } from '@/storage/SessionManager';
 
 import { DEFAULT_COUNTRY } from './countries';
@@ -15,7 +16,7 @@ export function useMainSignInScreen(navigation: ScreenProps<'MainSignIn'>['navig
   const [entry, setEntry] = useState('');
   const [country, setCountry] = useState(DEFAULT_COUNTRY);
   const { phoneMode, emailMode } = entryModes(entry);
-  const [repository] = useState(() => new TodoRepository());
+  const [repository] = useState(() => new SignInRepository());
   const deps: SocialSignInDeps = useMemo(
     () => ({ navigation, repository, sessionManager: new SessionManager() }),
     [navigation, repository],
@@ -29,9 +30,23 @@ export function useMainSignInScreen(navigation: ScreenProps<'MainSignIn'>['navig
 
   const getStarted = () => {
     const decision = decideGetStarted(entry, country.callingCode);
-    if (decision.kind === 'invalid') toast.show(decision.message);
+    if (decision.kind === 'invalid') CommonUtils.showToast(decision.message, 'plain');
     else void requestLogin(decision.request);
   };
 
-  return { entry, setEntry, country, setCountry, phoneMode, emailMode, deps, getStarted };
+  return {
+    entry,
+    setEntry,
+    country,
+    setCountry,
+    phoneMode,
+    emailMode,
+    getStarted,
+    // Sign in with Apple is offered on iPhones only.
+    appleOffered: deviceInfo.os === 'ios',
+    signInWithGoogle: () => void continueWithGoogle(deps),
+    signInWithFacebook: () => void initiateFacebookLogin(deps),
+    signInWithApple: () => void continueWithApple(deps),
+    skip: () => navigation.goBack(),
+  };
 }

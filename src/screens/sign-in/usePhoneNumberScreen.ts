@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '@/navigation/types';
-import { TodoRepository } from '@/repository/TodoRepository';
+import { SignInRepository } from '@/repository/SignInRepository';
 import { SIGN_IN_REFUSED_FALLBACK } from '@/session/signInOutcome';
 import { BrightnookChild } from '@/storage/BrightnookChild';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { failureText } from '@/utils/failureText';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import { DEFAULT_COUNTRY } from './countries';
 import { CHOOSE_AGE_MESSAGE, chosenAge, signUpFieldsShown, signUpValues } from './signUpDetails';
@@ -16,7 +16,7 @@ import { CHOOSE_AGE_MESSAGE, chosenAge, signUpFieldsShown, signUpValues } from '
 export function usePhoneNumberScreen({ navigation, route }: ScreenProps<'PhoneNumber'>) {
   const { loginType } = route.params;
   const shown = signUpFieldsShown(loginType);
-  const [repository] = useState(() => new TodoRepository());
+  const [repository] = useState(() => new SignInRepository());
   const [country, setCountry] = useState(DEFAULT_COUNTRY);
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');

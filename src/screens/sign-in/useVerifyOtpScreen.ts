@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { showProgressDialog } from '@/components/dialogs/dialogs';
 import type { ScreenProps } from '@/navigation/types';
-import { TodoRepository } from '@/repository/TodoRepository';
+import { SignInRepository } from '@/repository/SignInRepository';
 import { codeRequestValues } from '@/session/codeRequestValues';
 import { requestCode } from '@/session/loginRequest';
 import { finishVerify } from '@/session/signInFlow';
@@ -15,7 +15,7 @@ import { CommonUtils } from '@/utils/CommonUtils';
 export function useVerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp'>) {
   const { contactText, loginType } = route.params;
   const [code, setCode] = useState('');
-  const [repository] = useState(() => new TodoRepository());
+  const [repository] = useState(() => new SignInRepository());
 
   const proceed = () => {
     if (!signInGate.begin()) return;
@@ -29,7 +29,7 @@ export function useVerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp
   const resend = async () => {
     if (await requestCode(repository, { loginType, ...codeRequestValues(contactText, loginType) })) {
       setCode('');
-      CommonUtils.showMessageToast('OTP sent...');
+      CommonUtils.showToast('OTP sent...', 'message');
     }
   };
 

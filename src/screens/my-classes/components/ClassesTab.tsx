@@ -4,15 +4,16 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { Text } from '@/components/Text';
 import type { AllMasterclasses, MyData } from '@/models/masterclass/myClasses';
-import { useMyClassesScreen } from '@/screens/my-classes/useMyClassesScreen';
+import type { ClassesTabView } from '@/screens/my-classes/useClassesTab';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
-import { PebbleCalenderWidget } from './PebbleCalenderWidget';
+import { PebbleCalendarWidget } from './PebbleCalendarWidget';
 
 interface Props {
+  tab: ClassesTabView;
   /** The lists the tab shows, each in a list of its own. */
   listsOf: (data: MyData | null) => AllMasterclasses[][];
   completed: boolean;
@@ -20,9 +21,9 @@ interface Props {
   testID: string;
 }
 
-/** One tab page: its own bloc, a spinner until the classes arrive, then its lists or the empty text. */
-export function ClassesTab({ listsOf, completed, emptyText, testID }: Props) {
-  const { view, reload, refreshing, refresh } = useMyClassesScreen();
+/** One tab page: a spinner until the classes arrive, then its lists or the empty text. */
+export function ClassesTab({ tab, listsOf, completed, emptyText, testID }: Props) {
+  const { view, reload, refreshing, refresh } = tab;
 
   let body;
   if (view.kind === 'loading') {
@@ -44,7 +45,7 @@ export function ClassesTab({ listsOf, completed, emptyText, testID }: Props) {
             <Text style={styles.message}>{emptyText}</Text>
           ) : (
             lists.map((records, index) => (
-              <PebbleCalenderWidget key={index} records={records} completed={completed} reload={reload} />
+              <PebbleCalendarWidget key={index} records={records} completed={completed} reload={reload} />
             ))
           )}
         </ScrollView>
