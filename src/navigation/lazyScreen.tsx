@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { LoadFailed } from '@/components/LoadFailed';
-import { debugLog } from '@/utils/log';
+import { debugLog } from '@/lib/log';
 
 import type { RouteName, ScreenProps } from './types';
 

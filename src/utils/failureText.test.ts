@@ -56,8 +56,8 @@ describe('failure text', () => {
     ['online, so the service is what cannot be reached', true, SERVICE_UNREACHABLE_TEXT],
   ])('a request without an answer on a device known to be %s reads as such', (_case, connected, text) => {
     connectivity.setConnected(connected);
+    expect(failureText(offline)).toBe(text);
     expect(failureText(new FetchDataException('No Internet connection', offline))).toBe(text);
-    expect(failureText(new HttpClientError('connection failed', null, '', offline))).toBe(text);
     expect(isConnectionFailure(offline)).toBe(true);
     connectivity.reset();
   });

@@ -7,7 +7,7 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
-import { dateChipText } from '@/utils/classDate';
+import { dateChipText } from '@/utils/classTime';
 
 interface Props {
   offers: readonly WaitlistEntry[];
