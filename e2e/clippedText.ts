@@ -56,19 +56,24 @@ const findClippedText = `(() => {
       axis === 'x' ? [rect.left, rect.right, box.left, box.right] : [rect.top, rect.bottom, box.top, box.bottom];
     return boxEnd - boxStart > tolerance && (end <= boxStart + tolerance || start >= boxEnd - tolerance);
   };
+  const measure = (textNode, start, length) => {
+    const range = document.createRange();
+    range.setStart(textNode, start);
+    range.setEnd(textNode, start + length);
+    const pieces = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+    return {
+      lines: new Set(pieces.map((rect) => Math.round(rect.top))).size,
+      width: pieces.reduce((sum, rect) => sum + rect.width, 0),
+    };
+  };
+  // A run too long for any phone line (an address, a link, an order id) may break anywhere; a
+  // shorter one only after a hyphen or a slash, as browsers do, unless its box is too narrow.
   const brokenWord = (textNode) => {
-    // Lines may also break after a hyphen or a slash, as browsers do.
-    const words = textNode.data.matchAll(/[^\\s\\u00a0\\/-]{2,}/g);
-    for (const word of words) {
-      const range = document.createRange();
-      range.setStart(textNode, word.index);
-      range.setEnd(textNode, word.index + word[0].length);
-      const pieces = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
-      const tops = new Set(pieces.map((rect) => Math.round(rect.top)));
-      // A word too long for any phone line (an address, an order id) may break; a short one only
-      // breaks when its box is too narrow.
-      const width = pieces.reduce((sum, rect) => sum + rect.width, 0);
-      if (tops.size > 1 && width <= window.innerWidth / 2) return word[0];
+    for (const run of textNode.data.matchAll(/[^\\s\\u00a0]{2,}/g)) {
+      if (measure(textNode, run.index, run[0].length).width > window.innerWidth / 2) continue;
+      for (const word of run[0].matchAll(/[^\\/-]{2,}/g)) {
+        if (measure(textNode, run.index + word.index, word[0].length).lines > 1) return word[0];
+      }
     }
     return null;
   };
