@@ -17,7 +17,6 @@ async function openCompletedClass(page: Page, title: string): Promise<void> {
   await visible(page, 'My Classes').click();
   await page.getByRole('tab', { name: 'Completed' }).click();
   await page.getByTestId('completed-classes').getByRole('button', { name: title }).filter({ visible: true }).first().click();
-  await visible(page, 'Live on').waitFor({ timeout: 10_000 });
 }
 
 describe('after a class in the browser', () => {
@@ -25,10 +24,13 @@ describe('after a class in the browser', () => {
 
   it('opens the summary of a completed class, rates it, hands in a photo and removes it', async () => {
     const { page } = app();
+    // The completed class opens its summary; its page beneath leads there again.
     await openCompletedClass(page, 'Build Your First Game');
+    const summary = page.getByTestId('class-completed');
+    await summary.getByText('How did your child like the class?').waitFor({ timeout: 10_000 });
+    await summary.getByLabel('Back').click();
     await page.getByRole('button', { name: 'Class summary' }).filter({ visible: true }).click();
 
-    const summary = page.getByTestId('class-completed');
     await summary.getByText(/^You attended this class on \d{1,2} [A-Z][a-z]+ \d{4}, 05:00 PM$/).waitFor();
     await summary.getByText('How did your child like the class?').waitFor();
     await app().shot('01-summary');

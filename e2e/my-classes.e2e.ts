@@ -60,12 +60,8 @@ describe('my classes in the browser', () => {
 
   it('goes from a completed class to its class-completed page, plays and pauses the teaser, and opens an assignment', async () => {
     const { page } = app();
+    // A completed class opens its summary over its page.
     await card(page, 'Build Your First Game').click();
-    await visible(page, 'Live on').waitFor({ timeout: 10_000 });
-    await app().shot('03-details');
-    await expectNoSeriousA11yFindings(app().page, '03-details');
-
-    await page.getByRole('button', { name: 'Mobile', exact: true }).filter({ visible: true }).click();
     const completedPage = page.getByTestId('class-completed');
     await completedPage.getByText('Post-Class Assignments').waitFor();
     await completedPage.getByText(/^You attended this class on \d{1,2} [A-Z][a-z]+ \d{4}, 05:00 PM$/).waitFor();

@@ -13,7 +13,8 @@ export type RootStackParamList = {
   Splash: undefined;
   Intro: undefined;
   HomeCalendar: CalendarAddress | undefined;
-  MasterclassDetails: ResultParams & { id: number; date: string; bookingId?: string; over?: boolean };
+  /** `summary`: open the class's summary once its details are known (a completed class of My Classes). */
+  MasterclassDetails: ResultParams & { id: number; date: string; bookingId?: string; over?: boolean; summary?: boolean };
   MyClasses: ResultParams | undefined;
   ClassCompleted: ResultParams & { detailsData: DetailsData };
   /** `assignment`: the place in the class's assignments list of the one the page is about. */

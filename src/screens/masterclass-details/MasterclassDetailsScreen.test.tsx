@@ -271,6 +271,14 @@ describe('a booked class', () => {
     expect((await screen.findByTestId('class-completed')).props.children).toBe('Paper Rockets');
   });
 
+  it('asked for the summary, opens it once the details are known, with the page beneath', async () => {
+    await startAt(START + 2 * 3_600_000);
+    backend.details = { booked };
+    renderDetails({ over: true, bookingId: '301', summary: true });
+    expect((await screen.findByTestId('class-completed')).props.children).toBe('Paper Rockets');
+    expect(screen.getByText('Class summary', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('after the start shows no time in the date line and no cancel button', async () => {
     await startAt(START + 60_000);
     backend.details = { booked };

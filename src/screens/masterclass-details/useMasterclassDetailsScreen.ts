@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useBloc } from '@/bloc/useBloc';
 import { useClassVideo } from '@/components/video/ClassVideo';
@@ -53,6 +53,13 @@ export function useMasterclassDetailsScreen({ navigation, route }: ScreenProps<'
     if (classTitle) navigation.setOptions({ title: classTitle });
   }, [navigation, classTitle]);
   const teaser = useClassVideo(model.hasTeaserVideo ? (master?.teaser_video ?? '-') : null);
+  const summaryAsked = useRef(params.summary === true);
+  const detailsData = model.detailsData;
+  useEffect(() => {
+    if (!summaryAsked.current || !detailsData) return;
+    summaryAsked.current = false;
+    page.routes.openClassCompleted(detailsData);
+  }, [detailsData, page]);
 
   return {
     view: {

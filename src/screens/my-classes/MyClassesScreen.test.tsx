@@ -124,7 +124,7 @@ describe('opening a class', () => {
     );
     fireEvent.press(within(completed).getByTestId('my-class-2'));
     const details = await screen.findByTestId('route-MasterclassDetails');
-    expect(JSON.parse(details.props.children)).toMatchObject({ id: 12, date: '01/06/2024', bookingId: '2', over: true });
+    expect(JSON.parse(details.props.children)).toMatchObject({ id: 12, date: '01/06/2024', bookingId: '2', over: true, summary: true });
     expect(fetchClasses).toHaveBeenCalledTimes(2);
 
     act(() => navigation().goBack());

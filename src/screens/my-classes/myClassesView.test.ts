@@ -62,12 +62,19 @@ describe('card', () => {
     expect(cardTexts(booking({ slot: [] }), false).slotText).toBe('-');
   });
 
-  it('opens the details of the booked masterclass with the booking id as text', () => {
+  it('opens the details of the booked masterclass with the booking id as text, a completed one with its summary', () => {
     expect(detailsParams(booking({ id: 301, masterclassId: 11, date: '14/06/2024' }), true)).toEqual({
       id: 11,
       date: '14/06/2024',
       bookingId: '301',
       over: true,
+      summary: true,
+    });
+    expect(detailsParams(booking({ id: 302, masterclassId: 11, date: '24/06/2024' }), false)).toEqual({
+      id: 11,
+      date: '24/06/2024',
+      bookingId: '302',
+      over: false,
     });
     expect(detailsParams(booking({ masterclassId: null }), false)).toBeNull();
   });

@@ -85,5 +85,7 @@ export function detailsParams(
     date: record.date ?? '',
     ...(record.id == null ? {} : { bookingId: String(record.id) }),
     over: completed,
+    // A class that is over leads to its summary; its page stays beneath it.
+    ...(completed ? { summary: true } : {}),
   };
 }

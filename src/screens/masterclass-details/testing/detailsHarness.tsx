@@ -126,7 +126,7 @@ function ClassCompletedProbe({ route }: { route: { params: { detailsData: { mast
   return <Text testID="class-completed">{route.params.detailsData.master_class_data.title}</Text>;
 }
 
-type OpenParams = { id?: number; date?: string; bookingId?: string; over?: boolean };
+type OpenParams = { id?: number; date?: string; bookingId?: string; over?: boolean; summary?: boolean };
 
 export function renderDetails(params: OpenParams = {}) {
   return renderInStack(
