@@ -7,13 +7,13 @@ export function visible(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
 }
 
-const FIXED_OTP = '1234';
+export const FIXED_OTP = '1234';
 
 /**
  * Signs the demo parent in by phone through the real screens, from the first start to the
  * signed-in home calendar. The app must have been started with the fixed code FIXED_OTP.
  */
-async function signInAsDemoParent(app: RunningApp): Promise<void> {
+export async function signInAsDemoParent(app: Pick<RunningApp, 'page' | 'baseUrl'>): Promise<void> {
   const { page } = app;
   await page.goto(app.baseUrl);
   await visible(page, 'Get Started !').click({ timeout: 15_000 });

@@ -4,9 +4,13 @@ import { visible } from './signInAsDemoParent';
 
 // Plain script text, run in the page before its own scripts: notes, when the splash drawn by
 // the HTML leaves, whether the app's splash is already there to take its place.
+// It decides only after the HTML's splash has been parsed: before that the page may be half read.
 const TAKEOVER_PROBE = `
+  let parsed = false;
   const observer = new MutationObserver(() => {
-    if (window.__takeover === undefined && document.body && !document.getElementById('static-splash')) {
+    const staticSplash = document.getElementById('static-splash');
+    if (staticSplash) parsed = true;
+    if (parsed && !staticSplash && window.__takeover === undefined) {
       window.__takeover = document.querySelector('[data-testid="splash"]') !== null;
       observer.disconnect();
     }
@@ -24,7 +28,7 @@ describe('start-up in the browser', () => {
     await app?.close();
   });
 
-  it('shows the splash, then the intro on the first start, and home after a reload', async () => {
+  it('shows the splash, then the intro on the first start; a reload of the intro goes straight home, the root keeps its splash', async () => {
     const { page } = app;
     await page.addInitScript(TAKEOVER_PROBE);
     await page.goto(app.baseUrl);
@@ -43,11 +47,18 @@ describe('start-up in the browser', () => {
     await app.shot('02-intro');
     await expectNoSeriousA11yFindings(app.page, '02-intro');
 
+    // Back at the intro's address, a returning parent meets no fixed wait.
+    expect(new URL(page.url()).pathname).toBe('/welcome');
     await page.reload();
-    await page.getByTestId('splash').waitFor({ state: 'visible' });
     await page.getByText('Class Calender').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await page.getByTestId('splash').count()).toBe(0);
     await app.shot('03-home');
     await expectNoSeriousA11yFindings(app.page, '03-home');
+
+    // The root keeps the splash, before the calendar.
+    await page.goto(app.baseUrl);
+    await page.getByTestId('splash').waitFor({ state: 'visible' });
+    await page.getByText('Class Calender').waitFor({ state: 'visible', timeout: 10_000 });
 
     // An address that opens past the splash: the page's splash gives way to that screen.
     await page.goto(`${app.baseUrl}/help`);

@@ -1,7 +1,8 @@
-import { createReadStream, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,8 +40,14 @@ function fileFor(mounts: Record<string, string>, urlPath: string): string | unde
   return undefined;
 }
 
-/** A plain static server (no compression, no caching headers) over several folders by path prefix. */
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico']);
+
+/**
+ * A plain static server over several folders by path prefix: no caching headers, and text sent
+ * gzip-compressed to a client that takes it, as the stand-in sends the app.
+ */
 export async function startStaticServer(mounts: Record<string, string>): Promise<StaticServer> {
+  const compressed = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     let file: string | undefined;
     try {
@@ -52,12 +59,20 @@ export async function startStaticServer(mounts: Record<string, string>): Promise
       response.writeHead(404).end();
       return;
     }
+    const extension = path.extname(file);
+    const gzip = COMPRESSED_TYPES.has(extension) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    let body: Buffer = readFileSync(file);
+    if (gzip) {
+      body = compressed.get(file) ?? gzipSync(body);
+      compressed.set(file, body);
+    }
     response.writeHead(200, {
-      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-      'content-length': statSync(file).size,
+      'content-type': types[extension] ?? 'application/octet-stream',
+      'content-length': body.length,
       'cache-control': 'no-store',
+      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
     });
-    createReadStream(file).pipe(response);
+    response.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

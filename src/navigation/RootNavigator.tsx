@@ -14,33 +14,25 @@ import type { RootStackParamList } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The first screens a start shows come with the first load; the rest when first opened.
+const classPages = () => import('@/screens/classPages');
+const signInScreens = () => import('@/screens/sign-in/signInScreens');
 const MasterclassDetailsScreen = lazyScreen<'MasterclassDetails'>(() =>
-  import('@/screens/masterclass-details/MasterclassDetailsScreen').then((m) => m.MasterclassDetailsScreen),
+  classPages().then((m) => m.MasterclassDetailsScreen),
 );
 const MyClassesScreen = lazyScreen<'MyClasses'>(() =>
   import('@/screens/my-classes/MyClassesScreen').then((m) => m.MyClassesScreen),
 );
-const ClassCompletedScreen = lazyScreen<'ClassCompleted'>(() =>
-  import('@/screens/class-completed/ClassCompletedScreen').then((m) => m.ClassCompletedScreen),
-);
-const ClassAssignmentScreen = lazyScreen<'ClassAssignment'>(() =>
-  import('@/screens/class-assignment/ClassAssignmentScreen').then((m) => m.ClassAssignmentScreen),
-);
+const ClassCompletedScreen = lazyScreen<'ClassCompleted'>(() => classPages().then((m) => m.ClassCompletedScreen));
+const ClassAssignmentScreen = lazyScreen<'ClassAssignment'>(() => classPages().then((m) => m.ClassAssignmentScreen));
 const AccountSettingsScreen = lazyScreen<'AccountSettings'>(() =>
   import('@/screens/account-settings/AccountSettingsScreen').then((m) => m.AccountSettingsScreen),
 );
 const HelpAndSupportScreen = lazyScreen<'HelpAndSupport'>(() =>
   import('@/screens/help-and-support/HelpAndSupportScreen').then((m) => m.HelpAndSupportScreen),
 );
-const MainSignInScreen = lazyScreen<'MainSignIn'>(() =>
-  import('@/screens/sign-in/MainSignInScreen').then((m) => m.MainSignInScreen),
-);
-const VerifyOtpScreen = lazyScreen<'VerifyOtp'>(() =>
-  import('@/screens/sign-in/VerifyOtpScreen').then((m) => m.VerifyOtpScreen),
-);
-const PhoneNumberScreen = lazyScreen<'PhoneNumber'>(() =>
-  import('@/screens/sign-in/PhoneNumberScreen').then((m) => m.PhoneNumberScreen),
-);
+const MainSignInScreen = lazyScreen<'MainSignIn'>(() => signInScreens().then((m) => m.MainSignInScreen));
+const VerifyOtpScreen = lazyScreen<'VerifyOtp'>(() => signInScreens().then((m) => m.VerifyOtpScreen));
+const PhoneNumberScreen = lazyScreen<'PhoneNumber'>(() => signInScreens().then((m) => m.PhoneNumberScreen));
 
 /**
  * Each screen is its page's main landmark, so screen readers can jump straight to it; screens

@@ -4,8 +4,11 @@ import { createLinking } from './linking';
 
 type State = PartialState<NavigationState>;
 
-function linkingFor(signedIn: boolean) {
-  const linking = createLinking(() => signedIn);
+function linkingFor(signedIn: boolean, introSeen = false) {
+  const linking = createLinking(
+    () => signedIn,
+    () => introSeen,
+  );
   return {
     stateFor: (path: string) => linking.getStateFromPath!(path, linking.config),
     pathFor: (routes: { name: string; params?: object }[]) =>
@@ -51,6 +54,13 @@ describe('screen addresses', () => {
     ['/?u=7', false, [{ name: 'Splash' }]],
   ])('%s (signed in: %s) opens its stack', (path, signedIn, routes) => {
     expect(linkingFor(signedIn).stateFor(path)?.routes).toEqual(routes);
+  });
+
+  it('takes a returning parent at the intro’s address straight to the calendar; the root keeps its splash', () => {
+    const { stateFor } = linkingFor(true, true);
+    expect(stateFor('/welcome')?.routes).toEqual([home]);
+    expect(stateFor('/')?.routes).toEqual([{ name: 'Splash' }]);
+    expect(stateFor('/?u=7')?.routes).toEqual([{ name: 'Splash' }]);
   });
 
   it('opens My Classes on the tab its address names, as the app writes it', () => {

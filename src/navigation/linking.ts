@@ -52,15 +52,17 @@ function classInAddress(params: object | undefined): { id: number; date: string 
  * steps) opens the nearest screen that loads it again; pages for a parent open only when signed in,
  * and the sign-in pages only when not.
  */
-export function stackForAddress(route: Route, signedIn: boolean): StackRoute[] {
+export function stackForAddress(route: Route, signedIn: boolean, introSeen = false): StackRoute[] {
   const home: StackRoute = { name: 'HomeCalendar' };
   const params = route.params as Record<string, string | undefined> | undefined;
   switch (route.name) {
     case 'Splash':
-    case 'Intro':
-      // The intro belongs to the first start: its address starts the app again, which routes by the
-      // intro flag. Any query here is an incoming link, which the shell handles.
+      // Any query here is an incoming link, which the shell handles.
       return [{ name: 'Splash' }];
+    case 'Intro':
+      // The intro belongs to the first start, which its address starts again (splash, then the
+      // intro); a returning parent goes straight to the calendar, with no wait.
+      return introSeen ? [home] : [{ name: 'Splash' }];
     case 'HomeCalendar': {
       const filter = filterFromAddress(params);
       return [filter ? { name: 'HomeCalendar', params: addressOfFilter(filter) } : home];
@@ -127,10 +129,10 @@ function withAddressParams<State extends AnyState>(state: State): State {
 }
 
 /**
- * Gives each screen a readable address in the browser; `signedIn` is asked when an address is opened.
- * On the phone, links reach the app through the incoming-link port alone.
+ * Gives each screen a readable address in the browser; `signedIn` and `introSeen` are asked when an
+ * address is opened. On the phone, links reach the app through the incoming-link port alone.
  */
-export function createLinking(signedIn: () => boolean): LinkingOptions<RootStackParamList> {
+export function createLinking(signedIn: () => boolean, introSeen: () => boolean = () => false): LinkingOptions<RootStackParamList> {
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],
@@ -144,7 +146,7 @@ export function createLinking(signedIn: () => boolean): LinkingOptions<RootStack
         if (readDeepLink(path).kind !== 'none') return undefined;
         return { routes: [{ name: 'NotFound' }] } as typeof state;
       }
-      return { routes: stackForAddress(focused, signedIn()) } as typeof state;
+      return { routes: stackForAddress(focused, signedIn(), introSeen()) } as typeof state;
     },
     getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
   };

@@ -1,4 +1,6 @@
+import { onSessionRefused } from '@/api/sessionRefusals';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
+import { HiveProvider } from '@/storage/HiveProvider';
 
 import { resetHiveForTest } from '@test/hive';
 import { storeSignedInUser } from '@test/signedInUser';
@@ -68,6 +70,46 @@ describe('calendar', () => {
       expect(reply.data?.masterclasses?.[0].masterclass_list?.[0].master_class_data?.title).toEqual(expect.any(String));
     } finally {
       await signInDemoParent();
+    }
+  });
+
+  it('hands an early request to the first ask, once; a late or second ask asks afresh', async () => {
+    repo.startCalendarData();
+    repo.startCalendarData();
+    const first = await repo.getCalendarData();
+    expect(sent().fields).toEqual([['user_id', demoId]]);
+    expect(first.status).toBe('success');
+
+    await repo.getCalendarData();
+    expect(standIn.requests).toHaveLength(2);
+
+    const clock = jest.spyOn(Date, 'now');
+    try {
+      repo.startCalendarData();
+      clock.mockReturnValue(Date.now() + 60_000);
+      await repo.getCalendarData();
+      // The early one stays unused: too old by the time it was asked for.
+      expect(standIn.requests).toHaveLength(4);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('tells a refused early request again once taken, for the listeners that came after it', async () => {
+    const otherParent = jest.spyOn(HiveProvider, 'userId', 'get').mockReturnValue('999999');
+    const stop = { listening: () => undefined as void };
+    try {
+      repo.startCalendarData();
+      while (standIn.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const listener = jest.fn();
+      stop.listening = onSessionRefused(listener);
+      await expect(repo.getCalendarData()).rejects.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(listener).toHaveBeenCalledWith(403);
+    } finally {
+      stop.listening();
+      otherParent.mockRestore();
     }
   });
 

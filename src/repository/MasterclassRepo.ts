@@ -1,4 +1,5 @@
 import { ApiProvider } from '@/api/ApiProvider';
+import { onSessionRefused, reportSessionRefused } from '@/api/sessionRefusals';
 import { BaseResponse } from '@/models/masterclass/baseResponse';
 import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
 import { MasterclassDetailsResponse } from '@/models/masterclass/details';
@@ -44,6 +45,10 @@ function readKeptAnswer<T>(kept: KeptAnswer | null, read: (json: unknown) => T):
 
 let instance: MasterclassRepo | undefined;
 
+// An early calendar request is taken by the first screen that asks within this time; a later one
+// asks afresh, so nobody is shown a calendar older than this from it.
+const EARLY_CALENDAR_FRESH_MS = 10_000;
+
 /**
  * The masterclass endpoints: their paths, their fields and where each value comes from.
  * One per process: constructing it again gives the same instance.
@@ -57,7 +62,36 @@ export class MasterclassRepo {
     instance = this;
   }
 
-  async getCalendarData(): Promise<CalenderMasterclassModel> {
+  private early: { reply: Promise<CalenderMasterclassModel>; startedAt: number; refusal: number | null } | null = null;
+
+  /**
+   * Sends the calendar request ahead of the screen that shows it, so it travels while the screen's
+   * code and pictures load; that screen's first ask takes this answer (or its failure).
+   */
+  startCalendarData(): void {
+    if (this.early) return;
+    const early = { reply: this.fetchCalendarData(), startedAt: Date.now(), refusal: null as number | null };
+    // The app may not listen for refused sessions yet when this answer comes: it is told again once taken.
+    const stopListening = onSessionRefused((status) => {
+      early.refusal = status;
+    });
+    early.reply.catch(() => undefined).finally(stopListening);
+    this.early = early;
+  }
+
+  getCalendarData(): Promise<CalenderMasterclassModel> {
+    const early = this.early;
+    this.early = null;
+    if (early && Date.now() - early.startedAt < EARLY_CALENDAR_FRESH_MS) {
+      return early.reply.finally(() => {
+        // After the screen that asked has finished mounting, and with it the app's listeners.
+        if (early.refusal !== null) setTimeout(() => reportSessionRefused(early.refusal as number), 0);
+      });
+    }
+    return this.fetchCalendarData();
+  }
+
+  private async fetchCalendarData(): Promise<CalenderMasterclassModel> {
     // Touches the preference store first, so a broken store fails the calendar early.
     await this.sessionManager.getUserId();
     const json = await api.postMasterclass('brightnook/v3/masterclasses-list/', {

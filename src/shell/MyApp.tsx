@@ -1,5 +1,4 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,7 +14,7 @@ import { launchScreen } from '@/platform/launch-screen';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
-import { fontFiles } from '@/theme/fonts';
+import { useAppFonts } from '@/theme/useAppFonts';
 import { onComeBack } from '@/utils/onComeBack';
 
 import { startAppSubscriptions } from './appSubscriptions';
@@ -27,7 +26,10 @@ import { UpdatePrompt } from './UpdatePrompt';
 export const INITIAL_ROUTE_SCREEN_NAME = '/';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
-const linking = createLinking(() => HiveProvider.isLoggedIn);
+const linking = createLinking(
+  () => HiveProvider.isLoggedIn,
+  () => HiveProvider.isIntroSeen,
+);
 const documentTitle = {
   formatter: (options: { title?: string } | undefined, route: Parameters<typeof pageTitle>[2]) =>
     pageTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined, options, route),
@@ -41,14 +43,13 @@ const theme: Theme = {
 };
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts();
   const reportedInitialRoute = useRef(false);
   useEffect(() => startAppSubscriptions(), []);
   // Faces that could not be fetched (offline at start) are fetched again when the connection returns.
   useEffect(() => onComeBack(() => void retryFailedFonts()), []);
 
-  // Text drawn before the fonts arrive would flash in the wrong face; a failed load falls back.
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
     <GestureRoot>

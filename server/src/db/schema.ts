@@ -19,6 +19,22 @@ END;`,
 ).join('\n')}
 `;
 
+// Indexes for the lookups that requests make by a parent, a class, a booking or an expiry, so a
+// request's cost follows its reply and not the size of the tables. Kept together here; a database
+// made before them gets them on its next start.
+const LOOKUP_INDEXES = `
+CREATE INDEX IF NOT EXISTS questions_by_masterclass ON questions(masterclass_id);
+CREATE INDEX IF NOT EXISTS testimonials_by_masterclass ON testimonials(masterclass_id);
+CREATE INDEX IF NOT EXISTS sessions_by_masterclass ON sessions(masterclass_id, starts_at);
+CREATE INDEX IF NOT EXISTS children_by_parent ON children(parent_id);
+CREATE INDEX IF NOT EXISTS wallet_entries_by_reference ON wallet_entries(parent_id, reference);
+CREATE INDEX IF NOT EXISTS parent_sessions_by_expiry ON parent_sessions(expires_at);
+CREATE INDEX IF NOT EXISTS feedback_by_booking ON feedback(booking_id);
+CREATE INDEX IF NOT EXISTS payment_orders_by_booking ON payment_orders(booking_id);
+CREATE INDEX IF NOT EXISTS payment_orders_by_parent ON payment_orders(parent_id, session_id);
+CREATE INDEX IF NOT EXISTS bookings_by_parent ON bookings(parent_id);
+`;
+
 // Created on first start; every statement is idempotent.
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS subjects (
@@ -312,4 +328,5 @@ CREATE TABLE IF NOT EXISTS uploads (
   bytes BLOB NOT NULL,
   created_at INTEGER NOT NULL
 );
-${CALENDAR_VERSION}`;
+${CALENDAR_VERSION}
+${LOOKUP_INDEXES}`;

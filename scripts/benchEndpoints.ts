@@ -1,0 +1,303 @@
+// Requests per second of the stand-in's endpoints for the signed-in demo parent, each against a
+// bare Fastify route answering a body of the same size, at the seeded data and at 100 times it;
+// then a paid cancel (book from the wallet, cancel, points back) as the wallet ledger grows.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { classDateText } from '../server/src/time/india';
+import { startStandInServer, type StandInServerHandle } from '../test/standInServer';
+
+import { BARE_LISTENING } from './bareFastifyRoute';
+import { lengthenLedger, multiplyData, rowCount } from './benchData';
+import { measureRate, type LoadResult, type LoadTarget } from './httpLoad';
+
+const CONNECTIONS = 10;
+const WARM_UP_MS = 1_000;
+const DURATION_MS = 4_000;
+// The targets take turns, so a busy spell on the machine falls on all of them.
+const ROUNDS = 4;
+export const DATA_FACTOR = 100;
+const CANCEL_CYCLES = 150;
+const FIXED_OTP = '1234';
+const DEMO_PHONE = '+919876543210';
+const ROOT = path.resolve(__dirname, '..');
+const V3 = '/api/brightnook/v3/';
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+
+interface Endpoint {
+  name: string;
+  path: string;
+  fields: Record<string, string>;
+}
+
+export interface EndpointRun {
+  name: string;
+  replyBytes: number;
+  rate: LoadResult;
+  bare: LoadResult;
+}
+
+export interface CancelRun {
+  ledgerEntries: number;
+  perSecond: number;
+  barePerSecond: number;
+}
+
+export interface EndpointBench {
+  atOne: EndpointRun[];
+  atFactor: EndpointRun[];
+  cancels: CancelRun[];
+}
+
+interface BareServer {
+  baseUrl: string;
+  stop(): Promise<void>;
+}
+
+function startBareServer(): Promise<BareServer> {
+  const child: ChildProcess = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/bareFastifyRoute.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
+  };
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = BARE_LISTENING.exec(output);
+      if (match) resolve({ baseUrl: match[1], stop });
+    });
+    child.once('exit', (code) => reject(new Error(`The bare route exited with code ${code}:\n${output}`)));
+  });
+}
+
+/** Signs the demo parent in with the fixed code; requests then carry their id and cookie. */
+async function signInDemoParent(baseUrl: string): Promise<{ userId: string; cookie: string }> {
+  const login = new FormData();
+  const loginFields = { phone_number: DEMO_PHONE, device_name: 'Benchmark', app_version: '1.0.0', invited_by: '', login_type: 'phone', email: '', name: '' };
+  for (const [key, value] of Object.entries(loginFields)) login.append(key, value);
+  const asked = await fetch(`${baseUrl}/api/brightnook/brightnook-login/`, { method: 'POST', body: login });
+  // The code belongs to the device that asked for it, which keeps the attempt's cookie.
+  const attempt = asked.headers.getSetCookie().map((entry) => entry.split(';')[0]).join('; ');
+  const verified = await fetch(`${baseUrl}/api/brightnook/v3/verify/`, {
+    method: 'POST',
+    headers: { ...FORM, cookie: attempt },
+    body: new URLSearchParams({ user_id: '', phone: DEMO_PHONE, otp: FIXED_OTP, fcm_id: '-', invited_by: '', access_token: '', login_type: 'phone', payload: '', signature: '', name: '', email: '' }).toString(),
+  });
+  const reply = (await verified.json()) as { status: boolean; data?: { user_data?: { id?: number } } };
+  const userId = reply.data?.user_data?.id;
+  if (reply.status !== true || userId === undefined) throw new Error(`The demo parent could not sign in: ${JSON.stringify(reply)}`);
+  const cookie = verified.headers.getSetCookie().map((entry) => entry.split(';')[0]).join('; ');
+  return { userId: String(userId), cookie };
+}
+
+const succeeded = (text: string) => text.startsWith('{"status":"success"');
+
+function combined(runs: LoadResult[]): LoadResult {
+  const requests = runs.reduce((sum, run) => sum + run.requests, 0);
+  const errors = runs.reduce((sum, run) => sum + run.errors, 0);
+  const elapsedMs = runs.reduce((sum, run) => sum + run.elapsedMs, 0);
+  return { requests, errors, elapsedMs, perSecond: ((requests - errors) / elapsedMs) * 1000 };
+}
+
+async function measureInTurns(targets: LoadTarget[]): Promise<LoadResult[]> {
+  for (const target of targets) await measureRate(target, CONNECTIONS, WARM_UP_MS);
+  const runs: LoadResult[][] = targets.map(() => []);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [index, target] of targets.entries()) {
+      runs[index].push(await measureRate(target, CONNECTIONS, DURATION_MS / ROUNDS));
+    }
+  }
+  return runs.map(combined);
+}
+
+interface Bench {
+  standIn: StandInServerHandle;
+  bare: BareServer;
+  headers: Record<string, string>;
+  userId: string;
+}
+
+async function post(bench: Bench, urlPath: string, fields: Record<string, string>): Promise<string> {
+  const response = await fetch(bench.standIn.baseUrl + urlPath, {
+    method: 'POST',
+    headers: bench.headers,
+    body: new URLSearchParams(fields).toString(),
+  });
+  const text = await response.text();
+  if (response.status !== 200 || !succeeded(text)) throw new Error(`${urlPath} failed (${response.status}): ${text.slice(0, 300)}`);
+  return text;
+}
+
+/** Each endpoint and a bare route of its reply's size, loaded in turns. */
+async function measureEndpoints(bench: Bench, endpoints: Endpoint[]): Promise<EndpointRun[]> {
+  const sizes = await Promise.all(endpoints.map(async (endpoint) => Buffer.byteLength(await post(bench, endpoint.path, endpoint.fields))));
+  const targets = endpoints.flatMap((endpoint, index): LoadTarget[] => [
+    { url: bench.standIn.baseUrl + endpoint.path, headers: bench.headers, body: new URLSearchParams(endpoint.fields).toString(), accept: succeeded },
+    { url: `${bench.bare.baseUrl}/bare/${sizes[index]}`, headers: bench.headers, body: new URLSearchParams(endpoint.fields).toString(), accept: succeeded },
+  ]);
+  const results = await measureInTurns(targets);
+  return endpoints.map((endpoint, index) => ({
+    name: endpoint.name,
+    replyBytes: sizes[index],
+    rate: results[index * 2],
+    bare: results[index * 2 + 1],
+  }));
+}
+
+/** A class the demo parent can book from the wallet and still cancel: later than the cut-off, with a seat. */
+function bookableSession(dbPath: string, parentId: string): number {
+  const db = new Database(dbPath, { readonly: true });
+  try {
+    const row = db
+      .prepare(
+        `SELECT s.id FROM sessions s
+          WHERE s.starts_at > ? AND s.price <= (SELECT wallet_balance FROM parents WHERE id = ?)
+            AND NOT EXISTS (SELECT 1 FROM bookings b WHERE b.session_id = s.id AND b.parent_id = ? AND b.is_cancel = 0)
+            AND (SELECT COUNT(*) FROM bookings b WHERE b.session_id = s.id AND b.is_cancel = 0) < s.total_seats
+          ORDER BY s.starts_at DESC LIMIT 1`,
+      )
+      .get(Date.now() + 6 * 60 * 60_000, parentId, parentId) as { id: number } | undefined;
+    if (!row) throw new Error('No session left for the demo parent to book and cancel');
+    return row.id;
+  } finally {
+    db.close();
+  }
+}
+
+function upcomingClass(dbPath: string): { masterclassId: string; date: string } {
+  const db = new Database(dbPath, { readonly: true });
+  try {
+    const row = db.prepare('SELECT masterclass_id, starts_at FROM sessions WHERE starts_at > ? ORDER BY starts_at LIMIT 1').get(Date.now()) as
+      | { masterclass_id: number; starts_at: number }
+      | undefined;
+    if (!row) throw new Error('The seeded week has no class to come');
+    return { masterclassId: String(row.masterclass_id), date: classDateText(row.starts_at) };
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * One connection books a class from the wallet and cancels it, over and over; only the cancels are
+ * timed, against the same number of bare requests of the cancel reply's size on one connection.
+ */
+async function measureCancels(bench: Bench): Promise<CancelRun> {
+  const sessionId = String(bookableSession(bench.standIn.dbPath, bench.userId));
+  const book = { session_id: sessionId, parent_id: bench.userId, is_cancelled: 'false', is_new_user: 'false' };
+  let cancelMs = 0;
+  let replyBytes = 0;
+  for (let cycle = 0; cycle < CANCEL_CYCLES; cycle += 1) {
+    const booked = JSON.parse(await post(bench, `${V3}my-masterclasses/direct-book/`, book)) as { data: { booking_id: number } };
+    const started = performance.now();
+    const cancelled = await post(bench, `${V3}my-masterclasses/direct-book/`, {
+      ...book,
+      is_cancelled: 'true',
+      booking_id: String(booked.data.booking_id),
+    });
+    cancelMs += performance.now() - started;
+    replyBytes = Buffer.byteLength(cancelled);
+  }
+  let bareMs = 0;
+  for (let cycle = 0; cycle < CANCEL_CYCLES; cycle += 1) {
+    const started = performance.now();
+    await fetch(`${bench.bare.baseUrl}/bare/${replyBytes}`, { method: 'POST', headers: bench.headers, body: new URLSearchParams(book).toString() }).then((r) => r.text());
+    bareMs += performance.now() - started;
+  }
+  return {
+    ledgerEntries: rowCount(bench.standIn.dbPath, 'wallet_entries'),
+    perSecond: (CANCEL_CYCLES / cancelMs) * 1000,
+    barePerSecond: (CANCEL_CYCLES / bareMs) * 1000,
+  };
+}
+
+function parentLedgerSize(dbPath: string, parentId: string): number {
+  const db = new Database(dbPath, { readonly: true });
+  try {
+    return (db.prepare('SELECT COUNT(*) AS n FROM wallet_entries WHERE parent_id = ?').get(parentId) as { n: number }).n;
+  } finally {
+    db.close();
+  }
+}
+
+export async function benchEndpoints(): Promise<EndpointBench> {
+  let standIn: StandInServerHandle | undefined;
+  let bare: BareServer | undefined;
+  try {
+    [standIn, bare] = await Promise.all([startStandInServer({ fixedOtp: FIXED_OTP, clientLimits: false }), startBareServer()]);
+    const parent = await signInDemoParent(standIn.baseUrl);
+    const bench: Bench = { standIn, bare, userId: parent.userId, headers: { ...FORM, cookie: parent.cookie } };
+    const target = upcomingClass(standIn.dbPath);
+    const endpoints: Endpoint[] = [
+      { name: 'calendar', path: `${V3}masterclasses-list/`, fields: { user_id: parent.userId } },
+      {
+        name: 'class details',
+        path: `${V3}masterclasses/details/`,
+        fields: { masterclass_id: target.masterclassId, date: target.date, user_id: parent.userId },
+      },
+      { name: 'my classes', path: `${V3}my-masterclasses/`, fields: { parent_id: parent.userId, brand: 'bright' } },
+    ];
+    const atOne = await measureEndpoints(bench, endpoints);
+    const cancels = [await measureCancels(bench)];
+    const ownEntries = parentLedgerSize(standIn.dbPath, parent.userId);
+    multiplyData(standIn.dbPath, DATA_FACTOR);
+    lengthenLedger(standIn.dbPath, Number(parent.userId), ownEntries * (DATA_FACTOR - 1));
+    const atFactor = await measureEndpoints(bench, endpoints);
+    cancels.push(await measureCancels(bench));
+    return { atOne, atFactor, cancels };
+  } finally {
+    await Promise.all([standIn?.stop(), bare?.stop()]);
+  }
+}
+
+const GOAL_BARE = 0.25;
+const GOAL_KEPT = 0.8;
+
+export function endpointBenchLines(result: EndpointBench): string[] {
+  const lines = [`Stand-in endpoints at ${CONNECTIONS} connections, ${DURATION_MS / 1000} s each in ${ROUNDS} turns, against a bare route of the same reply size:`];
+  for (const [label, runs] of [
+    ['seeded data', result.atOne],
+    [`${DATA_FACTOR}x the seeded data`, result.atFactor],
+  ] as const) {
+    lines.push(`  ${label}:`);
+    for (const run of runs) {
+      const ratio = run.rate.perSecond / run.bare.perSecond;
+      lines.push(
+        `    ${run.name}: ${run.rate.perSecond.toFixed(0)} requests/s, ${run.replyBytes} B replies, bare ${run.bare.perSecond.toFixed(0)}/s: ${ratio.toFixed(3)}x the bare route (goal at least ${GOAL_BARE}x)${run.rate.errors + run.bare.errors > 0 ? `, ${run.rate.errors + run.bare.errors} errors` : ''}`,
+      );
+    }
+  }
+  lines.push(`  kept at ${DATA_FACTOR}x data, each against its own rate at the seeded data (goal at least ${GOAL_KEPT}x where the reply keeps its size):`);
+  for (const [index, run] of result.atFactor.entries()) {
+    const one = result.atOne[index];
+    const sameSize = run.replyBytes === one.replyBytes ? 'same reply size' : `reply ${one.replyBytes} B -> ${run.replyBytes} B`;
+    lines.push(`    ${run.name}: ${(run.rate.perSecond / one.rate.perSecond).toFixed(3)}x (${sameSize})`);
+  }
+  lines.push(`  paid cancel (book from the wallet, cancel; ${CANCEL_CYCLES} cancels on one connection):`);
+  for (const run of result.cancels) {
+    lines.push(
+      `    ledger of ${run.ledgerEntries} entries: ${run.perSecond.toFixed(0)} cancels/s, ${(run.perSecond / run.barePerSecond).toFixed(3)}x a bare route`,
+    );
+  }
+  const [first, grown] = result.cancels;
+  lines.push(`    grown ledger against the seeded one: ${(grown.perSecond / first.perSecond).toFixed(3)}x (goal: no fall, at least ${GOAL_KEPT}x)`);
+  return lines;
+}
+
+if (require.main === module) {
+  benchEndpoints().then(
+    (result) => {
+      for (const line of endpointBenchLines(result)) console.log(line);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
