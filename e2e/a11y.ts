@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import type { Page } from 'playwright-core';
+
+import { clippedTextAtBothWidths } from './clippedText';
+import { journeyArtefactDir } from './harness';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -32,9 +36,22 @@ export async function seriousA11yFindings(page: Page): Promise<Finding[]> {
   });
 }
 
-/** Fails the journey when axe-core finds anything critical or serious on the screen shown. */
+/** Beside the journey's own screenshots: artefacts/e2e/<journey>/<screen>-195.png. */
+function narrowShotPath(screenName: string): string {
+  return path.join(journeyArtefactDir(), `${screenName.replace(/[^\w-]+/g, '-')}-195.png`);
+}
+
+/**
+ * Fails the journey when axe-core finds anything critical or serious on the screen shown, or when
+ * any visible text is clipped at the window's width or at 195 px (a phone at 200% zoom).
+ */
 export async function expectNoSeriousA11yFindings(page: Page, screenName: string): Promise<void> {
   const findings = await seriousA11yFindings(page);
   const report = findings.map((finding) => `${finding.impact} ${finding.id} (${finding.help}): ${finding.targets.join(', ')}`);
-  expect({ screen: screenName, findings: report }).toEqual({ screen: screenName, findings: [] });
+  const clipped = await clippedTextAtBothWidths(page, narrowShotPath(screenName));
+  expect({ screen: screenName, findings: report, clipped }).toEqual({
+    screen: screenName,
+    findings: [],
+    clipped: { wide: [], narrow: [] },
+  });
 }

@@ -125,6 +125,17 @@ describe('the browser build as a web app', () => {
     await waitForAddress(page, '/calendar');
   });
 
+  it('says an address names no page, and leads home from there', async () => {
+    const { page } = app;
+    await page.goto(`${app.baseUrl}/no-such-page`);
+    await visible(page, 'This page does not exist').waitFor({ timeout: 15_000 });
+    await app.shot('04-not-found');
+    await expectNoSeriousA11yFindings(page, '04-not-found');
+    await page.getByRole('button', { name: 'Go to the calendar' }).filter({ visible: true }).click();
+    await visible(page, 'Class Calender').waitFor();
+    await waitForAddress(page, '/calendar');
+  });
+
   it('shares a class link on the serving origin, which opens the class once and then leaves the address', async () => {
     const { page } = app;
     await page.goto(`${app.baseUrl}${classAddress(target)}`);

@@ -1,7 +1,7 @@
 import { expectNoSeriousA11yFindings } from './a11y';
 import { askToCancel } from './cancelBooking';
 import type { RunningApp } from './harness';
-import { visible, withSignedInDemoParent } from './signInAsDemoParent';
+import { answerReminderQuestionNotNow, visible, withSignedInDemoParent } from './signInAsDemoParent';
 
 // The demo parent far from India: the browser runs in Auckland, the classes on India's clock.
 // "Paint the Night Sky" costs 199 of the seeded 450 points.
@@ -67,6 +67,7 @@ describe('a parent in Auckland', () => {
     await expectNoSeriousA11yFindings(app().page, '03-checkout-cancel-until');
     await visible(page, 'Confirm Booking').click();
     await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
+    await answerReminderQuestionNotNow(page);
     await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
 
     await visible(page, 'Join Class').waitFor();

@@ -22,9 +22,12 @@ export interface RunningApp {
   close(): Promise<void>;
 }
 
-function journeyName(): string {
+/** Where the running journey keeps its screenshots: artefacts/e2e/<journey>/. */
+export function journeyArtefactDir(): string {
   const testPath = expect.getState().testPath ?? 'journey';
-  return path.basename(testPath).replace(/\.e2e\.ts$/, '');
+  const dir = path.join(__dirname, '..', 'artefacts', 'e2e', path.basename(testPath).replace(/\.e2e\.ts$/, ''));
+  mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
 export interface AppOptions {
@@ -61,8 +64,7 @@ export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
       ? await chromium.launchPersistentContext(profileDir, { ...launch, ...contextOptions })
       : await (await chromium.launch(launch)).newContext(contextOptions);
     const page = context.pages()[0] ?? (await context.newPage());
-    const dir = path.join(__dirname, '..', 'artefacts', 'e2e', journeyName());
-    mkdirSync(dir, { recursive: true });
+    const dir = journeyArtefactDir();
     return {
       page,
       baseUrl: server.baseUrl,

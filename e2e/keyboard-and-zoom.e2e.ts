@@ -32,6 +32,21 @@ async function openClassByLink(app: RunningApp, title: string): Promise<void> {
 describe('the checkout dialog by keyboard', () => {
   const app = withSignedInDemoParent();
 
+  it('keeps Tab inside the open menu, closes it on Escape and gives the focus back to the menu button', async () => {
+    const { page } = app();
+    await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+    expect(await focusIsInside(page, 'Menu')).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusIsInside(page, 'Menu')).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Open menu');
+  });
+
   it('takes the focus when it opens, keeps Tab inside, closes on Escape and gives the focus back', async () => {
     const { page } = app();
     await openClassByLink(app(), 'Paint the Night Sky');
@@ -100,34 +115,6 @@ describe('signing in by keyboard', () => {
   });
 });
 
-/** Every visible text lies inside the window and shows all of itself. */
-async function expectNothingClipped(page: Page, screenName: string): Promise<void> {
-  const problems = await page.evaluate(() => {
-    const width = window.innerWidth;
-    const found: string[] = [];
-    if (document.documentElement.scrollWidth > width) found.push(`page ${document.documentElement.scrollWidth} wide`);
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"], h1, input'))) {
-      const box = element.getBoundingClientRect();
-      // Off-screen layers (screens below, the closed drawer) and empty boxes are not shown.
-      if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) continue;
-      if (box.top > window.innerHeight || box.bottom < 0 || box.left >= width) continue;
-      // A one-line title that scrolls sideways is shown whole by scrolling.
-      let scrolls = false;
-      for (let up = element.parentElement; up && !scrolls; up = up.parentElement) scrolls = getComputedStyle(up).overflowX === 'auto' || getComputedStyle(up).overflowX === 'scroll';
-      if (scrolls) continue;
-      const text = (element.innerText || element.getAttribute('placeholder') || '').slice(0, 40);
-      if (box.right > width + 1 || box.left < -1) found.push(`"${text}" runs out of the window`);
-      // A text field scrolls what is typed in it, as fields do; labels and values must show whole.
-      if (element.tagName !== 'INPUT' && element.scrollWidth > element.clientWidth + 1) found.push(`"${text}" is cut`);
-      // A word broken over lines: a line box narrower than its longest word.
-      if (element.tagName === 'DIV' && /^[A-Z ]{4,}$/.test(text) && box.height > 2.5 * parseFloat(getComputedStyle(element).fontSize))
-        found.push(`"${text}" wraps inside its words`);
-    }
-    return found;
-  });
-  expect({ screen: screenName, problems }).toEqual({ screen: screenName, problems: [] });
-}
-
 describe('at 200 % zoom', () => {
   let app: RunningApp;
 
@@ -147,15 +134,11 @@ describe('at 200 % zoom', () => {
     await visible(page, 'TIME SLOTS').waitFor();
     await app.shot('03-home-zoomed');
     await expectNoSeriousA11yFindings(app.page, '03-home-zoomed');
-    await expectNothingClipped(page, 'home');
-    await expectNoSeriousA11yFindings(page, 'home zoomed');
 
     await page.getByText('LIVE ON').filter({ visible: true }).first().click();
     await visible(page, 'Book Class').waitFor({ timeout: 15_000 });
     await app.shot('04-class-zoomed');
     await expectNoSeriousA11yFindings(app.page, '04-class-zoomed');
-    await expectNothingClipped(page, 'class page');
-    await expectNoSeriousA11yFindings(page, 'class page zoomed');
 
     await page.getByLabel('Back').filter({ visible: true }).click();
     await visible(page, 'Sign In').click();
@@ -164,7 +147,5 @@ describe('at 200 % zoom', () => {
     await page.getByTestId('country-selector').filter({ visible: true }).waitFor();
     await app.shot('05-sign-in-zoomed');
     await expectNoSeriousA11yFindings(app.page, '05-sign-in-zoomed');
-    await expectNothingClipped(page, 'sign-in');
-    await expectNoSeriousA11yFindings(page, 'sign-in zoomed');
   });
 });

@@ -3,7 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { expectNoSeriousA11yFindings } from './a11y';
 import { cancelBooking } from './cancelBooking';
 import type { RunningApp } from './harness';
-import { visible, withSignedInDemoParent } from './signInAsDemoParent';
+import { answerReminderQuestionNotNow, visible, withSignedInDemoParent } from './signInAsDemoParent';
 import { waitForScrolledAndSettled } from './waits';
 
 // The demo parent books, pays, cancels and gives feedback against the stand-in backend.
@@ -84,6 +84,10 @@ describe('the masterclass page in the browser', () => {
     await visible(page, 'Confirm Booking').click();
 
     await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
+    await page.getByTestId('reminder-permission').filter({ visible: true }).waitFor({ timeout: 10_000 });
+    await app().shot('03-reminder-question');
+    await expectNoSeriousA11yFindings(app().page, '03-reminder-question');
+    await answerReminderQuestionNotNow(page);
     await app().shot('03-congratulations');
     await expectNoSeriousA11yFindings(app().page, '03-congratulations');
     await closeDialog(page);

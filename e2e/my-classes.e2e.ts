@@ -51,6 +51,11 @@ describe('my classes in the browser', () => {
     expect(badges).toEqual(['Present', 'Absent', 'Dropped Out']);
     await app().shot('02-completed');
     await expectNoSeriousA11yFindings(app().page, '02-completed');
+
+    // The tab has its own address: a reload opens it again.
+    await page.reload();
+    await completed.getByRole('button', { name: 'Build Your First Game' }).waitFor({ timeout: 15_000 });
+    expect(await page.getByRole('tab', { name: 'Completed' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('goes from a completed class to its class-completed page, plays and pauses the teaser, and opens an assignment', async () => {

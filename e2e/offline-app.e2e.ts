@@ -84,7 +84,12 @@ describe('the web app kept for offline use', () => {
       expect(await fetchFromPage(page, '/dev/media/class/1.svg')).toBe('failed');
 
       await page.goto(app.baseUrl + classAddress);
-      await page.getByText('No internet connection. Please check it and try again.').first().waitFor({ state: 'visible', timeout: 15_000 });
+      // Chromium's network cut leaves navigator.onLine true on a page its service worker serves, so the
+      // app may word the unanswered request as the service out of reach rather than no connection.
+      await page
+        .getByText(/^(No internet connection\. Please check it and try again\.|Brightnook cannot be reached just now\. Please try again in a little while\.)$/)
+        .first()
+        .waitFor({ state: 'visible', timeout: 15_000 });
       expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(classAddress);
       await app.shot('03-offline-class-address');
       await expectNoSeriousA11yFindings(page, '03-offline-class-address');

@@ -4,6 +4,7 @@ import { startApp, type RunningApp } from './harness';
 import { hideAndShowPage, markPage, stillTheSamePage } from './pageLife';
 
 const NO_CONNECTION = 'No internet connection. Please check it and try again.';
+const SERVICE_UNREACHABLE = 'Brightnook cannot be reached just now. Please try again in a little while.';
 
 describe('the calendar when the backend is away', () => {
   let app: RunningApp;
@@ -18,12 +19,13 @@ describe('the calendar when the backend is away', () => {
     await app?.close();
   });
 
-  it('says why it has no classes, then shows them without a reload once the connection is back', async () => {
+  it('says the service cannot be reached while the device is online, then shows the classes once it is back', async () => {
     const { page } = app;
     outage.down();
     await page.goto(outage.baseUrl);
     await page.getByText('Get Started !').click({ timeout: 15_000 });
-    await page.getByText(NO_CONNECTION).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByText(SERVICE_UNREACHABLE).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
     expect(await page.getByLabel('Loading the calendar').count()).toBe(0);
     await app.shot('01-backend-down');
@@ -35,7 +37,7 @@ describe('the calendar when the backend is away', () => {
     await page.context().setOffline(true);
     await page.context().setOffline(false);
     await page.getByText('LIVE ON').first().waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
+    expect(await page.getByText(SERVICE_UNREACHABLE).count()).toBe(0);
     expect(await stillTheSamePage(page)).toBe(true);
     await app.shot('02-back-without-reload');
     await expectNoSeriousA11yFindings(app.page, '02-back-without-reload');
@@ -59,5 +61,32 @@ describe('the calendar when the backend is away', () => {
     expect(await stillTheSamePage(page)).toBe(true);
     await app.shot('04-fresh-again');
     await expectNoSeriousA11yFindings(app.page, '04-fresh-again');
+  });
+});
+
+describe('the calendar when the device is offline', () => {
+  let app: RunningApp;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('without a connection says so, and shows the classes by itself when the connection returns', async () => {
+    const { page } = app;
+    await page.goto(app.baseUrl);
+    await page.getByText('Get Started !').waitFor({ timeout: 15_000 });
+    await page.context().setOffline(true);
+    await page.getByText('Get Started !').click();
+    await page.getByText(NO_CONNECTION).waitFor({ state: 'visible', timeout: 15_000 });
+    await app.shot('00-offline');
+    await markPage(page);
+
+    await page.context().setOffline(false);
+    await page.getByText('LIVE ON').first().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
+    expect(await stillTheSamePage(page)).toBe(true);
   });
 });

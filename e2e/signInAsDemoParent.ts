@@ -39,3 +39,14 @@ export function withSignedInDemoParent(options: Omit<AppOptions, 'fixedOtp'> = {
   });
   return () => app as RunningApp;
 }
+
+/**
+ * The first booking of a parent asks, with its reason, before the browser is asked about
+ * notifications: the journeys answer "Not now", as no browser permission is granted here.
+ */
+export async function answerReminderQuestionNotNow(page: Page): Promise<void> {
+  const question = page.getByTestId('reminder-permission').filter({ visible: true });
+  await question.waitFor({ timeout: 10_000 });
+  await question.getByRole('button', { name: 'Not now' }).click();
+  await question.waitFor({ state: 'detached' });
+}

@@ -33,13 +33,14 @@ describe('start-up in the browser', () => {
     await page.addInitScript(TAKEOVER_PROBE);
     await page.goto(app.baseUrl);
     await page.getByTestId('splash').waitFor({ state: 'visible' });
+    // Timed from here: the page checks below take some of the splash's second themselves.
+    const splashShownAt = Date.now();
     await app.shot('01-splash');
     await expectNoSeriousA11yFindings(app.page, '01-splash');
     // The HTML's splash gave way only once the app's own was in the page: no blank frame between.
     await page.locator('#static-splash').waitFor({ state: 'detached' });
     expect(await page.evaluate('window.__takeover')).toBe(true);
 
-    const splashShownAt = Date.now();
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10_000 });
     expect(Date.now() - splashShownAt).toBeGreaterThanOrEqual(1_000);
     await page.getByText('Get Started !').waitFor({ state: 'visible' });

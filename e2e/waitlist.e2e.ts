@@ -2,7 +2,7 @@ import { request, type APIRequestContext, type Page } from 'playwright-core';
 
 import { expectNoSeriousA11yFindings } from './a11y';
 import type { RunningApp } from './harness';
-import { visible, withSignedInDemoParent } from './signInAsDemoParent';
+import { answerReminderQuestionNotNow, visible, withSignedInDemoParent } from './signInAsDemoParent';
 
 // A full class: the demo parent joins its waitlist, another parent cancels on a device of
 // their own, and the freed seat is offered and held; nothing is booked until the demo parent
@@ -126,6 +126,7 @@ describe('the waitlist in the browser', () => {
     await visible(page, 'Development checkout: no real payment is made').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
     await visible(page, /Congratulations !/).waitFor({ timeout: 10_000 });
+    await answerReminderQuestionNotNow(page);
     await app().shot('06-booked');
     await expectNoSeriousA11yFindings(app().page, '06-booked');
     await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();

@@ -45,7 +45,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.gothamMedium,
     textAlign: 'center',
   },
-  actions: { flexDirection: 'row', marginTop: spacing.lg, gap: spacing.sm },
+  // A narrow window puts "Try again" under "Back" rather than past the edge.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.lg, gap: spacing.sm },
   button: { borderRadius: 30, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, borderWidth: 1, borderColor: colors.brand },
   filled: { backgroundColor: colors.brandText },
   outlined: { backgroundColor: colors.white },

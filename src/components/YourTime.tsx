@@ -20,7 +20,7 @@ export function YourTime({ instant, prefix = '', style }: Props) {
   const text = yourTimeText(instant);
   if (text === null) return null;
   return (
-    <Text style={[styles.text, style]} numberOfLines={1} testID="your-time">
+    <Text style={[styles.text, style]} testID="your-time">
       {`${prefix}${text}`}
     </Text>
   );

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { HomeCalendarScreen } from '@/screens/home-calendar/HomeCalendarScreen';
 import { IntroScreen } from '@/screens/intro/IntroScreen';
+import { NotFoundScreen } from '@/screens/not-found/NotFoundScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
-import { lazyScreen, ScreenCodeBoundary } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { settleResultOnRemove } from './screenResults';
 import type { RootStackParamList } from './types';
 
@@ -40,7 +41,7 @@ const PhoneNumberScreen = lazyScreen<'PhoneNumber'>(() => signInScreens().then((
 function ScreenLayout({ children }: { children: ReactElement }) {
   return (
     <View role="main" style={styles.screen}>
-      <ScreenCodeBoundary>{children}</ScreenCodeBoundary>
+      {children}
     </View>
   );
 }
@@ -65,6 +66,7 @@ export function RootNavigator() {
       <Stack.Screen name="MainSignIn" component={MainSignInScreen} />
       <Stack.Screen name="VerifyOtp" component={VerifyOtpScreen} />
       <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} />
+      <Stack.Screen name="NotFound" component={NotFoundScreen} />
     </Stack.Navigator>
   );
 }

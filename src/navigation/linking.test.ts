@@ -41,6 +41,12 @@ describe('screen addresses', () => {
     ['/account', false, [home]],
     ['/help', false, [home, { name: 'HelpAndSupport' }]],
     ['/sign-in', false, [home, { name: 'MainSignIn' }]],
+    // Signed in, the sign-in pages have nothing to do: home.
+    ['/sign-in', true, [home]],
+    ['/sign-in/verify', true, [home]],
+    // A bogus address says so rather than passing for the calendar.
+    ['/nothing-here', false, [{ name: 'NotFound' }]],
+    ['/classes', true, [{ name: 'NotFound' }]],
     ['/sign-in/verify', false, [home, { name: 'MainSignIn' }]],
     ['/sign-in/details', false, [home, { name: 'MainSignIn' }]],
     // An incoming link at the root opens the first screen; the shell acts on its query.
@@ -57,7 +63,16 @@ describe('screen addresses', () => {
     expect(stateFor('/?u=7')?.routes).toEqual([{ name: 'Splash' }]);
   });
 
-  it('leaves an address that names no screen to the start-up route', () => {
+  it('opens My Classes on the tab its address names, as the app writes it', () => {
+    const { stateFor, pathFor } = linkingFor(true);
+    for (const tab of ['Upcoming', 'Completed']) {
+      expect(stateFor(`/my-classes/${tab}`)?.routes).toMatchObject([home, { name: 'MyClasses', state: { routes: [{ name: tab }] } }]);
+      expect(pathFor([home, { name: 'MyClasses', state: { routes: [{ name: tab }], index: 0 } } as never])).toBe(`/my-classes/${tab}`);
+    }
+    expect(linkingFor(false).stateFor('/my-classes/Completed')?.routes).toEqual([home]);
+  });
+
+  it('leaves an incoming link that names no screen to the start-up route', () => {
     const { stateFor } = linkingFor(false);
     expect(stateFor('/invites/?u=7')).toBeUndefined();
     expect(stateFor('/single-masterclass/?id=42&date=05/03/2022')).toBeUndefined();

@@ -9,30 +9,33 @@ import { Platform } from 'react-native';
 
 import { addressOfFilter, filterFromAddress } from '@/utils/calendarFilter';
 import { parseClassDate } from '@/utils/classTime';
+import { readDeepLink } from '@/utils/deepLinks';
 
 import type { RootStackParamList, RouteName } from './types';
 
-type Route = { name: string; params?: object };
-type StackRoute = { name: RouteName; params?: object };
+type Route = { name: string; params?: object; state?: object };
+type StackRoute = { name: RouteName; params?: object; state?: object };
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The class date goes in an address as "dd-MM-yyyy": slashes would read as path segments. */
 export const addressDate = (date: string) => date.replace(/\//g, '-');
 const classDate = (text: string) => text.replace(/-/g, '/');
 
-const screens: Record<RouteName, string> = {
+const screens: Record<RouteName, string | { path: string; screens: Record<string, string> }> = {
   Splash: '',
   Intro: 'welcome',
   HomeCalendar: 'calendar',
   MasterclassDetails: 'classes/:id',
   ClassCompleted: 'classes/:id/completed',
   ClassAssignment: 'classes/:id/assignment',
-  MyClasses: 'my-classes',
+  // Each tab has its own address, so a reload opens the tab it was on.
+  MyClasses: { path: 'my-classes', screens: { Upcoming: 'Upcoming', Completed: 'Completed' } },
   AccountSettings: 'account',
   HelpAndSupport: 'help',
   MainSignIn: 'sign-in',
   VerifyOtp: 'sign-in/verify',
   PhoneNumber: 'sign-in/details',
+  NotFound: 'not-found',
 };
 
 /** The class an address names, when its id is a whole number and its date a real day. */
@@ -46,7 +49,8 @@ function classInAddress(params: object | undefined): { id: number; date: string 
 /**
  * The stack an address opens. Screens above the calendar get it beneath them, so Back leads home.
  * A screen whose data cannot come from an address (the completed-class pages, the later sign-in
- * steps) opens the nearest screen that loads it again; pages for a parent open only when signed in.
+ * steps) opens the nearest screen that loads it again; pages for a parent open only when signed in,
+ * and the sign-in pages only when not.
  */
 export function stackForAddress(route: Route, signedIn: boolean, introSeen = false): StackRoute[] {
   const home: StackRoute = { name: 'HomeCalendar' };
@@ -75,14 +79,17 @@ export function stackForAddress(route: Route, signedIn: boolean, introSeen = fal
       return target ? [home, { name: 'MasterclassDetails', params: { ...target, over: true } }] : [home];
     }
     case 'MyClasses':
+      return signedIn ? [home, route.state ? { name: 'MyClasses', state: route.state } : { name: 'MyClasses' }] : [home];
     case 'AccountSettings':
       return signedIn ? [home, { name: route.name }] : [home];
     case 'HelpAndSupport':
-    case 'MainSignIn':
       return [home, { name: route.name }];
+    case 'MainSignIn':
     case 'VerifyOtp':
     case 'PhoneNumber':
-      return [home, { name: 'MainSignIn' }];
+      return signedIn ? [home] : [home, { name: 'MainSignIn' }];
+    case 'NotFound':
+      return [{ name: 'NotFound' }];
     default:
       return [home];
   }
@@ -133,7 +140,12 @@ export function createLinking(signedIn: () => boolean, introSeen: () => boolean 
     getStateFromPath(path, options) {
       const state = getStateFromPath(path, options);
       const focused = state?.routes[state.routes.length - 1];
-      if (!focused) return undefined;
+      if (!focused) {
+        // An incoming link goes to the start-up route, whose shell acts on it; anything else names
+        // no page, and says so instead of opening the calendar as if it did.
+        if (readDeepLink(path).kind !== 'none') return undefined;
+        return { routes: [{ name: 'NotFound' }] } as typeof state;
+      }
       return { routes: stackForAddress(focused, signedIn(), introSeen()) } as typeof state;
     },
     getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),

@@ -18,6 +18,7 @@ const SCREEN_TITLES: Record<RouteName, string> = {
   MainSignIn: 'Sign In',
   VerifyOtp: 'Verify',
   PhoneNumber: 'One Last Step',
+  NotFound: 'Page not found',
 };
 
 interface RootState {

@@ -24,6 +24,7 @@ export type RootStackParamList = {
   MainSignIn: ResultParams | undefined;
   VerifyOtp: ResultParams & { contactText: string; loginType: 'phone' | 'email' };
   PhoneNumber: { loginType: 'phone' | 'email' | 'social' | 'truecaller' };
+  NotFound: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { failureText } from '@/utils/failureText';
 
+import { signInGate } from './signInGate';
 import { signInOutcome, type NextScreen, type SignInRoad, type VerifyAnswer } from './signInOutcome';
 
 export type SignInNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'reset' | 'getState' | 'push'>;
@@ -36,8 +37,8 @@ export function applySignInAnswer(navigation: SignInNavigation, road: SignInRoad
 }
 
 /**
- * Leads on from a verify answer. A verify that fails outright also closes the dialog
- * and says why, so the parent is never left under a spinner with no word.
+ * Leads on from a verify answer, which ends the sign-in under way. A verify that fails outright
+ * also closes the dialog and says why, so the parent is never left under a spinner with no word.
  */
 export async function finishVerify(
   navigation: SignInNavigation,
@@ -50,9 +51,11 @@ export async function finishVerify(
     result = await answer;
   } catch (error) {
     dialog?.close();
+    signInGate.end();
     CommonUtils.showToast(failureText(error), 'message');
     return;
   }
   dialog?.close();
+  signInGate.end();
   applySignInAnswer(navigation, road, result);
 }

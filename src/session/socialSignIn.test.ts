@@ -84,6 +84,34 @@ describe('Google', () => {
   });
 });
 
+describe('one sign-in at a time', () => {
+  it('keeps the dialog up until the verify answers and starts no second sign-in meanwhile', async () => {
+    let answer: (reply: VerifyOtpDataResponse) => void = () => undefined;
+    const { navigation, repository, deps } = setup(() => new Promise((resolve) => (answer = resolve)));
+    await continueWithGoogle(deps);
+    await flush();
+    expect(repository.brightnookVerifyUser).toHaveBeenCalledTimes(1);
+    expect(dialogStore.current()).toHaveLength(1);
+
+    await continueWithGoogle(deps);
+    await initiateFacebookLogin(deps);
+    await flush();
+    expect(repository.brightnookVerifyUser).toHaveBeenCalledTimes(1);
+    expect(facebookLogin.logInRequests()).toEqual([]);
+
+    answer(withPhone());
+    await flush();
+    expect(dialogStore.current()).toHaveLength(0);
+    expect(navigation.reset).toHaveBeenCalledWith(HOME);
+    // Its verify waits like the first one did; that it went out is what counts here.
+    void initiateFacebookLogin(deps);
+    await flush();
+    expect(repository.brightnookVerifyUser).toHaveBeenCalledTimes(2);
+    answer(withPhone());
+    await flush();
+  });
+});
+
 describe('Facebook', () => {
   it('logs in with the two permissions and verifies the access token', async () => {
     const { navigation, repository, deps } = setup();
@@ -107,11 +135,11 @@ describe('Facebook', () => {
     },
   );
 
-  it('leaves the dialog to the login already under way', async () => {
+  it('ends this attempt when the platform says a login is already under way', async () => {
     facebookLogin.setNextResult({ status: 'operationInProgress' });
     const { deps } = setup();
     await initiateFacebookLogin(deps);
-    expect(dialogStore.current()).toHaveLength(1);
+    expect(dialogStore.current()).toHaveLength(0);
     expect(toast.messages()).toEqual([]);
   });
 

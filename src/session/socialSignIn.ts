@@ -11,6 +11,7 @@ import { debugLog } from '@/lib/log';
 
 import { generateNonce, sha256ofString } from './nonce';
 import { finishVerify, type SignInNavigation } from './signInFlow';
+import { signInGate } from './signInGate';
 import { sendVerify, socialVerifyFields, type SocialProvider, type VerifyClient } from './verifyRequests';
 
 export interface SocialSignInDeps {
@@ -30,13 +31,16 @@ function verifySocial(deps: SocialSignInDeps, provider: SocialProvider, token: s
   return finishVerify(deps.navigation, SOCIAL, answer, dialog);
 }
 
-/** True once the verify request is on its way; false when the account choice or the tokens failed. */
-export async function signInWithGoogle(deps: SocialSignInDeps): Promise<boolean> {
+/**
+ * True once the verify request is on its way (its answer closes the dialog); false when the
+ * account choice or the tokens failed.
+ */
+export async function signInWithGoogle(deps: SocialSignInDeps, dialog?: DialogHandle): Promise<boolean> {
   const result = await googleSignIn.signIn();
   try {
     if (result.type !== 'success') throw new Error('Google sign-in cancelled');
     const fcmId = await deps.sessionManager.getFcmId();
-    void finishVerify(deps.navigation, SOCIAL, sendVerify(deps.repository, socialVerifyFields('google', result.idToken, fcmId)));
+    void finishVerify(deps.navigation, SOCIAL, sendVerify(deps.repository, socialVerifyFields('google', result.idToken, fcmId)), dialog);
     return true;
   } catch (error) {
     debugLog(`error ${String(error)}`);
@@ -44,41 +48,46 @@ export async function signInWithGoogle(deps: SocialSignInDeps): Promise<boolean>
   }
 }
 
+/** Ends a sign-in that stopped before its verify request: the dialog goes, another may start. */
+function stopped(dialog: DialogHandle, message?: string): void {
+  dialog.close();
+  signInGate.end();
+  if (message !== undefined) CommonUtils.showToast(message, 'message');
+}
+
 export async function continueWithGoogle(deps: SocialSignInDeps): Promise<void> {
+  if (!signInGate.begin()) return;
   const dialog = showProgressDialog();
   try {
-    await signInWithGoogle(deps);
-    dialog.close();
+    if (!(await signInWithGoogle(deps, dialog))) stopped(dialog);
   } catch (error) {
     // The sign-in itself broke: take the dialog down and say why instead of leaving it up.
-    dialog.close();
-    CommonUtils.showToast(failureText(error), 'message');
+    stopped(dialog, failureText(error));
   }
 }
 
 export async function initiateFacebookLogin(deps: SocialSignInDeps): Promise<void> {
+  if (!signInGate.begin()) return;
   const dialog = showProgressDialog();
   let result;
   try {
     result = await facebookLogin.logIn(['email', 'public_profile']);
   } catch (error) {
-    dialog.close();
-    CommonUtils.showToast(failureText(error), 'message');
+    stopped(dialog, failureText(error));
     return;
   }
   switch (result.status) {
     case 'cancelled':
     case 'failed':
-      dialog.close();
+      stopped(dialog);
       CommonUtils.showToast(FACEBOOK_LOGIN_FAILED, 'plain');
       return;
     case 'success':
-      dialog.close();
       await verifySocial(deps, 'facebook', result.accessToken, dialog);
       return;
     default:
-      // Another login is under way; its own answer takes the dialog down, or a tap outside does.
-      return;
+      // The platform says a login is already under way: this attempt ends here.
+      stopped(dialog);
   }
 }
 
@@ -92,10 +101,12 @@ export async function signInWithApple(deps: SocialSignInDeps): Promise<FirebaseU
 }
 
 export async function continueWithApple(deps: SocialSignInDeps): Promise<void> {
+  if (!signInGate.begin()) return;
   try {
     await signInWithApple(deps);
   } catch (error) {
     // A cancelled or refused authorization ends here without a message.
     debugLog(`Apple sign-in failed: ${String(error)}`);
+    signInGate.end();
   }
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/dialogs/DialogHost';
+import { followScreenChanges } from '@/navigation/screenChanges';
 import { createLinking } from '@/navigation/linking';
 import { pageTitle } from '@/navigation/pageTitle';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -14,8 +15,10 @@ import { PlatformHost } from '@/platform/PlatformHost';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
 import { useAppFonts } from '@/theme/useAppFonts';
+import { onComeBack } from '@/utils/onComeBack';
 
 import { startAppSubscriptions } from './appSubscriptions';
+import { retryFailedFonts } from './retryFailedFonts';
 import { GestureRoot } from './GestureRoot';
 import { UpdatePrompt } from './UpdatePrompt';
 
@@ -32,6 +35,8 @@ const documentTitle = {
     pageTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined, options, route),
 };
 
+const onStateChange = followScreenChanges();
+
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.white, primary: colors.brand },
@@ -41,6 +46,8 @@ export function MyApp() {
   const fontsReady = useAppFonts();
   const reportedInitialRoute = useRef(false);
   useEffect(() => startAppSubscriptions(), []);
+  // Faces that could not be fetched (offline at start) are fetched again when the connection returns.
+  useEffect(() => onComeBack(() => void retryFailedFonts()), []);
 
   if (!fontsReady) return null;
 
@@ -54,6 +61,7 @@ export function MyApp() {
           linking={linking}
           documentTitle={documentTitle}
           theme={theme}
+          onStateChange={onStateChange}
           onReady={() => {
             // The first screen, whichever an address opens, is in the page: the splash drawn
             // before the app ran gives way to it in the same frame.

@@ -2,7 +2,16 @@ import { BadRequestException, FetchDataException, UnauthorisedException } from '
 import { failureForStatus, send } from '@/api/http';
 import { JsonTypeError } from '@/models/json/jsonTypeError';
 
-import { failureText, GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT, refusalText } from './failureText';
+import { connectivity } from '@/platform/connectivity/fake';
+
+import {
+  failureText,
+  GENERAL_FAILURE_TEXT,
+  isConnectionFailure,
+  NO_CONNECTION_TEXT,
+  refusalText,
+  SERVICE_UNREACHABLE_TEXT,
+} from './failureText';
 
 /** What the one request function fails with when fetch gets no answer. */
 async function noAnswer(): Promise<unknown> {
@@ -40,6 +49,17 @@ describe('failure text', () => {
     ['a status outside the known ones without words', failureForStatus(502, 'oops'), GENERAL_FAILURE_TEXT],
   ])('%s reads as plain words', (_case, error, text) => {
     expect(failureText(typeof error === 'function' ? error() : error)).toBe(text);
+  });
+
+  it.each([
+    ['offline', false, NO_CONNECTION_TEXT],
+    ['online, so the service is what cannot be reached', true, SERVICE_UNREACHABLE_TEXT],
+  ])('a request without an answer on a device known to be %s reads as such', (_case, connected, text) => {
+    connectivity.setConnected(connected);
+    expect(failureText(offline)).toBe(text);
+    expect(failureText(new FetchDataException('No Internet connection', offline))).toBe(text);
+    expect(isConnectionFailure(offline)).toBe(true);
+    connectivity.reset();
   });
 
   it.each([

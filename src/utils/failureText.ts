@@ -1,8 +1,10 @@
 import { CustomException } from '@/api/CustomException';
+import { connectivity } from '@/platform/connectivity';
 
 import { debugLog } from '@/lib/log';
 
 export const NO_CONNECTION_TEXT = 'No internet connection. Please check it and try again.';
+export const SERVICE_UNREACHABLE_TEXT = 'Brightnook cannot be reached just now. Please try again in a little while.';
 export const GENERAL_FAILURE_TEXT = 'Something went wrong. Please try again.';
 
 /** The backend's own words in a refusal body, when it sent any. */
@@ -23,12 +25,17 @@ function innermost(error: CustomException): CustomException {
   return current;
 }
 
+/** A request without an answer: the device's connection, unless the device knows it is online. */
+function unansweredText(): string {
+  return connectivity.isConnected() === true ? SERVICE_UNREACHABLE_TEXT : NO_CONNECTION_TEXT;
+}
+
 function wordsFor(error: unknown): string {
   if (!(error instanceof CustomException)) return GENERAL_FAILURE_TEXT;
   const failure = innermost(error);
   switch (failure.kind) {
     case 'noConnection':
-      return NO_CONNECTION_TEXT;
+      return unansweredText();
     case 'refused':
     case 'sessionRefused':
     case 'httpError':
@@ -46,7 +53,8 @@ function describe(error: unknown): string {
 
 /** Whether the failure is a request that never got an answer. */
 export function isConnectionFailure(error: unknown): boolean {
-  return wordsFor(error) === NO_CONNECTION_TEXT;
+  const words = wordsFor(error);
+  return words === NO_CONNECTION_TEXT || words === SERVICE_UNREACHABLE_TEXT;
 }
 
 /** What a parent reads for a failed request; the failure itself goes only to the debug log. */

@@ -39,4 +39,13 @@ describe('coming back', () => {
     connectivity.setConnected(true);
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  it('calls back when the connection returns to a page that failed while the device was already offline', () => {
+    connectivity.setConnected(false);
+    const listener = jest.fn();
+    const stop = onComeBack(listener);
+    connectivity.setConnected(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+  });
 });

@@ -13,7 +13,8 @@ export function onComeBack(listener: () => void): Unsubscribe {
     if (next === 'active' && appState !== 'active') listener();
     appState = next;
   });
-  let connected = true;
+  // A page that failed while the device was offline comes back with the connection.
+  let connected = connectivity.isConnected() ?? true;
   const stopConnectivity = connectivity.onChange((now) => {
     if (now && !connected) listener();
     connected = now;

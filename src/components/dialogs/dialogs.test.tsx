@@ -23,14 +23,17 @@ describe('modal dialogs', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
-  it('the sign-in progress dialog is dismissed by a tap outside', () => {
+  it('the sign-in progress dialog stays through a tap outside until its request ends', () => {
     render(<DialogHost />);
+    let progress: ReturnType<typeof showProgressDialog> | undefined;
     act(() => {
-      showProgressDialog();
+      progress = showProgressDialog();
     });
     // The dialog and its spinner both carry the name.
     expect(screen.getAllByLabelText('Please wait')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    expect(screen.getAllByLabelText('Please wait')).toHaveLength(2);
+    act(() => progress?.close());
     expect(screen.queryAllByLabelText('Please wait')).toHaveLength(0);
   });
 

@@ -28,7 +28,7 @@ export function showLoaderDialog(): DialogHandle {
   );
 }
 
-/** The sign-in screens' progress dialog: a tap outside dismisses it. */
+/** The sign-in screens' progress dialog, up until the request it waits for ends. */
 export function showProgressDialog(): DialogHandle {
   return dialogStore.open(
     () => (
@@ -36,7 +36,8 @@ export function showProgressDialog(): DialogHandle {
         <ActivityIndicator color={colors.brand} size="large" />
       </View>
     ),
-    { label: 'Please wait', dismissible: true },
+    // It waits for a request: only the request's end takes it down.
+    { label: 'Please wait', dismissible: false, closesOnBack: false },
   );
 }
 

@@ -17,12 +17,6 @@ function focusables(root: HTMLElement): HTMLElement[] {
 export function useDialogFocus(ref: RefObject<ViewInstance | null>, active: boolean, onEscape: (() => void) | null): void {
   // Taken while rendering, before anything inside the dialog can take focus.
   const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
-  useEffect(
-    () => () => {
-      if (opener?.isConnected) opener.focus();
-    },
-    [opener],
-  );
 
   useEffect(() => {
     const root = ref.current as unknown as HTMLElement | null;
@@ -64,4 +58,13 @@ export function useDialogFocus(ref: RefObject<ViewInstance | null>, active: bool
       document.removeEventListener('focusin', onFocusIn);
     };
   }, [ref, active, onEscape]);
+
+  // Declared after the trap, so the trap is gone before focus goes back: a layer that stays in the
+  // page when it closes (the drawer) would otherwise pull the focus in again.
+  useEffect(
+    () => () => {
+      if (opener?.isConnected) opener.focus();
+    },
+    [opener],
+  );
 }

@@ -31,3 +31,8 @@ export function presentSheet<T>(render: (finish: (value: T) => void) => ReactEle
     sheetStore.set(entry);
   });
 }
+
+/** Closes the sheet shown, if any, as if it had been cancelled. */
+export function dismissOpenSheet(): void {
+  sheetStore.get()?.dismiss();
+}

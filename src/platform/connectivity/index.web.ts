@@ -12,4 +12,7 @@ export const connectivity: ConnectivityPort = {
       window.removeEventListener('offline', offline);
     };
   },
+  isConnected() {
+    return typeof navigator === 'undefined' ? null : navigator.onLine;
+  },
 };

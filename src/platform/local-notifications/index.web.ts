@@ -53,14 +53,9 @@ export const localNotifications: LocalNotificationsPort = {
   // Browsers have no channels.
   createChannel: async () => undefined,
   async initialize(_settings, onSelect) {
+    // A browser asks only through the reminders' own explained question (after a booking, or
+    // from the settings switch): a bare prompt at every page load is refused or blocked.
     onSelectNotification = onSelect;
-    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-      try {
-        await Notification.requestPermission();
-      } catch {
-        // Refused or unsupported: notifications become console lines.
-      }
-    }
   },
   async show(id, title, body, _details, payload) {
     present(String(id), title ?? '', body ?? '', payload);

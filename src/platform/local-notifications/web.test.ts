@@ -50,4 +50,17 @@ describe('browser stand-in scheduling', () => {
     expect(await localNotifications.permission()).toBe('denied');
     expect(await localNotifications.requestPermission()).toBe('denied');
   });
+
+  it('asks for the permission only when asked to, never on start-up', async () => {
+    const requestPermission = jest.fn(async () => 'granted');
+    (globalThis as { Notification?: unknown }).Notification = { permission: 'default', requestPermission };
+    try {
+      await localNotifications.initialize({} as never, () => undefined);
+      expect(requestPermission).not.toHaveBeenCalled();
+      expect(await localNotifications.requestPermission()).toBe('granted');
+      expect(requestPermission).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { Notification?: unknown }).Notification;
+    }
+  });
 });

@@ -203,6 +203,14 @@ describe('the "Class reminders" switch', () => {
     expect(reminderSwitch().props.accessibilityState.checked).toBe(true);
   });
 
+  it('on while the system already blocks notifications: says so at once, before any toggle', async () => {
+    await AsyncStorage.setItem('class_reminders_on', 'true');
+    localNotifications.setPermission('denied');
+    renderScreen();
+    await waitFor(() => expect(reminderSwitch().props.accessibilityState.checked).toBe(true));
+    expect(await screen.findByText(REMINDERS_BLOCKED)).toBeTruthy();
+  });
+
   it('a choice that could not be kept: the switch goes back and the parent is told', async () => {
     renderScreen();
     await waitFor(() => expect(reminderSwitch().props.accessibilityState.checked).toBe(true));

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: spacing.md },
   back: { paddingLeft: 18, paddingRight: spacing.sm, paddingVertical: spacing.xs },
-  appBarTitle: { fontSize: typeScale.title, color: colors.title, fontFamily: fonts.gothamMedium },
+  appBarTitle: { flexShrink: 1, fontSize: typeScale.title, color: colors.title, fontFamily: fonts.gothamMedium },
   content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   section: { marginTop: spacing.sm, fontSize: typeScale.body, color: colors.textMuted, fontFamily: fonts.gothamBold, letterSpacing: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,7 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { localNotifications } from '@/platform/local-notifications';
 
 import { switchClassReminders } from '@/reminders/classReminders';
 import { SessionManager } from '@/storage/SessionManager';
@@ -6,7 +9,10 @@ import { CommonUtils } from '@/utils/CommonUtils';
 import { failureText } from '@/utils/failureText';
 import { debugLog } from '@/lib/log';
 
-export const REMINDERS_BLOCKED = 'Notifications are turned off for this app in your phone’s settings, so reminders cannot show.';
+export const REMINDERS_BLOCKED =
+  Platform.OS === 'web'
+    ? 'Notifications are turned off for this site in your browser’s settings, so reminders cannot show.'
+    : 'Notifications are turned off for this app in your phone’s settings, so reminders cannot show.';
 
 export interface ClassRemindersSwitch {
   /** Null until the stored choice is read. */
@@ -29,6 +35,13 @@ export function useClassRemindersSwitch(): ClassRemindersSwitch {
         if (live) setOn(stored);
       })
       .catch((error: unknown) => debugLog(`Reminder choice unreadable: ${String(error)}`));
+    // Blocked in the system's settings already: the note shows from the start, not only after a toggle.
+    localNotifications
+      .permission()
+      .then((state) => {
+        if (live && state === 'denied') setAllowed(false);
+      })
+      .catch((error: unknown) => debugLog(`Notification permission unreadable: ${String(error)}`));
     return () => {
       live = false;
     };

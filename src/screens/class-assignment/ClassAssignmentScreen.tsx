@@ -1,5 +1,5 @@
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ClassPage } from '@/components/ClassPage';
 import { Text } from '@/components/Text';
@@ -15,10 +15,13 @@ import { WatchVideoButton } from './components/WatchVideoButton';
 import { useClassAssignmentScreen } from './useClassAssignmentScreen';
 
 const ACCENT = colors.accent;
+const NARROW_BELOW = 320;
 
 /** A class's post-class assignment: the project, its video, the submissions and the mentor's feedback. */
 export function ClassAssignmentScreen(props: ScreenProps<'ClassAssignment'>) {
   const { master, task, submissions, assignmentVideo, watchVideo, back } = useClassAssignmentScreen(props);
+  // A narrow (zoomed) window keeps the card's room for its content rather than for its margins.
+  const narrow = useWindowDimensions().width < NARROW_BELOW;
 
   return (
     <ClassPage
@@ -26,7 +29,7 @@ export function ClassAssignmentScreen(props: ScreenProps<'ClassAssignment'>) {
       onBack={back}
       testID="class-assignment"
     >
-        <View style={styles.card}>
+        <View style={[styles.card, narrow && styles.narrowCard]}>
           <Text style={styles.projectTitle}>
             {master?.title ?? ''}
           </Text>
@@ -79,6 +82,7 @@ export function ClassAssignmentScreen(props: ScreenProps<'ClassAssignment'>) {
 }
 
 const styles = StyleSheet.create({
+  narrowCard: { marginHorizontal: spacing.xs, paddingHorizontal: spacing.sm },
   card: {
     marginHorizontal: spacing.lg,
     marginVertical: 5,

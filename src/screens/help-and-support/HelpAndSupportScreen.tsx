@@ -52,7 +52,7 @@ export function HelpAndSupportScreen(props: ScreenProps<'HelpAndSupport'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: 14 },
-  title: { marginLeft: spacing.md, color: colors.title, fontSize: 19, fontFamily: fonts.gothamBook },
+  title: { flexShrink: 1, marginLeft: spacing.md, color: colors.title, fontSize: 19, fontFamily: fonts.gothamBook },
   content: { paddingHorizontal: spacing.xl, paddingTop: 10, paddingBottom: spacing.xxxl },
   text: { fontSize: typeScale.body, fontFamily: fonts.gothamBook, lineHeight: 14 * 1.8, color: colors.title },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 30 },

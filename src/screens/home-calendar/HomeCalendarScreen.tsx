@@ -68,7 +68,9 @@ export function HomeCalendarScreen({ navigation, route }: ScreenProps<'HomeCalen
         // The closed drawer waits beside the screen; clipped, it cannot make the page wider than the window.
         style={styles.drawerFrame}
         overlayAccessibilityLabel="Close menu"
-        renderDrawerContent={() => <HomeDrawer entries={entries} onPress={onDrawerEntry} />}
+        renderDrawerContent={() => (
+          <HomeDrawer entries={entries} onPress={onDrawerEntry} open={drawerShown} onClose={() => setDrawerShown(false)} />
+        )}
       >
         <View style={styles.page}>
           {calendar.keptFrom !== null && calendar.classList !== null ? <OfflineBanner fetchedAt={calendar.keptFrom} /> : null}

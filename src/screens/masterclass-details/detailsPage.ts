@@ -114,6 +114,11 @@ export class DetailsPage {
     return answer instanceof SuccessMasterclassDetailsState ? answer.data : null;
   }
 
+  /** A fresh look at the class behind the parent's back (an offer may have come). */
+  readonly reloadQuietly = (): void => {
+    void this.reload();
+  };
+
   /** "Try again" on a page that could not load. */
   readonly retryLoad = (): void => {
     this.update({ loadFailure: null });

@@ -15,6 +15,7 @@ import { showFeedbackDialog } from './feedback/feedbackDialog';
 import { PayingActions } from './payingActions';
 import { SharingActions } from './sharingActions';
 import { WaitlistActions } from './waitlistActions';
+import { useWaitlistWatch } from './useWaitlistWatch';
 import { waitlistView } from './waitlistModel';
 
 export const NO_SESSIONS_ON_DATE = 'This class has no sessions on this date. Please choose another date from the calendar.';
@@ -53,6 +54,8 @@ export function useMasterclassDetailsScreen({ navigation, route }: ScreenProps<'
     if (classTitle) navigation.setOptions({ title: classTitle });
   }, [navigation, classTitle]);
   const teaser = useClassVideo(model.hasTeaserVideo ? (master?.teaser_video ?? '-') : null);
+  const waitlistNow = waitlistView(model, page.over);
+  useWaitlistWatch(params, focused && waitlistNow.kind === 'waiting', page.reloadQuietly);
   const summaryAsked = useRef(params.summary === true);
   const detailsData = model.detailsData;
   useEffect(() => {
@@ -72,7 +75,7 @@ export function useMasterclassDetailsScreen({ navigation, route }: ScreenProps<'
       teaser,
       // A playing teaser is not carried away by the automatic advance.
       carouselActive: focused && !teaser.playing,
-      waitlist: waitlistView(model, page.over),
+      waitlist: waitlistNow,
       noSessionsText: NO_SESSIONS_ON_DATE,
       cancelOfflineText: keptFrom !== null ? CANCEL_NEEDS_CONNECTION : null,
     },

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { WaitlistEntryResponse } from '@/models/masterclass/waitlist';
+import { pushMessaging } from '@/platform/push-messaging/fake';
 import { timeZone } from '@/platform/time-zone/fake';
 import { toast } from '@/platform/toast/fake';
 import { WaitlistRepo } from '@/repository/WaitlistRepo';
@@ -9,6 +10,7 @@ import { HiveProvider } from '@/storage/HiveProvider';
 import { sessionJson } from '@test/detailsFixture';
 
 import { FakeBackend, openDetails, resetDetailsTest, signIn, START } from './testing/detailsHarness';
+import { WAITLIST_LOOK_MS } from './useWaitlistWatch';
 
 // A full slot's waitlist on the class page: joining, the parent's place, and a held seat that
 // is booked only through the normal checkout.
@@ -159,5 +161,49 @@ describe('a held seat', () => {
     await waitFor(() => expect(screen.queryByTestId('waitlist-offer')).toBeNull());
     expect(decline).toHaveBeenCalledWith('103');
     expect(backend.bookSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('an offer arriving while the page is open', () => {
+  const offerNow = () => {
+    entries = { 103: offered };
+    fullSessions();
+  };
+
+  it('shows up within half a minute while the parent waits in line, with no message needed', async () => {
+    entries = { 103: waiting(1) };
+    fullSessions();
+    await openDetails();
+    expect(await screen.findByText('You are number 1 on the waitlist')).toBeTruthy();
+    const loads = backend.getDetailsData.mock.calls.length;
+
+    offerNow();
+    await act(async () => jest.advanceTimersByTime(WAITLIST_LOOK_MS));
+    expect(await screen.findByText('A seat is free for you until 03:10 PM.')).toBeTruthy();
+    expect(backend.getDetailsData.mock.calls.length).toBe(loads + 1);
+  });
+
+  it("comes at once with the offer's message for this class and date, and not for another", async () => {
+    entries = { 103: waiting(1) };
+    fullSessions();
+    await openDetails();
+    await screen.findByText('You are number 1 on the waitlist');
+    const loads = backend.getDetailsData.mock.calls.length;
+
+    const message = (masterclassId: string) => ({ data: { type: 'waitlist_offer', masterclass_id: masterclassId, date: '12/03/2022', session_id: '103' } });
+    act(() => pushMessaging.emitForeground(message('7')));
+    expect(backend.getDetailsData.mock.calls.length).toBe(loads);
+
+    offerNow();
+    act(() => pushMessaging.emitForeground(message('42')));
+    expect(await screen.findByText('A seat is free for you until 03:10 PM.')).toBeTruthy();
+  });
+
+  it('does not keep looking when the parent is not in line', async () => {
+    fullSessions();
+    await openDetails();
+    const loads = backend.getDetailsData.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(3 * WAITLIST_LOOK_MS));
+    expect(backend.getDetailsData.mock.calls.length).toBe(loads);
   });
 });

@@ -9,6 +9,7 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { typeScale } from '@/theme/typeScale';
 
+import { ClassesTabBar } from './components/ClassesTabBar';
 import { CompletedClassScreen } from './CompletedClassScreen';
 import { WaitlistOffers } from './components/WaitlistOffers';
 import { UpcomingClassScreen } from './UpcomingClassScreen';
@@ -20,30 +21,19 @@ const Tabs = createMaterialTopTabNavigator();
 export function MyClassesScreen(props: ScreenProps<'MyClasses'>) {
   // Known from the start, so both pages lay out side by side and the unshown one keeps its list.
   const { width } = useWindowDimensions();
-  const { tabsKey, offers, bookOffer, declineOffer, back } = useMyClassesScreen(props);
+  const { tabsKey, offers, waiting, bookOffer, declineOffer, back } = useMyClassesScreen(props);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="my-classes">
       <View style={styles.appBar}>
         <BackArrow onPress={back} />
         <Text style={styles.title}>My Classes</Text>
       </View>
-      <WaitlistOffers offers={offers} onBook={bookOffer} onDecline={declineOffer} />
+      <WaitlistOffers offers={offers} waiting={waiting} onBook={bookOffer} onDecline={declineOffer} />
       <Tabs.Navigator
         key={tabsKey}
         initialLayout={{ width }}
-        screenOptions={({ navigation: tab }) => ({
-          // The tab bar draws each label twice, in both colours, and fades one out. Only the shown
-          // one is drawn, so a tab reads, and is named, by its visible label alone.
-          tabBarLabel: ({ color, children }) =>
-            (color === colors.brandText) === tab.isFocused() ? <Text style={[styles.tabLabel, { color }]}>{children}</Text> : null,
-          lazy: true,
-          tabBarActiveTintColor: colors.brandText,
-          tabBarInactiveTintColor: colors.greyText,
-          tabBarIndicatorStyle: { backgroundColor: colors.brand },
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarStyle: styles.tabBar,
-          sceneStyle: styles.scene,
-        })}
+        tabBar={(bar) => <ClassesTabBar {...bar} />}
+        screenOptions={{ lazy: true, sceneStyle: styles.scene }}
       >
         <Tabs.Screen name="Upcoming" component={UpcomingClassScreen} options={{ title: 'Upcoming' }} />
         <Tabs.Screen name="Completed" component={CompletedClassScreen} options={{ title: 'Completed  ' }} />
@@ -56,7 +46,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   title: { marginTop: 2, color: colors.greyText, fontSize: typeScale.title, fontWeight: '700', fontFamily: fonts.gothamBook },
-  tabBar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
-  tabLabel: { fontSize: 15, fontFamily: fonts.gothamMedium, textTransform: 'none' },
   scene: { backgroundColor: colors.white },
 });

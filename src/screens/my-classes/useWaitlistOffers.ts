@@ -10,6 +10,8 @@ import { pushForResult } from '@/navigation/screenResults';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { CommonUtils } from '@/utils/CommonUtils';
 
+export const OFFER_DECLINED = 'Thanks for letting us know: the seat goes to the next parent in line.';
+
 /**
  * The seats held for the parent, shown above the tabs and loaded whenever My Classes is in front.
  * Booking one opens its class page, where the normal checkout asks first; `onClassClosed` runs
@@ -18,6 +20,7 @@ import { CommonUtils } from '@/utils/CommonUtils';
 export function useWaitlistOffers(onClassClosed: () => void) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [offers, setOffers] = useState<WaitlistEntry[]>([]);
+  const [waiting, setWaiting] = useState<WaitlistEntry[]>([]);
   // Only a decline the parent asked for reports its failure; a failed list keeps what is shown.
   const declining = useRef(false);
 
@@ -26,7 +29,9 @@ export function useWaitlistOffers(onClassClosed: () => void) {
     (state) => {
       if (state instanceof SuccessWaitlistState) {
         setOffers(state.data.filter((entry) => entry.state === 'offered'));
+        setWaiting(state.data.filter((entry) => entry.state === 'waiting'));
       } else if (state instanceof SuccessWaitlistEntryState) {
+        if (declining.current) CommonUtils.showToast(OFFER_DECLINED);
         declining.current = false;
       } else if (state instanceof ErrorMasterclassState && declining.current) {
         declining.current = false;
@@ -61,5 +66,5 @@ export function useWaitlistOffers(onClassClosed: () => void) {
     [bloc],
   );
 
-  return { offers, book, decline };
+  return { offers, waiting, book, decline };
 }

@@ -12,6 +12,7 @@ import { storeSignedInUser } from '@test/signedInUser';
 
 import { MyClassesScreen } from './MyClassesScreen';
 import { booking, myData } from './testing/bookings';
+import { OFFER_DECLINED } from './useWaitlistOffers';
 
 // Seats held for the parent stand above the tabs; booking one goes through its class page.
 
@@ -49,13 +50,14 @@ afterEach(() => jest.restoreAllMocks());
 const openMyClasses = () => renderInStack({ MyClasses: MyClassesScreen as never }, 'MyClasses');
 
 describe('My Classes with a seat held for the parent', () => {
-  it('shows only the offers, at the top, with their class and deadline', async () => {
+  it('shows the offers at the top with their class, day and deadline, and the lines the parent waits in', async () => {
     openMyClasses();
     const card = await screen.findByTestId('waitlist-offer');
-    expect(within(card).getByText('Build Your First Game · 21/12/2026 · 05:00 PM')).toBeTruthy();
+    expect(within(card).getByText('Build Your First Game · 21 Dec · 05:00 PM')).toBeTruthy();
     expect(within(card).getByText('A seat is free for you until 03:10 PM.')).toBeTruthy();
     expect(screen.getAllByTestId('waitlist-offer')).toHaveLength(1);
-    expect(screen.queryByText(/Robots That Think|Story Builders/)).toBeNull();
+    expect(screen.getByTestId('waitlist-waiting')).toHaveTextContent('On the waiting list: Robots That Think · 21 Dec · 05:00 PM, number 1 in line');
+    expect(screen.queryByText(/Story Builders/)).toBeNull();
   });
 
   it('"Book it" opens the class page, books nothing itself, and loads offers and tabs again when it closes', async () => {
@@ -74,7 +76,7 @@ describe('My Classes with a seat held for the parent', () => {
     await waitFor(() => expect(fetchClasses).toHaveBeenCalledTimes(2));
   });
 
-  it('"No thanks" declines that session\'s offer and the card goes', async () => {
+  it('"No thanks" declines that session\'s offer, says so, and the card goes', async () => {
     const decline = jest.spyOn(WaitlistRepo.prototype, 'declineWaitlistOffer').mockImplementation(async () => {
       waitlist = [entry(40, 'declined', 'Build Your First Game')];
       return WaitlistEntryResponse.fromJson({ status: 'success', data: waitlist[0] });
@@ -84,7 +86,7 @@ describe('My Classes with a seat held for the parent', () => {
 
     await waitFor(() => expect(screen.queryByTestId('waitlist-offer')).toBeNull());
     expect(decline).toHaveBeenCalledWith('40');
-    expect(toast.messages()).toEqual([]);
+    expect(toast.messages()).toEqual([OFFER_DECLINED]);
   });
 
   it('says why a decline was refused, and shows the offers as they now stand', async () => {

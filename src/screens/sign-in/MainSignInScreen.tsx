@@ -100,9 +100,10 @@ const styles = StyleSheet.create({
     borderColor: colors.outline,
     borderRadius: 30,
     paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xxs,
     marginBottom: 14,
   },
-  socialIcon: { width: 28, alignItems: 'center', marginRight: spacing.sm },
+  socialIcon: { width: 28, alignItems: 'center', marginRight: spacing.xs },
   // Shrinks so that a narrow or zoomed window wraps the label inside the button.
   socialLabel: { flexShrink: 1, textAlign: 'center', fontSize: 15, color: colors.title, fontFamily: fonts.gothamMedium },
   or: { marginTop: spacing.sm, fontSize: typeScale.body, color: colors.textMuted, fontFamily: fonts.gothamBook, textAlign: 'center' },

@@ -61,7 +61,7 @@ export function PhoneNumberScreen({ navigation, route }: ScreenProps<'PhoneNumbe
       <DetailField placeholder="Child Name" value={childName} onChangeText={setChildName} autoCapitalize="words" />
       <View style={styles.row}>
         <AgeSelector ageText={ageText} onChange={setAgeText} />
-        <DetailField value="Years" editable={false} style={[styles.grow, styles.years]} accessibilityLabel="Years" />
+        <DetailField value="Years" editable={false} focusable={false} style={[styles.grow, styles.years]} accessibilityLabel="Years" />
       </View>
 
       <View style={styles.button}>

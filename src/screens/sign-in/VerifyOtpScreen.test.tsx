@@ -42,10 +42,13 @@ beforeEach(() => {
 });
 
 describe('code screen', () => {
-  it('shows where the code went, the same prompt for both kinds, and "EDIT" returns', () => {
-    const navigation = renderScreen('a@b', 'email');
-    expect(screen.getByText('Please enter OTP sent to your mobile')).toBeTruthy();
-    expect(screen.getByTestId('otp-contact')).toHaveTextContent('a@b');
+  it.each([
+    ['email', 'a@b', 'Please enter OTP sent to your e-mail'],
+    ['phone', '+91 98765 43210', 'Please enter OTP sent to your mobile'],
+  ] as const)('after a %s sign-in says where the code went, and "EDIT" returns', (loginType, contactText, prompt) => {
+    const navigation = renderScreen(contactText, loginType);
+    expect(screen.getByText(prompt)).toBeTruthy();
+    expect(screen.getByTestId('otp-contact')).toHaveTextContent(contactText);
     fireEvent.press(screen.getByText('EDIT'));
     expect(navigation.goBack).toHaveBeenCalled();
   });

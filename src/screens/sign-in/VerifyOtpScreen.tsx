@@ -12,12 +12,12 @@ import { CodeCells } from './components/CodeCells';
 import { useVerifyOtpScreen } from './useVerifyOtpScreen';
 
 export function VerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp'>) {
-  const { contactText, code, setCode, proceed, resend } = useVerifyOtpScreen({ navigation, route });
+  const { contactText, sentTo, code, setCode, proceed, resend } = useVerifyOtpScreen({ navigation, route });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.title}>VERIFY</Text>
-      <Text style={styles.prompt}>Please enter OTP sent to your mobile </Text>
+      <Text style={styles.prompt}>Please enter OTP sent to {sentTo} </Text>
       <View style={styles.contactRow}>
         <Text style={styles.contact} testID="otp-contact">
           {contactText}
@@ -47,11 +47,11 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xxxl },
   title: { fontSize: typeScale.display, color: colors.brand, fontFamily: fonts.gothamBold, textAlign: 'center' },
   prompt: { marginTop: spacing.xl, fontSize: 15, color: colors.textMuted, fontFamily: fonts.gothamBook, textAlign: 'center' },
-  contactRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.xs },
+  contactRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: spacing.xs },
   contact: { fontSize: 15, color: colors.black, fontFamily: fonts.gothamMedium, marginRight: 10 },
   link: { fontSize: typeScale.body, color: colors.brandText, fontFamily: fonts.gothamBold },
   cells: { marginTop: spacing.xxl },
   button: { marginTop: spacing.xxxl },
-  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.xl },
+  resendRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: spacing.xl },
   resendPrompt: { fontSize: typeScale.body, color: colors.textMuted, fontFamily: fonts.gothamBook, marginRight: spacing.xs },
 });

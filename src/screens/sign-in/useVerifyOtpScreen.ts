@@ -6,6 +6,7 @@ import { SignInRepository } from '@/repository/SignInRepository';
 import { codeRequestValues } from '@/session/codeRequestValues';
 import { requestCode } from '@/session/loginRequest';
 import { finishVerify } from '@/session/signInFlow';
+import { signInGate } from '@/session/signInGate';
 import { codeVerifyFields, sendVerify } from '@/session/verifyRequests';
 import { SessionManager } from '@/storage/SessionManager';
 import { CommonUtils } from '@/utils/CommonUtils';
@@ -17,6 +18,7 @@ export function useVerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp
   const [repository] = useState(() => new SignInRepository());
 
   const proceed = () => {
+    if (!signInGate.begin()) return;
     const dialog = showProgressDialog();
     const answer = new SessionManager()
       .getFcmId()
@@ -31,5 +33,6 @@ export function useVerifyOtpScreen({ navigation, route }: ScreenProps<'VerifyOtp
     }
   };
 
-  return { contactText, code, setCode, proceed, resend };
+  const sentTo = loginType === 'email' ? 'your e-mail' : 'your mobile';
+  return { contactText, sentTo, code, setCode, proceed, resend };
 }

@@ -34,6 +34,14 @@ describe('splash routing', () => {
     expect(HiveProvider.isIntroSeen).toBe(true);
   });
 
+  it('goes home on the first start of a parent already signed in', async () => {
+    await HiveProvider.setUserLoggedIn({ id: 7, first_name: 'Asha' } as never);
+    const navigation = renderSplash();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(navigation.replace).toHaveBeenCalledWith('HomeCalendar');
+    expect(HiveProvider.isIntroSeen).toBe(true);
+  });
+
   it('goes home on later starts, signed out as well', () => {
     void HiveProvider.setIsIntroSeen();
     expect(HiveProvider.isLoggedIn).toBe(false);

@@ -17,9 +17,12 @@ export function storePushTokenWhenItArrives(): void {
     .catch(() => undefined);
 }
 
-/** Routes by the intro flag alone; the first start marks the intro as seen before showing it. */
+/**
+ * Routes by the intro flag; the first start marks the intro as seen before showing it. A parent
+ * already signed in (say, on an earlier install of the web app) goes home: the intro leads to signing in.
+ */
 export function chooseSplashTarget(): SplashTarget {
   if (HiveProvider.isIntroSeen) return 'HomeCalendar';
   void HiveProvider.setIsIntroSeen();
-  return 'Intro';
+  return HiveProvider.isLoggedIn ? 'HomeCalendar' : 'Intro';
 }

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   retry: { paddingVertical: spacing.xs },
   retryLabel: { color: colors.brandText, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
   list: { alignSelf: 'stretch', gap: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   texts: { flex: 1, minWidth: 0 },
   name: { color: colors.black, fontSize: typeScale.body, fontFamily: fonts.gothamMedium },
   time: { color: colors.grey600, fontSize: typeScale.caption, fontFamily: fonts.gothamBook },

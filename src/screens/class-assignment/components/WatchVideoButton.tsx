@@ -25,9 +25,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    padding: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
     borderRadius: 999,
     backgroundColor: colors.white,
   },
-  label: { color: colors.accentText, fontSize: typeScale.small, fontFamily: fonts.gothamMedium },
+  label: { flexShrink: 1, color: colors.accentText, fontSize: typeScale.small, fontFamily: fonts.gothamMedium, textAlign: 'center' },
 });

@@ -27,6 +27,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: '0px 0px 5px #E0E0E0',
     flexDirection: 'row',
+    // In a narrow window the button goes under the text instead of squeezing it word by letter.
+    flexWrap: 'wrap',
+    rowGap: spacing.xs,
     alignItems: 'center',
     justifyContent: 'space-between',
   },

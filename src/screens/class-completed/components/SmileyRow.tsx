@@ -26,5 +26,6 @@ export function SmileyRow({ selected, onSelect }: { selected: readonly boolean[]
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A narrow (zoomed) window puts the last faces on a second line instead of past the edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -149,21 +149,30 @@ describe('the card-height model', () => {
     expect(cardHeight(width, false, fontScale) - cardHeight(width, false)).toBe(height - infoRowHeight(width));
   });
 
+  // One slot and its own clock: side by side one line each; one to a line, the clock and "your time".
+  const oneClock = { slots: 1, yourTime: 2 };
+
   it.each([
     ['a phone', 390, 1, 88],
     ['a phone with twice the system font size', 390, 2, 128],
-    ['a window zoomed to 200 %', 195, 1, 134],
-    ['both', 195, 2, 202],
-  ])('adds the "your time" line to the row on %s (width %d, font scale %d): %d pixels', (_, width, fontScale, height) => {
-    expect(infoRowHeight(width, fontScale, true)).toBe(height);
-    expect(cardHeight(width, true, fontScale, true) - cardHeight(width, true, fontScale)).toBe(height - infoRowHeight(width, fontScale));
+    ['a window zoomed to 200 %', 195, 1, 146],
+    ['both', 195, 2, 226],
+  ])('adds the "your time" lines to the row on %s (width %d, font scale %d): %d pixels', (_, width, fontScale, height) => {
+    expect(infoRowHeight(width, fontScale, oneClock)).toBe(height);
+    expect(cardHeight(width, true, fontScale, oneClock) - cardHeight(width, true, fontScale)).toBe(height - infoRowHeight(width, fontScale));
+  });
+
+  it('gives every slot its own line only where the slots stand under the date', () => {
+    const three = { slots: 3, yourTime: 0 };
+    expect(infoRowHeight(390, 1, three)).toBe(infoRowHeight(390, 1));
+    expect(infoRowHeight(195, 1, three)).toBe(infoRowHeight(195, 1) + 2 * cardLayout.valueLine);
   });
 
   it('offsets the cards after one that shows the "your time" line by that line', () => {
     const plain = itemLayouts(390, [true, false, false]);
-    const yours = itemLayouts(390, [true, false, false], 1, [false, true, false]);
+    const yours = itemLayouts(390, [true, false, false], 1, [{ slots: 1, yourTime: 0 }, oneClock, { slots: 1, yourTime: 0 }]);
     expect(yours.map((item) => item.offset)).toEqual([plain[0].offset, plain[1].offset, plain[2].offset + 16]);
-    expect(yours[1].length).toBe(cardHeight(390, false, 1, true) + cardLayout.gap);
+    expect(yours[1].length).toBe(cardHeight(390, false, 1, oneClock) + cardLayout.gap);
   });
 
   it.each([

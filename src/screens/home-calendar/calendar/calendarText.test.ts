@@ -1,7 +1,7 @@
 import { cardDateText, dateChipText, parseClassDate, showDateFlags } from '@/utils/classTime';
 
 import { buildCalendarDays, buildDayDates } from './calendarDays';
-import { slotText, yourSlotsText } from './slotText';
+import { slotLines, slotText, yourSlotLines, yourSlotsText } from './slotText';
 
 describe('day tiles', () => {
   it('builds seven tiles from the clock: weekday letter, day of month, short month', () => {
@@ -35,6 +35,14 @@ describe('slot text', () => {
     [sessions('a', 'b', 'c', 'd'), 'a, b & MORE'],
   ])('%j gives %j', (given, expected) => {
     expect(slotText(given)).toBe(expected);
+  });
+
+  it.each([
+    [null, ['-']],
+    [sessions('10:00 AM', '4:00 PM'), ['10:00 AM', '4:00 PM']],
+    [sessions('a', 'b', 'c', 'd'), ['a', 'b', '& MORE']],
+  ])('one to a line, %j gives %j', (given, expected) => {
+    expect(slotLines(given)).toEqual(expected);
   });
 });
 
@@ -79,5 +87,10 @@ describe('the slots on the parent’s own clock', () => {
     ['Europe/London', null, null],
   ])('in %s: %j gives %j', (zone, given, expected) => {
     expect(yourSlotsText('20/12/2026', given, zone)).toBe(expected);
+  });
+
+  it('one to a line ends with "your time", and is empty where the clocks agree', () => {
+    expect(yourSlotLines('20/12/2026', sessions('10:00 AM', '4 PM'), 'America/New_York')).toEqual(['Sat 11:30 PM', '5:30 AM', 'your time']);
+    expect(yourSlotLines('20/12/2026', sessions('10:00 AM'), 'Asia/Kolkata')).toEqual([]);
   });
 });

@@ -53,15 +53,29 @@ export function yourTimeBlock(fontScale = 1): number {
   return cardLayout.yourTimeGap + cardLayout.yourTimeLine * textScale(fontScale);
 }
 
+/**
+ * How many lines a card's slots and its "your time" take when they stand one to a line under the
+ * date (in a narrow list); side by side each takes one line, and no "your time" takes none.
+ */
+export interface CardLines {
+  slots: number;
+  yourTime: number;
+}
+
+const ONE_SLOT_LINE: CardLines = { slots: 1, yourTime: 0 };
+
 /** The row of captioned values; its text lines grow with the system font size, up to `maxFontScale`. */
-export function infoRowHeight(listWidth: number, fontScale = 1, yourTime = false): number {
-  const lines = (cardLayout.captionLine + cardLayout.valueLine) * textScale(fontScale);
-  const date = lines + cardLayout.dateGap;
-  const slots = lines + cardLayout.slotGap;
-  const values = infoRowStacked(listWidth) ? date + cardLayout.stackGap + slots : Math.max(date, slots);
-  const content = values + (yourTime ? yourTimeBlock(fontScale) : 0);
+export function infoRowHeight(listWidth: number, fontScale = 1, lines: CardLines = ONE_SLOT_LINE): number {
+  const scale = textScale(fontScale);
+  const stacked = infoRowStacked(listWidth);
+  const slotLines = stacked ? lines.slots : 1;
+  const yourTimeLines = stacked ? lines.yourTime : Math.min(lines.yourTime, 1);
+  const date = (cardLayout.captionLine + cardLayout.valueLine) * scale + cardLayout.dateGap;
+  const slots = (cardLayout.captionLine + cardLayout.valueLine * slotLines) * scale + cardLayout.slotGap;
+  const values = stacked ? date + cardLayout.stackGap + slots : Math.max(date, slots);
+  const yourTime = yourTimeLines === 0 ? 0 : cardLayout.yourTimeGap + cardLayout.yourTimeLine * scale * yourTimeLines;
   // Whole pixels, like the picture; one more for the row's bottom-aligned rounding.
-  return Math.ceil(2 * cardLayout.infoPaddingVertical + content) + 1;
+  return Math.ceil(2 * cardLayout.infoPaddingVertical + values + yourTime) + 1;
 }
 
 /**
@@ -72,13 +86,13 @@ export function pictureHeight(listWidth: number): number {
   return Math.round(Math.max(0, listWidth - 2 * cardLayout.marginHorizontal) / cardLayout.pictureRatio);
 }
 
-/** Height of one card, its date chip and its "your time" line included. */
-export function cardHeight(listWidth: number, showDate: boolean, fontScale = 1, yourTime = false): number {
+/** Height of one card, its date chip and its "your time" lines included. */
+export function cardHeight(listWidth: number, showDate: boolean, fontScale = 1, lines: CardLines = ONE_SLOT_LINE): number {
   return (
     (showDate ? chipBlock(fontScale) : 0) +
     cardLayout.marginTop +
     pictureHeight(listWidth) +
-    infoRowHeight(listWidth, fontScale, yourTime) +
+    infoRowHeight(listWidth, fontScale, lines) +
     cardLayout.marginBottom
   );
 }
@@ -88,19 +102,16 @@ export interface ItemLayout {
   offset: number;
 }
 
-/**
- * Where each list item (card plus the gap after it) sits in the scroll content; `yourTime`
- * marks the cards that show the "your time" line.
- */
+/** Where each list item (card plus the gap after it) sits in the scroll content; `lines` are the cards' own. */
 export function itemLayouts(
   listWidth: number,
   showDate: readonly boolean[],
   fontScale = 1,
-  yourTime: readonly boolean[] = [],
+  lines: readonly CardLines[] = [],
 ): ItemLayout[] {
   let offset = 0;
   return showDate.map((flag, index) => {
-    const length = cardHeight(listWidth, flag, fontScale, yourTime[index] === true) + cardLayout.gap;
+    const length = cardHeight(listWidth, flag, fontScale, lines[index]) + cardLayout.gap;
     const item = { length, offset };
     offset += length;
     return item;

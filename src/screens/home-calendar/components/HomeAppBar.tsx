@@ -45,15 +45,15 @@ export function HomeAppBar({ signedIn, name, photo, drawerShown, onSignIn, onOpe
             <Text style={styles.signInText}>Sign In</Text>
           </Pressable>
         )}
-        {drawerShown ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onCloseDrawer}>
-            <MaterialIcons name="close" size={30} color={colors.brand} aria-hidden />
-          </Pressable>
-        ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={onOpenDrawer}>
-            <MaterialIcons name="menu" size={30} color={colors.grey} aria-hidden />
-          </Pressable>
-        )}
+        {/* One control that changes with the drawer, so focus comes back to it when the drawer closes. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={drawerShown ? 'Close' : 'Open menu'}
+          hitSlop={8}
+          onPress={drawerShown ? onCloseDrawer : onOpenDrawer}
+        >
+          <MaterialIcons name={drawerShown ? 'close' : 'menu'} size={30} color={drawerShown ? colors.brand : colors.grey} aria-hidden />
+        </Pressable>
       </View>
     </View>
   );

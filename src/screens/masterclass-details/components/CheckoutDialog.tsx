@@ -5,6 +5,7 @@ import { CloseIcon, DialogCard } from '@/components/dialogs/DialogCard';
 import type { CancelUntil } from '@/screens/masterclass-details/cancelTerms';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
 interface Props {
@@ -72,7 +73,8 @@ export function CheckoutDialog({
 
 const styles = StyleSheet.create({
   card: { padding: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 6 },
+  // A narrow window wraps the amount under its label; a gap keeps the two apart on one line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, justifyContent: 'space-between', alignItems: 'center', marginVertical: 6 },
   title: { fontSize: typeScale.lead, fontFamily: fonts.gothamMedium, color: colors.title },
   text: { fontSize: typeScale.body, fontFamily: fonts.gothamBook, color: colors.title },
   bold: { fontFamily: fonts.gothamBold, fontWeight: '700' },

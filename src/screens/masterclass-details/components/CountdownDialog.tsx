@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   sidePadded: { paddingHorizontal: spacing.md },
   capsule: { marginBottom: spacing.lg },
   empty: { height: 40 },
-  boxes: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // A narrow window puts the later boxes on a second line rather than past the dialog's edge.
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.xs, justifyContent: 'center', alignItems: 'center' },
   box: {
     minWidth: 40,
     minHeight: 40,

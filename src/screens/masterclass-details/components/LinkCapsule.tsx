@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
@@ -10,11 +10,10 @@ import { typeScale } from '@/theme/typeScale';
 export function LinkCapsule({ link, onCopy }: { link: string | null; onCopy: () => void }) {
   return (
     <View style={styles.capsule}>
-      <View style={styles.inner}>
-        <Text style={styles.link} numberOfLines={1} ellipsizeMode="tail">
-          {link ?? ''}
-        </Text>
-      </View>
+      {/* A long link scrolls sideways in its capsule: it stays on one line and can be read whole. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable style={styles.inner}>
+        <Text style={styles.link}>{link ?? ''}</Text>
+      </ScrollView>
       <Text style={styles.copy} accessibilityRole="button" onPress={onCopy}>
         Copy Link
       </Text>
@@ -27,12 +26,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
+    maxWidth: '100%',
     backgroundColor: colors.brandText,
     borderRadius: 25,
     paddingRight: 14,
   },
   inner: {
     width: 160,
+    flexGrow: 0,
+    flexShrink: 1,
     margin: 1,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,

@@ -60,9 +60,9 @@ describe('MasterclassFeedback', () => {
   });
 
   it.each([
-    ['Good', 'VeryBad'],
-    ['Best', 'Bad'],
-    ['Excellent', 'Neutral'],
+    ['Good', 'Good'],
+    ['Best', 'VeryGood'],
+    ['Excellent', 'VeryGood'],
   ])('shows and sends the texts of %s from the %s entry', async (chip, entry) => {
     await openForm();
     fireEvent.press(screen.getByText(chip));
@@ -111,11 +111,11 @@ describe('MasterclassFeedback', () => {
   it('keeps the form and its choices when a submission fails, with the loader closed', async () => {
     submit.mockResolvedValue(BaseResponse.fromJson({ status: 'failed', message: 'No' }));
     await openForm();
-    fireEvent.press(screen.getByText('Best'));
+    fireEvent.press(screen.getByText('Good'));
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(toast.messages()).toEqual([FEEDBACK_ERROR]));
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(screen.getByText('Bad heading')).toBeTruthy();
+    expect(screen.getByText('Good heading')).toBeTruthy();
     expect(dialogStore.current()).toHaveLength(1);
   });
 

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
   form: { maxHeight: 640 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  question: { fontSize: typeScale.body, color: colors.title, fontFamily: fonts.gothamMedium },
+  question: { flexShrink: 1, fontSize: typeScale.body, color: colors.title, fontFamily: fonts.gothamMedium },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   ratings: { marginTop: 5, gap: spacing.sm },
   options: { gap: 13, marginTop: 25, marginBottom: spacing.md },

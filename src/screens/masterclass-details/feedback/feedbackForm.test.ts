@@ -11,24 +11,22 @@ import {
 
 const smiley = (name: string) => new SmileyData({ heading: `${name} heading`, subheading: `${name} sub` });
 const texts: FeedbackTexts = {
-  VeryBad: smiley('VeryBad'),
-  Bad: smiley('Bad'),
-  Neutral: smiley('Neutral'),
+  Good: smiley('Good'),
   VeryGood: smiley('VeryGood'),
 };
 
 describe('rating texts', () => {
   it.each([
-    [0, 'VeryBad'],
-    [1, 'Bad'],
-    [2, 'Neutral'],
+    [0, 'Good'],
+    [1, 'VeryGood'],
+    [2, 'VeryGood'],
   ])('chip %i takes the %s entry', (index, entry) => {
     expect(ratingTexts(texts, index)).toEqual({ heading: `${entry} heading`, subheading: `${entry} sub` });
   });
 
   it('starts with the VeryGood texts and reads missing entries as empty text', () => {
     expect(defaultRatingTexts(texts)).toEqual({ heading: 'VeryGood heading', subheading: 'VeryGood sub' });
-    expect(ratingTexts({ ...texts, Bad: null }, 1)).toEqual({ heading: '', subheading: '' });
+    expect(ratingTexts({ ...texts, Good: null }, 0)).toEqual({ heading: '', subheading: '' });
     expect(defaultRatingTexts({ ...texts, VeryGood: new SmileyData({ heading: 'Hi', subheading: null }) })).toEqual({
       heading: 'Hi',
       subheading: '',

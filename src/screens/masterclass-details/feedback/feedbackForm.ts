@@ -4,10 +4,11 @@ import type { FeedbackData, SmileyData } from '@/models/masterclass/feedback';
 export const RATING_LABELS = ['Good', 'Best', 'Excellent'] as const;
 
 /** The parts of the feedback configuration the form reads. */
-export type FeedbackTexts = Pick<FeedbackData, 'VeryBad' | 'Bad' | 'Neutral' | 'VeryGood'>;
+export type FeedbackTexts = Pick<FeedbackData, 'Good' | 'VeryGood'>;
 
-// Chip i takes the configuration entry at position i.
-const RATING_ENTRIES = ['VeryBad', 'Bad', 'Neutral'] as const;
+// Each chip takes the entry that says what its label says: all three are praise, "Good" the
+// mildest; the lower entries would thank a pleased parent with an apology.
+const RATING_ENTRIES = ['Good', 'VeryGood', 'VeryGood'] as const;
 
 export interface RatingTexts {
   heading: string;

@@ -50,16 +50,16 @@ export const MasterClassMyClassesCardWidget = memo(function MasterClassMyClasses
       cardStyle={styles.card}
       pictureStyle={styles.picture}
     >
-      <View>
-        <Text style={styles.caption}>{texts.firstCaption}</Text>
-        <Text style={[styles.value, { color: completed ? GREY : DARK }]}>{texts.dateText}</Text>
-      </View>
-      <View style={styles.slot}>
-        <Text style={styles.caption}>{texts.secondCaption}</Text>
-        <Text style={[styles.value, { color: DARK }]} numberOfLines={1}>
-          {texts.slotText}
-        </Text>
-        <YourTime instant={texts.startsAt} style={styles.yourTime} />
+      <View style={styles.values}>
+        <View>
+          <Text style={styles.caption}>{texts.firstCaption}</Text>
+          <Text style={[styles.value, { color: completed ? GREY : DARK }]}>{texts.dateText}</Text>
+        </View>
+        <View style={styles.slot}>
+          <Text style={styles.caption}>{texts.secondCaption}</Text>
+          <Text style={[styles.value, { color: DARK }]}>{texts.slotText}</Text>
+          <YourTime instant={texts.startsAt} style={styles.yourTime} />
+        </View>
       </View>
     </ClassCardFrame>
   );
@@ -89,5 +89,7 @@ const styles = StyleSheet.create({
   caption: { color: GREY, fontSize: typeScale.caption, fontWeight: '500', fontFamily: fonts.gothamMedium, marginBottom: 7 },
   value: { fontSize: typeScale.small, fontWeight: '500', fontFamily: fonts.gothamMedium },
   yourTime: { marginTop: spacing.xxs },
-  slot: { marginLeft: spacing.xxxl, flex: 1, marginRight: spacing.xs },
+  // In a narrow window the slot goes under the date instead of being squeezed to nothing.
+  values: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xxxl, rowGap: spacing.sm },
+  slot: { flexGrow: 1, flexShrink: 1, marginRight: spacing.xs },
 });

@@ -37,11 +37,11 @@ function week(emptyDays: number[] = [], dateOf = on) {
 
 /**
  * Where each day starts in the list under the card-height model (first card with its chip);
- * `yourTime` where the cards also show their slots on the device's clock.
+ * `yourTime` where the cards also show their one slot on the device's clock.
  */
 function starts(emptyDays: number[] = [], yourTime = false) {
-  const dayHeight =
-    cardHeight(WIDTH, true, FONT_SCALE, yourTime) + cardHeight(WIDTH, false, FONT_SCALE, yourTime) + 2 * cardLayout.gap;
+  const lines = { slots: 1, yourTime: yourTime ? 2 : 0 };
+  const dayHeight = cardHeight(WIDTH, true, FONT_SCALE, lines) + cardHeight(WIDTH, false, FONT_SCALE, lines) + 2 * cardLayout.gap;
   return dayStarts([0, 1, 2, 3, 4, 5, 6].map((day) => (emptyDays.includes(day) ? 0 : dayHeight)));
 }
 

@@ -6,7 +6,7 @@ import type { MasterclassList } from '@/models/masterclass/calendarList';
 import type { CalendarDaysModel } from '@/screens/home-calendar/calendar/calendarDays';
 import { CalendarSync } from '@/screens/home-calendar/calendar/calendarSync';
 import { cardHeight, itemLayouts } from '@/screens/home-calendar/calendar/cardLayout';
-import { yourSlotsText } from '@/screens/home-calendar/calendar/slotText';
+import { cardLines } from '@/screens/home-calendar/calendar/slotText';
 import { animateScroll, DAY_SCROLL_MS, fastOutSlowIn } from '@/screens/home-calendar/calendar/scrollAnimation';
 import { showDateFlags } from '@/utils/classTime';
 
@@ -40,19 +40,19 @@ export function CalendarArea({ classList, dayDates, calendarDays, onCardPress, r
   const stopAnimation = useRef<(() => void) | null>(null);
 
   const showDate = useMemo(() => showDateFlags(classList.map((record) => record.date)), [classList]);
-  // The cards whose slots also read on the device's own clock: that line makes them taller.
-  const yourTime = useMemo(() => classList.map((record) => yourSlotsText(record.date, record.ids_time_data) !== null), [classList]);
-  const layouts = useMemo(() => itemLayouts(width, showDate, fontScale, yourTime), [width, showDate, fontScale, yourTime]);
+  // Slots on the device's own clock and slots one to a line make a card taller.
+  const lines = useMemo(() => classList.map(cardLines), [classList]);
+  const layouts = useMemo(() => itemLayouts(width, showDate, fontScale, lines), [width, showDate, fontScale, lines]);
 
   const [selectedDay] = useState(() => createStore(0));
   const [sync] = useState(() => new CalendarSync(dayDates, selectedDay.set));
   useEffect(
     () =>
       sync.setCards(
-        showDate.map((flag, index) => cardHeight(width, flag, fontScale, yourTime[index])),
+        showDate.map((flag, index) => cardHeight(width, flag, fontScale, lines[index])),
         classList.map((record) => record.date),
       ),
-    [sync, width, fontScale, showDate, yourTime, classList],
+    [sync, width, fontScale, showDate, lines, classList],
   );
   useEffect(() => () => stopAnimation.current?.(), []);
 

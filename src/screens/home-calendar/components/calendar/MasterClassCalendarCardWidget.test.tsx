@@ -52,14 +52,18 @@ describe('a calendar card', () => {
     expect(viewStyle(liveOn).paddingBottom).toBe(yourTimeBlock(fontScale));
     expect(viewStyle(screen.getByText('TIME SLOTS')).paddingBottom).toBeUndefined();
     // Row of the two columns, then the card's info row.
-    expect(viewStyle(liveOn, 3).height).toBe(infoRowHeight(400, fontScale, true));
+    expect(viewStyle(liveOn, 3).height).toBe(infoRowHeight(400, fontScale, { slots: 3, yourTime: 3 }));
   });
 
-  it('stacked on a narrow list, lets the line end the slots with nothing under the date', () => {
+  it('stacked on a narrow list, puts the slots and their own clocks one to a line, and the row holds every line', () => {
     timeZone.setName('Pacific/Auckland');
     Dimensions.set({ window: { ...window, fontScale: 1 } });
     renderCard(195);
     expect(viewStyle(screen.getByText('LIVE ON')).paddingBottom).toBeUndefined();
-    expect(viewStyle(screen.getByText('LIVE ON'), 3).height).toBe(infoRowHeight(195, 1, true));
+    expect(screen.getByText('08:00 PM\n5 PM\n& MORE')).toBeTruthy();
+    expect(screen.getByTestId('your-time').props.children).toBe('Mon 3:30 AM\nMon 12:30 AM\nyour time');
+    const height = viewStyle(screen.getByText('LIVE ON'), 3).height;
+    expect(height).toBe(infoRowHeight(195, 1, { slots: 3, yourTime: 3 }));
+    expect(height).toBeGreaterThan(infoRowHeight(195, 1, { slots: 1, yourTime: 1 }) + 3 * 12);
   });
 });

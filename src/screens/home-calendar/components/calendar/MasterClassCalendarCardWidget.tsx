@@ -6,7 +6,7 @@ import { DateChip } from '@/components/DateChip';
 import { Text } from '@/components/Text';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import { cardLayout, infoRowHeight, infoRowStacked, pictureHeight, yourTimeBlock } from '@/screens/home-calendar/calendar/cardLayout';
-import { slotText, yourSlotsText } from '@/screens/home-calendar/calendar/slotText';
+import { cardLines, slotLines, slotText, yourSlotLines, yourSlotsText } from '@/screens/home-calendar/calendar/slotText';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
@@ -32,7 +32,11 @@ export const MasterClassCalendarCardWidget = memo(function MasterClassCalendarCa
   const stacked = infoRowStacked(width);
   const data = record.master_class_data;
   const image = data?.image ?? '';
-  const yourTime = yourSlotsText(record.date, record.ids_time_data);
+  // Too narrow for the slots side by side: one to a line, so none is cut.
+  const slots = stacked ? slotLines(record.ids_time_data).join('\n') : slotText(record.ids_time_data);
+  const yourTime = stacked
+    ? yourSlotLines(record.date, record.ids_time_data).join('\n') || null
+    : yourSlotsText(record.date, record.ids_time_data);
   return (
     <ClassCardFrame
       header={showDate && <DateChip date={record.date} />}
@@ -48,7 +52,7 @@ export const MasterClassCalendarCardWidget = memo(function MasterClassCalendarCa
       style={styles.item}
       cardStyle={styles.card}
       pictureStyle={[styles.picture, { height: pictureHeight(width) }]}
-      infoStyle={{ height: infoRowHeight(width, fontScale, yourTime !== null) }}
+      infoStyle={{ height: infoRowHeight(width, fontScale, cardLines(record)) }}
     >
       <View style={stacked ? styles.stack : styles.pair}>
         <View style={!stacked && yourTime !== null ? { paddingBottom: yourTimeBlock(fontScale) } : undefined}>
@@ -59,11 +63,9 @@ export const MasterClassCalendarCardWidget = memo(function MasterClassCalendarCa
         </View>
         <View style={stacked ? styles.slotsStacked : styles.slots}>
           <Text style={styles.label}>TIME SLOTS</Text>
-          <Text style={[styles.value, styles.slotValue]} numberOfLines={1}>
-            {slotText(record.ids_time_data)}
-          </Text>
+          <Text style={[styles.value, styles.slotValue]}>{slots}</Text>
           {yourTime !== null ? (
-            <Text style={styles.yourTime} numberOfLines={1} testID="your-time">
+            <Text style={styles.yourTime} testID="your-time">
               {yourTime}
             </Text>
           ) : null}

@@ -1,0 +1,2 @@
+/** On phones the screen reader announces the new screen itself. */
+export function focusScreenHeading(): void {}

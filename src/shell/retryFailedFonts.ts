@@ -1,0 +1,2 @@
+/** On phones the fonts ship inside the app: nothing to fetch again. */
+export async function retryFailedFonts(): Promise<void> {}
