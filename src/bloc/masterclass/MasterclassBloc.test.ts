@@ -5,6 +5,7 @@ import type { WaitlistRepo } from '@/repository/WaitlistRepo';
 import { FetchDataException } from '@/api/CustomException';
 import { failureForStatus } from '@/api/http';
 import { FeedbackModel } from '@/models/masterclass/feedback';
+import { WaitlistEntryResponse, WaitlistResponse } from '@/models/masterclass/waitlist';
 import { NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { closedPortUrl } from '@test/closedPort';
@@ -329,6 +330,32 @@ describe('MasterclassBloc with answers the stand-in never gives', () => {
     const [state] = await statesOf(new MasterclassBloc(new MasterclassRepo(), waitlist), 1, new FetchWaitlist());
 
     expect((state as ErrorMasterclassState).message).toBe('failed');
+  });
+
+  // The stand-in holds an offer or lets it lapse only when other parents act; what the BLoC hands on is its own.
+  const entry = (state: string) => ({ waitlist_id: 7, session_id: 103, masterclass_id: 3, state, place: null, offer_until: null });
+
+  it('hands on the whole waitlist, every state included', async () => {
+    const waitlist = {
+      getWaitlist: async () => WaitlistResponse.fromJson({ status: 'success', message: '', data: [entry('offered'), entry('lapsed')] }),
+    } as unknown as WaitlistRepo;
+
+    const [state] = await statesOf(new MasterclassBloc(new MasterclassRepo(), waitlist), 1, new FetchWaitlist());
+
+    expect((state as SuccessWaitlistState).data.map((item) => item.state)).toEqual(['offered', 'lapsed']);
+  });
+
+  it('declining an offer sends its session and hands on the entry as it now stands', async () => {
+    const decline = jest.fn(async (_sessionId: string) =>
+      WaitlistEntryResponse.fromJson({ status: 'success', message: 'Passed on', data: entry('declined') }),
+    );
+    const waitlist = { declineWaitlistOffer: decline } as unknown as WaitlistRepo;
+
+    const states = await statesOf(new MasterclassBloc(new MasterclassRepo(), waitlist), 2, new DeclineWaitlistOffer('103'));
+
+    expect(decline).toHaveBeenCalledWith('103');
+    expect(states[0]).toBeInstanceOf(LoadingMasterclassState);
+    expect((states[1] as SuccessWaitlistEntryState).data?.state).toBe('declined');
   });
 
   it('shows the feedback form whatever its status', async () => {
