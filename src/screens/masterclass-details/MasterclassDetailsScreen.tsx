@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -98,25 +99,12 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
               onDecline={act.declineOffer}
             />
             {booked && !over && !model.classStarted ? (
-              <View style={styles.cancel}>
-                <OutlinedButton
-                  onPress={act.cancel}
-                  label="Cancel booking"
-                  paddingHorizontal={20}
-                  paddingVertical={14}
-                />
+              <PageAction label="Cancel booking" onPress={act.cancel}>
                 {view.cancelOfflineText !== null ? <Text style={styles.offlineNote}>{view.cancelOfflineText}</Text> : null}
-              </View>
+              </PageAction>
             ) : null}
             {over ? (
-              <View style={styles.cancel}>
-                <OutlinedButton
-                  onPress={act.openClassCompleted}
-                  label="Class summary"
-                  paddingHorizontal={20}
-                  paddingVertical={14}
-                />
-              </View>
+              <PageAction label="Class summary" onPress={act.openClassCompleted} />
             ) : null}
             <View style={styles.gap30} />
             <AboutClass master={master} testimonials={data.testimonials ?? []} onOpenLink={act.openAnswerLink} />
@@ -142,6 +130,16 @@ export function MasterclassDetailsScreen(props: ScreenProps<'MasterclassDetails'
         </>
       )}
     </SafeAreaView>
+  );
+}
+
+/** One of the page's own outlined actions (cancelling, the summary), with what it needs said under it. */
+function PageAction({ label, onPress, children }: { label: string; onPress: () => void; children?: ReactNode }) {
+  return (
+    <View style={styles.cancel}>
+      <OutlinedButton onPress={onPress} label={label} paddingHorizontal={20} paddingVertical={14} />
+      {children}
+    </View>
   );
 }
 
