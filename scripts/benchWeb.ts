@@ -98,9 +98,15 @@ async function loadOnce(browser: Browser, target: Target): Promise<LoadFigures> 
       );
     });
     await page.goto(target.url);
-    const handle = await page.waitForFunction('window.__benchShownAt > 0 && window.__benchShownAt', undefined, {
-      timeout: SHOWN_TIMEOUT_MS,
-    });
+    // A function, not a string: the app's content policy forbids evaluating strings.
+    const handle = await page.waitForFunction(
+      () => {
+        const shownAt = (window as { __benchShownAt?: number }).__benchShownAt;
+        return shownAt !== undefined && shownAt > 0 && shownAt;
+      },
+      undefined,
+      { timeout: SHOWN_TIMEOUT_MS },
+    );
     const shownMs = Number(await handle.jsonValue());
     // Whatever the first load still fetches after that counts too.
     await page.waitForLoadState('networkidle');
