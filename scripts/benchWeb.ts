@@ -184,7 +184,8 @@ export async function benchWeb(): Promise<WebBench> {
     const setUp = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await setUp.newPage();
     await signInAsDemoParent({ page, baseUrl: standIn.baseUrl });
-    const storageState = await setUp.storageState();
+    // The session box lives in IndexedDB: without it the page would open as a first visit with a cookie.
+    const storageState = await setUp.storageState({ indexedDB: true });
     await setUp.close();
 
     const app: Target = {

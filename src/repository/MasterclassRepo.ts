@@ -17,10 +17,16 @@ export interface Kept<T> {
   fetchedAt: Date;
 }
 
-/** A good answer of a list is kept (in the session box, so it goes with the parent's sign-out). */
-function keep<T extends { status: string | null; toJson(): object }>(list: KeptList, reply: T): T {
+/** The parent a request names, as kept answers record it ("" signed out). */
+const currentParent = () => HiveProvider.userId ?? '';
+
+/**
+ * A good answer of a list is kept (in the session box, so it goes with the parent's sign-out), with
+ * the parent its request named.
+ */
+function keep<T extends { status: string | null; toJson(): object }>(list: KeptList, owner: string, reply: T): T {
   if (reply.status === 'success') {
-    HiveProvider.setKeptAnswer(list, { fetchedAt: new Date(), answer: JSON.stringify(reply.toJson()) }).catch(
+    HiveProvider.setKeptAnswer(list, { owner, fetchedAt: new Date(), answer: JSON.stringify(reply.toJson()) }).catch(
       (error: unknown) => debugLog(`Answer not kept: ${String(error)}`),
     );
   }
@@ -33,8 +39,9 @@ function readKept<T>(list: KeptList, read: (json: unknown) => T): Kept<T> | null
   return readKeptAnswer(HiveProvider.keptAnswer(list), read);
 }
 
+/** Only what was fetched for the parent signed in now. */
 function readKeptAnswer<T>(kept: KeptAnswer | null, read: (json: unknown) => T): Kept<T> | null {
-  if (kept === null) return null;
+  if (kept === null || kept.owner !== currentParent()) return null;
   try {
     return { reply: read(JSON.parse(kept.answer)), fetchedAt: kept.fetchedAt };
   } catch (error) {
@@ -94,18 +101,18 @@ export class MasterclassRepo {
   private async fetchCalendarData(): Promise<CalenderMasterclassModel> {
     // Touches the preference store first, so a broken store fails the calendar early.
     await this.sessionManager.getUserId();
-    const json = await api.postMasterclass('brightnook/v3/masterclasses-list/', {
-      user_id: HiveProvider.userId ?? '',
-    });
-    return keep('calendar', CalenderMasterclassModel.fromJson(json));
+    const owner = currentParent();
+    const json = await api.postMasterclass('brightnook/v3/masterclasses-list/', { user_id: owner });
+    return keep('calendar', owner, CalenderMasterclassModel.fromJson(json));
   }
 
   async getMyclassesData(): Promise<MyClassesMasterclassModel> {
+    const parentId = HiveProvider.userId;
     const json = await api.postMasterclass('brightnook/v3/my-masterclasses/', {
-      parent_id: HiveProvider.userId,
+      parent_id: parentId,
       brand: 'bright',
     });
-    return keep('myClasses', MyClassesMasterclassModel.fromJson(json));
+    return keep('myClasses', parentId ?? '', MyClassesMasterclassModel.fromJson(json));
   }
 
   /** The last calendar that arrived, for when no new one can. */
@@ -118,15 +125,16 @@ export class MasterclassRepo {
   }
 
   async getDetailsData(masterclassId: number, date: string): Promise<MasterclassDetailsResponse> {
+    const owner = currentParent();
     const json = await api.postMasterclass('brightnook/v3/masterclasses/details/', {
       masterclass_id: String(masterclassId),
       date,
-      user_id: HiveProvider.userId ?? '',
+      user_id: owner,
     });
     const reply = MasterclassDetailsResponse.fromJson(json);
     if (reply.status === 'success') {
       // A booked class's page stays readable offline, its meeting details with it.
-      const kept = reply.data?.is_booking === true ? { fetchedAt: new Date(), answer: JSON.stringify(reply.toJson()) } : null;
+      const kept = reply.data?.is_booking === true ? { owner, fetchedAt: new Date(), answer: JSON.stringify(reply.toJson()) } : null;
       HiveProvider.setKeptDetails(detailsKey(masterclassId, date), kept).catch((error: unknown) =>
         debugLog(`Class page not kept: ${String(error)}`),
       );

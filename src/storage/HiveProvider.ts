@@ -28,8 +28,10 @@ export const HiveKeys = {
   keptBookedDetails: 'kept_booked_details',
 } as const;
 
-/** The last good answer of a list the app shows offline, as it came, and when it was fetched. */
+/** The last good answer of a list the app shows offline, as it came, when it was fetched, and for whom. */
 export interface KeptAnswer {
+  /** The parent id the request named ("" signed out): another parent on this device never sees it. */
+  owner: string;
   fetchedAt: Date;
   answer: string;
 }
@@ -41,12 +43,17 @@ const KEPT_KEYS: Record<KeptList, string> = { calendar: HiveKeys.keptCalendar, m
 // Booked classes' pages kept for offline use, the most recent last; enough for every booking a parent holds.
 const KEPT_DETAILS_LIMIT = 30;
 
-type StoredKept = { fetched_at?: unknown; answer?: unknown } | null | undefined;
+type StoredKept = { owner?: unknown; fetched_at?: unknown; answer?: unknown } | null | undefined;
 
+/** An entry kept before answers named their parent is no answer either: nobody can tell whose it is. */
 function readStoredKept(value: StoredKept): KeptAnswer | null {
-  if (value == null || !(value.fetched_at instanceof Date) || typeof value.answer !== 'string') return null;
-  return { fetchedAt: value.fetched_at, answer: value.answer };
+  if (value == null || typeof value.owner !== 'string' || !(value.fetched_at instanceof Date) || typeof value.answer !== 'string') {
+    return null;
+  }
+  return { owner: value.owner, fetchedAt: value.fetched_at, answer: value.answer };
 }
+
+const storedKept = (kept: KeptAnswer): StoredKept => ({ owner: kept.owner, fetched_at: kept.fetchedAt, answer: kept.answer });
 
 function keptDetailsMap(): Record<string, StoredKept> {
   const value = auth().get(HiveKeys.keptBookedDetails, null);
@@ -220,12 +227,12 @@ export const HiveProvider = {
     const map = keptDetailsMap();
     if (kept === null && !(key in map)) return Promise.resolve();
     const entries: [string, StoredKept][] = Object.entries(map).filter(([other]) => other !== key);
-    if (kept !== null) entries.push([key, { fetched_at: kept.fetchedAt, answer: kept.answer }]);
+    if (kept !== null) entries.push([key, storedKept(kept)]);
     return auth().put(HiveKeys.keptBookedDetails, Object.fromEntries(entries.slice(-KEPT_DETAILS_LIMIT)));
   },
 
   setKeptAnswer(list: KeptList, kept: KeptAnswer): Promise<void> {
-    return auth().put(KEPT_KEYS[list], { fetched_at: kept.fetchedAt, answer: kept.answer });
+    return auth().put(KEPT_KEYS[list], storedKept(kept));
   },
 
   get fcmId(): string {

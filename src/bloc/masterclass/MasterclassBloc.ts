@@ -54,6 +54,26 @@ function flattenDays(data: Data | null, keptFrom: Date | null = null): SuccessCa
   return new SuccessCalendarMasterclassState(masterclassList, String(data.wallet_balance), keptFrom);
 }
 
+// A calendar kept longer ago than this is not drawn ahead of the fresh one: it only serves offline.
+const LAST_SEEN_CALENDAR_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The calendar this parent last saw, to draw at once while the fresh one is fetched: null when none
+ * was kept for them, or it is more than a day old. Its `keptFrom` is the time it was fetched.
+ */
+export function lastSeenCalendar(repo: MasterclassRepo = new MasterclassRepo(), now = Date.now()): SuccessCalendarMasterclassState | null {
+  const kept = repo.keptCalendarData();
+  if (kept === null) return null;
+  const age = now - kept.fetchedAt.getTime();
+  if (age < 0 || age > LAST_SEEN_CALENDAR_MS) return null;
+  try {
+    return flattenDays(kept.reply.data, kept.fetchedAt);
+  } catch (error) {
+    debugLog(`Kept calendar not drawn: ${String(error)}`);
+    return null;
+  }
+}
+
 /**
  * Offline, a list falls back on the last one that arrived, when there is one. Any other failure
  * (a refused session above all, whose kept answers go with the sign-out) is not hidden by it.

@@ -152,7 +152,7 @@ describe('the choice', () => {
     first.unmount();
 
     // Offline: the kept calendar, narrowed the same way.
-    await HiveProvider.setKeptAnswer('calendar', { fetchedAt: new Date(), answer: JSON.stringify(weekReply().toJson()) });
+    await HiveProvider.setKeptAnswer('calendar', { owner: '5', fetchedAt: new Date(), answer: JSON.stringify(weekReply().toJson()) });
     getCalendarData.mockRejectedValue(new FetchDataException('No Internet connection'));
     await renderedHome();
     expect(screen.getByTestId('offline-banner')).toBeTruthy();

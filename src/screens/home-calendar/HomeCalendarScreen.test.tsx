@@ -120,7 +120,7 @@ describe('the calendar', () => {
   it('offline, shows the kept calendar under a banner with its time, then the new one once back', async () => {
     const fetchedAt = new Date();
     fetchedAt.setHours(9, 5);
-    await HiveProvider.setKeptAnswer('calendar', { fetchedAt, answer: JSON.stringify(calendarReply().toJson()) });
+    await HiveProvider.setKeptAnswer('calendar', { owner: '', fetchedAt, answer: JSON.stringify(calendarReply().toJson()) });
     getCalendarData.mockRejectedValue(new FetchDataException('No Internet connection'));
     renderHome();
     expect(await screen.findByText("You're offline. Showing classes from 9:05 AM.")).toBeTruthy();

@@ -7,6 +7,7 @@ import {
   SuccessCalendarMasterclassState,
   type MasterclassState,
 } from '@/bloc/masterclass/MasterclassState';
+import { lastSeenCalendar } from '@/bloc/masterclass/MasterclassBloc';
 import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclassBloc';
 import { useBloc } from '@/bloc/useBloc';
 import { showGeneralAlertWithYesNo } from '@/components/dialogs/SignOutDialog';
@@ -32,11 +33,24 @@ import type { DrawerEntry } from './components/HomeDrawer';
 
 type Navigation = ScreenProps<'HomeCalendar'>['navigation'];
 
-/** The calendar shown (null until one arrived), the time of a kept one, and the last failure's words. */
+/**
+ * The calendar shown (null until one arrived), the time of a kept one shown offline, the last
+ * failure's words, and whether what is shown is only the calendar last seen, drawn while the fresh
+ * one comes.
+ */
 export interface CalendarView {
   classList: MasterclassList[] | null;
   keptFrom: Date | null;
   failure: string | null;
+  lastSeen: boolean;
+}
+
+const NO_CALENDAR: CalendarView = { classList: null, keptFrom: null, failure: null, lastSeen: false };
+
+/** A returning parent sees the calendar they last saw on the first frame; the fresh reply replaces it. */
+function firstCalendarView(): CalendarView {
+  const seen = lastSeenCalendar();
+  return seen === null ? NO_CALENDAR : { ...NO_CALENDAR, classList: seen.masterclassList, lastSeen: true };
 }
 
 /** Each load of the calendar also reports a kept payment, and loads again once it is settled. */
@@ -57,7 +71,7 @@ export function useHomeCalendarScreen(navigation: Navigation) {
     return { dayDates, calendarDays: buildCalendarDays(dayDates) };
   });
   // The last calendar that arrived; a later failed refresh keeps it on screen.
-  const [calendar, setCalendar] = useState<CalendarView>({ classList: null, keptFrom: null, failure: null });
+  const [calendar, setCalendar] = useState<CalendarView>(firstCalendarView);
   const [refreshing, setRefreshing] = useState(false);
   const [drawerShown, setDrawerShown] = useState(false);
   const session = useSession();
@@ -65,6 +79,9 @@ export function useHomeCalendarScreen(navigation: Navigation) {
   const onFailure = useCallback((text: string) => {
     setRefreshing(false);
     setCalendar((shown) => {
+      // The calendar last seen was never confirmed: the parent gets the failure and its retry, as
+      // if it had not been drawn.
+      if (shown.lastSeen) return { ...NO_CALENDAR, failure: text };
       // A calendar on screen stays there; the parent still learns the refresh failed.
       if (shown.classList !== null) CommonUtils.showToast(text);
       return { ...shown, failure: text };
@@ -80,7 +97,7 @@ export function useHomeCalendarScreen(navigation: Navigation) {
     (state: MasterclassState) => {
       if (state instanceof SuccessCalendarMasterclassState) {
         setRefreshing(false);
-        setCalendar({ classList: state.masterclassList, keptFrom: state.keptFrom, failure: null });
+        setCalendar({ classList: state.masterclassList, keptFrom: state.keptFrom, failure: null, lastSeen: false });
         // A reply without a balance keeps the points shown rather than showing "null"; a kept one is old.
         if (state.walletBalance !== 'null' && state.keptFrom === null) {
           HiveProvider.setMasterclassWalletPoints(state.walletBalance).catch((error: unknown) =>

@@ -168,7 +168,7 @@ describe('a booked class offline', () => {
   it('shows the kept page under the banner, keeps the meeting link readable and says why it cannot cancel', async () => {
     await startAt(START - 3_600_000 * 3);
     const kept = MasterclassDetailsResponse.fromJson({ status: 'success', message: '', data: detailsJson({ booked, zoomLink: 'https://zoom.example/j/1' }) });
-    await HiveProvider.setKeptDetails('42|12/03/2022', { fetchedAt: new Date(START - 3_600_000 * 5), answer: JSON.stringify(kept.toJson()) });
+    await HiveProvider.setKeptDetails('42|12/03/2022', { owner: HiveProvider.userId ?? '', fetchedAt: new Date(START - 3_600_000 * 5), answer: JSON.stringify(kept.toJson()) });
     backend.getDetailsData.mockRejectedValue(new FetchDataException('No Internet connection'));
     await openDetails();
 

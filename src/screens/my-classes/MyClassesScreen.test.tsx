@@ -172,7 +172,7 @@ describe('failures', () => {
     const fetchedAt = new Date();
     fetchedAt.setHours(9, 5);
     const kept = reply({ upcoming: [booking({ id: 1 })] });
-    await HiveProvider.setKeptAnswer('myClasses', { fetchedAt, answer: JSON.stringify(kept.toJson()) });
+    await HiveProvider.setKeptAnswer('myClasses', { owner: HiveProvider.userId ?? '', fetchedAt, answer: JSON.stringify(kept.toJson()) });
     fetchClasses.mockRejectedValue(new FetchDataException('No Internet connection'));
     openMyClasses();
     expect(await screen.findByText("You're offline. Showing classes from 9:05 AM.")).toBeTruthy();
