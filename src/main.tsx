@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { initialAddressOpensCalendar } from '@/navigation/linking';
 import { launchScreen } from '@/platform/launch-screen';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { HiveProvider } from '@/storage/HiveProvider';
@@ -31,15 +32,12 @@ function AppRoot() {
 }
 
 export function main(): void {
-  started = startUp();
-  // A returning parent's first screen with data is the calendar: its request goes out as soon as
-  // the session box can name the parent, beside the first screen's code and fonts. A first start
-  // shows the intro instead, and asks nothing yet.
-  started
-    .then(() => {
-      if (HiveProvider.isIntroSeen) new MasterclassRepo().startCalendarData();
-    })
-    .catch(() => undefined);
+  // A returning parent's first screen with data is the calendar, and so is a browser address that
+  // opens it: its request goes out as soon as the session box can name the parent, beside the
+  // first screen's code and fonts. A first start shows the intro instead, and asks nothing yet.
+  started = startUp(() => {
+    if (HiveProvider.isIntroSeen || initialAddressOpensCalendar()) new MasterclassRepo().startCalendarData();
+  });
   // The platform asks for the root component as soon as the bundle has run, so it is registered at once.
   registerRootComponent(AppRoot);
 }

@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
-import { createLinking } from './linking';
+import { createLinking, initialAddressOpensCalendar } from './linking';
 
 type State = PartialState<NavigationState>;
 
@@ -113,5 +114,27 @@ describe('screen addresses', () => {
     const { pathFor, stateFor } = linkingFor(false);
     const page = { name: 'MasterclassDetails', params: { id: 7, date: '01/01/2027', over: false } };
     expect(stateFor(pathFor([home, page]))?.routes).toEqual([home, page]);
+  });
+});
+
+describe('the first screen an address opens', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['/calendar', false, false, true],
+    ['/calendar?subject=Science', true, true, true],
+    ['/classes/7?date=05-01-2026', false, false, true],
+    ['/help', false, true, true],
+    ['/', true, true, false],
+    ['/welcome', false, false, false],
+    ['/welcome', true, true, true],
+    ['/no-such-page', true, true, false],
+  ])('in the browser, %j (signed in %j, intro seen %j) has the calendar at its foot: %j', (address, signedIn, introSeen, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(initialAddressOpensCalendar(signedIn, introSeen, address)).toBe(expected);
+  });
+
+  it('never on a phone, which starts at the splash', () => {
+    expect(initialAddressOpensCalendar(true, true, '/calendar')).toBe(false);
   });
 });

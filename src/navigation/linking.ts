@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { HiveProvider } from '@/storage/HiveProvider';
 import { addressOfFilter, filterFromAddress } from '@/utils/calendarFilter';
 import { parseClassDate } from '@/utils/classTime';
 import { readDeepLink } from '@/utils/deepLinks';
@@ -150,4 +151,19 @@ export function createLinking(signedIn: () => boolean, introSeen: () => boolean 
     },
     getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
   };
+}
+
+/**
+ * Whether the address the browser opened the app at puts the calendar at the foot of its stack
+ * (the calendar, a class page, the help page...); never on phones, which start at the splash.
+ */
+export function initialAddressOpensCalendar(
+  signedIn: boolean = HiveProvider.isLoggedIn,
+  introSeen: boolean = HiveProvider.isIntroSeen,
+  address: string | undefined = globalThis.location === undefined ? undefined : `${location.pathname}${location.search}`,
+): boolean {
+  if (Platform.OS !== 'web' || address === undefined) return false;
+  const linking = createLinking(() => signedIn, () => introSeen);
+  const state = linking.getStateFromPath?.(address, linking.config);
+  return state?.routes[0]?.name === 'HomeCalendar';
 }

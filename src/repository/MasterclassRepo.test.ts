@@ -321,5 +321,15 @@ describe('kept answers', () => {
 
     expect(repo.keptDetailsData(bookedId, bookingOf.date as string)?.reply.data?.is_booking).toBe(true);
     expect(repo.keptDetailsData(open.master_class_data?.id as number, open.date as string)).toBeNull();
+
+    // Another parent signed in on this device sees none of them; they stay the first parent's.
+    const parentId = Number(HiveProvider.userId);
+    await storeSignedInUser(parentId + 1);
+    try {
+      expect([repo.keptCalendarData(), repo.keptMyclassesData(), repo.keptDetailsData(bookedId, bookingOf.date as string)]).toEqual([null, null, null]);
+    } finally {
+      await storeSignedInUser(parentId);
+    }
+    expect(repo.keptCalendarData()?.reply.data?.masterclasses).toEqual(days);
   });
 });

@@ -40,8 +40,8 @@ describe('start-up', () => {
 
   it('brings the services up in their fixed order with the fixed Truecaller options', async () => {
     traceSteps();
-    await startUp();
-    expect(order).toEqual(['firebase', 'initHive', 'openBox', 'truecaller', 'orientation']);
+    await startUp(note('session open'));
+    expect(order).toEqual(['firebase', 'initHive', 'openBox', 'session open', 'truecaller', 'orientation']);
     expect(truecaller.initialize).toHaveBeenCalledWith(TRUECALLER_OPTIONS);
     expect(TRUECALLER_OPTIONS).toMatchObject({ sdkOptions: 16, consentMode: 128, buttonColor: 0xffee3f5a });
   });

@@ -31,11 +31,13 @@ export const TRUECALLER_OPTIONS: TruecallerOptions = {
 /**
  * Brings the services up in their fixed order and resolves once the root view may be shown.
  * A failure of an awaited step rejects, and the application view is never started.
+ * `onSessionOpen` runs as soon as the session box can be read, before the later steps.
  */
-export async function startUp(): Promise<void> {
+export async function startUp(onSessionOpen: () => void = () => undefined): Promise<void> {
   await firebaseApp.initialize();
   await HiveProvider.initHive();
   await HiveProvider.openBox();
+  onSessionOpen();
   // A payment the last run could not report is reported now, without holding the start.
   void settlePendingPayment();
   // Pushes that arrive in the background and reminders land on their own channels only once those exist.

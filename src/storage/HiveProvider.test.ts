@@ -130,6 +130,15 @@ describe('HiveProvider', () => {
     expect(auth().get('currently_selected_child_id')).toEqual(new BrightnookChild({ child_name: 'Mira', age: 6 }));
   });
 
+  it('keeps a list answer with its parent across a restart; one kept without a parent reads as none', async () => {
+    const fetchedAt = new Date(2026, 0, 5, 9, 30);
+    await HiveProvider.setKeptAnswer('calendar', { owner: '42', fetchedAt, answer: '{"status":"success"}' });
+    await restart(backend);
+    expect(HiveProvider.keptAnswer('calendar')).toEqual({ owner: '42', fetchedAt, answer: '{"status":"success"}' });
+    await auth().put('kept_my_classes', { fetched_at: fetchedAt, answer: '{"status":"success"}' });
+    expect(HiveProvider.keptAnswer('myClasses')).toBeNull();
+  });
+
   it('tells the wallet watcher the new points and stops when unsubscribed', () => {
     const listener = jest.fn();
     const stop = HiveProvider.watchMasterclassWalletPoints(listener);

@@ -130,6 +130,11 @@ export const HiveProvider = {
     boxStore.registerAdapter(new BrightnookChildAdapter());
   },
 
+  /** Starts reading the session's box files while the app's code is still loading (see `index.ts`). */
+  readAhead(backend: BoxFileBackend = createDefaultBackend()): void {
+    backend.readAhead?.([AUTH_BOX, CHILD_BOX]);
+  },
+
   async openBox(): Promise<void> {
     await boxStore.openBox(AUTH_BOX);
     await boxStore.openBox(CHILD_BOX);

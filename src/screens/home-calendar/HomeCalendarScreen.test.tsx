@@ -163,6 +163,76 @@ describe('the calendar', () => {
   });
 });
 
+describe('the calendar last seen', () => {
+  const keep = (owner: string, fetchedAt: Date, title = 'Cartooning') =>
+    HiveProvider.setKeptAnswer('calendar', {
+      owner,
+      fetchedAt,
+      answer: JSON.stringify(calendarReplyWith(title).toJson()),
+    });
+  const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000);
+
+  function calendarReplyWith(title: string) {
+    const reply = calendarReply();
+    const [day] = reply.data?.masterclasses ?? [];
+    return CalenderMasterclassModel.fromJson({
+      ...reply.toJson(),
+      data: { ...reply.data?.toJson(), masterclasses: [{ date: day.date, masterclass_list: [classOn(day.date as string, { id: 8, title }).toJson()] }] },
+    });
+  }
+
+  it('is drawn on the first frame, without a banner, and the fresh reply replaces it', async () => {
+    signIn();
+    await keep('5', hoursAgo(2), 'Pottery');
+    let answer: (reply: CalenderMasterclassModel) => void = () => undefined;
+    getCalendarData.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderHome();
+    expect(screen.getByRole('button', { name: 'Pottery' })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading the calendar')).toBeNull();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    await act(async () => answer(calendarReply()));
+    expect(screen.getByRole('button', { name: 'Cartooning' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pottery' })).toBeNull();
+  });
+
+  it.each([
+    ['kept for another parent', () => keep('9', hoursAgo(1))],
+    ['kept signed out', () => keep('', hoursAgo(1))],
+    ['more than a day old', () => keep('5', hoursAgo(25))],
+  ])('is not drawn when %s: the loader waits for the fresh one', async (_case, arrange) => {
+    signIn();
+    await arrange();
+    getCalendarData.mockResolvedValue(calendarReplyWith('Pottery'));
+    renderHome();
+    expect(screen.getByLabelText('Loading the calendar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cartooning' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Pottery' })).toBeTruthy();
+  });
+
+  it('gives way to the failure and its retry when the fresh one is refused', async () => {
+    signIn();
+    await keep('5', hoursAgo(1));
+    getCalendarData.mockResolvedValue(calendarReply(0, 'failure', 'Classes are paused today.'));
+    renderHome();
+    expect(screen.getByRole('button', { name: 'Cartooning' })).toBeTruthy();
+    expect(await screen.findByText('Classes are paused today.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cartooning' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(toast.messages()).toEqual([]);
+  });
+
+  it('offline, stays with the banner that tells its time', async () => {
+    signIn();
+    const fetchedAt = hoursAgo(0);
+    fetchedAt.setMinutes(fetchedAt.getMinutes() - 1);
+    await keep('5', fetchedAt);
+    getCalendarData.mockRejectedValue(new FetchDataException('No Internet connection'));
+    renderHome();
+    expect(await screen.findByTestId('offline-banner')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cartooning' })).toBeTruthy();
+  });
+});
+
 describe('the app bar', () => {
   it('the points chip follows the stored points without anything else happening', async () => {
     signIn();

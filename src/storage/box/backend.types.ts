@@ -11,4 +11,6 @@ export interface BoxFileBackend {
   replace(name: string, bytes: Uint8Array): Promise<void>;
   /** Keeps the bytes of a damaged box file aside, in place of any copy kept before. */
   keepDamagedCopy(name: string, bytes: Uint8Array): Promise<void>;
+  /** Where reading is slow to start: begins reading these files now, for their next `read`. */
+  readAhead?(names: readonly string[]): void;
 }

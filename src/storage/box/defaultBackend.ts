@@ -3,7 +3,10 @@ import { Paths } from 'expo-file-system';
 import type { BoxFileBackend } from './backend.types';
 import { ExpoFileBackend } from './expoFileBackend';
 
-/** Phones: the box files live in the app's documents directory. */
+let shared: BoxFileBackend | null = null;
+
+/** Phones: the box files live in the app's documents directory; one backend for the app. */
 export function createDefaultBackend(): BoxFileBackend {
-  return new ExpoFileBackend(Paths.document);
+  shared ??= new ExpoFileBackend(Paths.document);
+  return shared;
 }

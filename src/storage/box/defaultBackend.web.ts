@@ -2,8 +2,11 @@ import type { BoxFileBackend } from './backend.types';
 import { IndexedDbBackend } from './indexedDbBackend';
 import { LocalStorageBackend } from './localStorageBackend';
 
-/** Browsers: IndexedDB where there is one, localStorage otherwise. */
+let shared: BoxFileBackend | null = null;
+
+/** Browsers: IndexedDB where there is one, localStorage otherwise; one backend for the page. */
 export function createDefaultBackend(): BoxFileBackend {
-  if (typeof indexedDB !== 'undefined') return new IndexedDbBackend(indexedDB, 'brightnook_boxes');
-  return new LocalStorageBackend(localStorage, 'brightnook_box:');
+  shared ??=
+    typeof indexedDB !== 'undefined' ? new IndexedDbBackend(indexedDB, 'brightnook_boxes') : new LocalStorageBackend(localStorage, 'brightnook_box:');
+  return shared;
 }
