@@ -20,6 +20,7 @@ import { onComeBack } from '@/utils/onComeBack';
 import { startAppSubscriptions } from './appSubscriptions';
 import { retryFailedFonts } from './retryFailedFonts';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { UpdatePrompt } from './UpdatePrompt';
 
 /** The name the navigator's first route is reported under, once, at start. */
@@ -53,7 +54,7 @@ export function MyApp() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         {/* Edge to edge: the status bar is transparent over every screen. */}
         <StatusBar style="auto" />
         <NavigationContainer

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect, Svg } from '@/components/vector';
 
 import { useVideoState } from '@/platform/video';
 import type { VideoController } from '@/platform/video/types';

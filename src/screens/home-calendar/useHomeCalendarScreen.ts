@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { FetchCalendarData } from '@/bloc/masterclass/MasterclassEvent';
@@ -97,7 +97,10 @@ export function useHomeCalendarScreen(navigation: Navigation) {
     (state: MasterclassState) => {
       if (state instanceof SuccessCalendarMasterclassState) {
         setRefreshing(false);
-        setCalendar({ classList: state.masterclassList, keptFrom: state.keptFrom, failure: null, lastSeen: false });
+        // Rendered in slices: the calendar on screen stays responsive while the new one is drawn.
+        startTransition(() =>
+          setCalendar({ classList: state.masterclassList, keptFrom: state.keptFrom, failure: null, lastSeen: false }),
+        );
         // A reply without a balance keeps the points shown rather than showing "null"; a kept one is old.
         if (state.walletBalance !== 'null' && state.keptFrom === null) {
           HiveProvider.setMasterclassWalletPoints(state.walletBalance).catch((error: unknown) =>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/components/vector';
 
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
