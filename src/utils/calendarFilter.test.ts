@@ -29,6 +29,14 @@ describe('the subject chips', () => {
     expect(subjectChoices([volcano], ['Music', 'Science'])).toEqual(['Science', 'Music']);
   });
 
+  it.each([
+    [['Science', 'art', 'Coding', 'Art Lab', 'Music 2', 'Music', 'Music 10', 'Clay Art', 'Claymation']],
+    [['Arts & Crafts', 'Art', 'Étude', 'Zoology', 'Dance-Fit']],
+  ])('orders the subjects of %j as the English collation does', (titles) => {
+    const classes = titles.map((subject, index) => classOn('21/12/2026', { id: index + 1, subject }));
+    expect(subjectChoices(classes, [])).toEqual([...titles].sort((a, b) => a.localeCompare(b, 'en')));
+  });
+
   it('a tap chooses a subject and the next lets it go', () => {
     const chosen = toggleSubject(NO_FILTER, 'Science');
     expect(chosen.subjects).toEqual(['Science']);

@@ -32,8 +32,18 @@ export function subjectChoices(classList: readonly MasterclassList[], chosen: re
   for (const title of classList.map(subjectOf)) {
     if (title !== null && !hasSubject(choices, title)) choices.push(title);
   }
-  choices.sort((a, b) => a.localeCompare(b, 'en'));
+  choices.sort(choices.every((title) => PLAIN_TEXT.test(title)) ? comparePlainTitles : (a, b) => a.localeCompare(b, 'en'));
   return [...choices, ...chosen.filter((title) => !hasSubject(choices, title))];
+}
+
+// Titles in plain English letters (no two alike but for case) sort the way the language's
+// collation does when compared without case: no collation tables load for the first frame.
+const PLAIN_TEXT = /^[A-Za-z0-9 ]*$/;
+
+function comparePlainTitles(a: string, b: string): number {
+  const [x, y] = [a.toLowerCase(), b.toLowerCase()];
+  if (x === y) return 0;
+  return x < y ? -1 : 1;
 }
 
 export function isSubjectChosen(filter: CalendarFilter, title: string): boolean {

@@ -1,12 +1,22 @@
 import { TZDate } from '@date-fns/tz/date';
 import { tzOffset } from '@date-fns/tz/tzOffset';
-import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
 import { timeZone } from '@/platform/time-zone';
 
 /** Every class is scheduled on India time, wherever the device is. */
 export const INDIA_ZONE = 'Asia/Kolkata';
+
+// India has kept one offset, without daylight saving, since 1945: its clock is worked out from UTC
+// without the zone tables, which cost a first calendar a noticeable part of its drawing.
+const INDIA_OFFSET_MINUTES = 330;
+const INDIA_OFFSET_MS = INDIA_OFFSET_MINUTES * 60_000;
+
+/** India's calendar day at an instant. */
+function indiaDayAt(instant: number): CalendarDay {
+  const shifted = new Date(instant + INDIA_OFFSET_MS);
+  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
+}
 
 export interface CalendarDay {
   year: number;
@@ -61,7 +71,7 @@ function readSlotClock(slot: string): { hour: number; minute: number } | null {
 function indiaInstant(day: CalendarDay | null, slot: string): number | null {
   const clock = day && readSlotClock(slot);
   if (!day || !clock) return null;
-  return new TZDate(day.year, day.month - 1, day.day, clock.hour, clock.minute, INDIA_ZONE).getTime();
+  return Date.UTC(day.year, day.month - 1, day.day, clock.hour, clock.minute) - INDIA_OFFSET_MS;
 }
 
 /** Start of a class from its "dd/MM/yyyy" date and a slot label, read as India time. */
@@ -74,28 +84,30 @@ export function sessionStartInstant(scheduledDate: string, slot: string): number
   return indiaInstant(readSessionDay(scheduledDate), slot);
 }
 
-/** Whether the zone's clock differs from India's at that instant; an unknown zone never does. */
-export function offsetDiffersFromIndia(instant: number, deviceZone: string = timeZone.name()): boolean {
-  const at = new Date(instant);
-  const offset = tzOffset(deviceZone, at);
-  return !Number.isNaN(offset) && offset !== tzOffset(INDIA_ZONE, at);
+/**
+ * Whether the zone's clock differs from India's at that instant; an unknown zone never does.
+ * Without a zone, the device's own.
+ */
+export function offsetDiffersFromIndia(instant: number, deviceZone?: string): boolean {
+  const offset = deviceZone === undefined ? timeZone.offsetMinutes(instant) : tzOffset(deviceZone, new Date(instant));
+  return !Number.isNaN(offset) && offset !== INDIA_OFFSET_MINUTES;
 }
-
-const dayKey = (date: Date) => format(date, 'yyyy-MM-dd');
 
 /**
  * The parent's own clock, "9:30 AM", or "Sun 9:30 AM" when their calendar day is not
- * India's; null where the clocks agree, so India keeps exactly its own texts.
+ * India's; null where the clocks agree, so India keeps exactly its own texts. Without a zone,
+ * the device's own.
  */
-export function yourClockText(instant: number | null, deviceZone: string = timeZone.name()): string | null {
+export function yourClockText(instant: number | null, deviceZone?: string): string | null {
   if (instant === null || !offsetDiffersFromIndia(instant, deviceZone)) return null;
-  const local = new TZDate(instant, deviceZone);
-  const sameDay = dayKey(local) === dayKey(new TZDate(instant, INDIA_ZONE));
+  const local = deviceZone === undefined ? timeZone.wallClock(instant) : new TZDate(instant, deviceZone);
+  const india = indiaDayAt(instant);
+  const sameDay = local.getFullYear() === india.year && local.getMonth() + 1 === india.month && local.getDate() === india.day;
   return format(local, sameDay ? 'h:mm a' : 'EEE h:mm a');
 }
 
 /** "9:30 AM your time" or "Sun 9:30 AM your time"; null where the clocks agree. */
-export function yourTimeText(instant: number | null, deviceZone: string = timeZone.name()): string | null {
+export function yourTimeText(instant: number | null, deviceZone?: string): string | null {
   const clock = yourClockText(instant, deviceZone);
   return clock === null ? null : `${clock} your time`;
 }
@@ -105,10 +117,13 @@ export function indiaText(instant: number, pattern: string): string {
   return format(new TZDate(instant, INDIA_ZONE), pattern);
 }
 
-/** Today in India and the days after it, each at the same India time of day as `now`. */
-export function indiaDays(now: Date | number, count: number): TZDate[] {
-  const today = new TZDate(+now, INDIA_ZONE);
-  return Array.from({ length: count }, (_, k) => addDays(today, k));
+/**
+ * Today in India and the days after it, as the device's dates of the same day numbers (at noon,
+ * clear of any daylight-saving change): their day, weekday and month read India's calendar.
+ */
+export function indiaDays(now: Date | number, count: number): Date[] {
+  const today = indiaDayAt(+now);
+  return Array.from({ length: count }, (_, k) => new Date(today.year, today.month - 1, today.day + k, 12));
 }
 
 /** The date of a "dd/MM/yyyy" text as a device-local day, or null when it is not a real date in that form. */
