@@ -158,7 +158,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     });
   }
   app.setErrorHandler(errorHandler(log, null));
-  await securityHeaders(app);
+  securityHeaders(app);
   app.addHook('onRequest', sameOriginOnly(ctx));
   app.addHook('onRequest', acceptedBodiesOnly);
   await requestLimits(app, ctx);

@@ -10,6 +10,7 @@ import {
   type TeacherRecordRow,
 } from './rows';
 import { indiaDayOf, sameDay } from '../time/india';
+import { statement } from '../db/statements';
 
 export interface BookedClass {
   booking: BookingRow;
@@ -31,8 +32,7 @@ export interface MyClasses {
 export function myClasses(ctx: RuleContext, parentId: number): MyClasses {
   const now = ctx.now();
   const today = indiaDayOf(now);
-  const bookings = ctx.db
-    .prepare('SELECT * FROM bookings WHERE parent_id = ? AND is_cancel = 0')
+  const bookings = statement(ctx.db, 'SELECT * FROM bookings WHERE parent_id = +? AND is_cancel = 0')
     .all(parentId) as BookingRow[];
   const classes = bookings.map((booking): BookedClass => {
     const session = findSession(ctx.db, booking.session_id) as SessionRow;

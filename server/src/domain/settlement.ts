@@ -48,7 +48,7 @@ interface CapturedOrder {
 /** The order of a payment the gateway really captured for it. */
 function requireCapturedOrder(ctx: RuleContext, capture: Capture): CapturedOrder {
   const order = findOrder(ctx, capture.orderId);
-  const payment = ctx.db.prepare('SELECT * FROM gateway_payments WHERE id = ?').get(capture.paymentId) as
+  const payment = statement(ctx.db, 'SELECT * FROM gateway_payments WHERE id = ?').get(capture.paymentId) as
     | PaymentRow
     | undefined;
   if (!order || !payment || payment.order_id !== order.id || payment.status !== 'captured') {
@@ -95,8 +95,7 @@ function settleOrder(ctx: RuleContext, captured: CapturedOrder, inFull: boolean)
   // What the gateway took is the parent's money whatever happens to the seat.
   credit(ctx, order.parent_id, payment.amount, 'top-up', order.id);
   const settlement = inFull ? bookPaidSeat(ctx, order) : creditedOnly(ctx, order, PAYMENT_MISMATCH);
-  ctx.db
-    .prepare("UPDATE payment_orders SET status = 'settled', settled_at = ?, booking_id = ?, settled_note = ? WHERE id = ?")
+  statement(ctx.db, "UPDATE payment_orders SET status = 'settled', settled_at = ?, booking_id = ?, settled_note = ? WHERE id = ?")
     .run(
       ctx.now(),
       settlement.kind === 'booked' ? settlement.bookingId : null,
