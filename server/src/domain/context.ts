@@ -25,3 +25,8 @@ function runnerOf(db: Db): RuleRunner {
 export function inTransaction<T>(ctx: RuleContext, rule: () => T): T {
   return runnerOf(ctx.db).immediate(rule) as T;
 }
+
+/** Runs a rule that only reads on one consistent snapshot, without taking the write lock. */
+export function inReadTransaction<T>(ctx: RuleContext, rule: () => T): T {
+  return runnerOf(ctx.db).deferred(rule) as T;
+}

@@ -2,8 +2,8 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Type, type TSchema } from 'typebox';
 import { bookFromWallet, cancelBooking } from '../domain/booking';
-import { calendarEntries, questionsOf } from '../domain/catalog';
-import { inTransaction } from '../domain/context';
+import { calendarEntries, questionsOfEach } from '../domain/catalog';
+import { inReadTransaction, inTransaction } from '../domain/context';
 import { masterclassDetails } from '../domain/details';
 import { FieldError } from '../domain/errors';
 import { FEEDBACK_RATINGS, submitFeedback, WHAT_COULD_BE_BETTER } from '../domain/feedback';
@@ -64,7 +64,7 @@ export function masterclassRoutes(ctx: ServerContext) {
     };
     app.post(`${PREFIX}/masterclasses-list/`, { schema: calendarSchema }, async (request, reply) => {
       const parentId = parentIfSignedIn(ctx, request, reply, optionalIdOf(request.body.user_id));
-      return inTransaction(ctx, () => {
+      return inReadTransaction(ctx, () => {
         const parent = parentId === null ? undefined : findParent(ctx.db, parentId);
         const knownId = parent ? parent.id : null;
         return calendarReply(
@@ -101,9 +101,12 @@ export function masterclassRoutes(ctx: ServerContext) {
     };
     app.post(`${PREFIX}/my-masterclasses/`, { schema: myClassesSchema }, async (request, reply) => {
       const parentId = signedInParent(ctx, request, reply, idOf(request.body.parent_id));
-      return inTransaction(ctx, () =>
-        myClassesReply(myClasses(ctx, parentId), ctx.now(), (id) => questionsOf(ctx, id), links()),
-      );
+      return inReadTransaction(ctx, () => {
+        const classes = myClasses(ctx, parentId);
+        const booked = [...classes.today, ...classes.upcoming, ...classes.past];
+        const questions = questionsOfEach(ctx, booked.map(({ masterclass }) => masterclass.id));
+        return myClassesReply(classes, ctx.now(), (id) => questions.get(id) ?? [], links());
+      });
     });
 
     // Booking and cancelling share one path; "is_cancelled" tells them apart.
