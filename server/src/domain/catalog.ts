@@ -2,7 +2,7 @@ import { statement } from '../db/statements';
 import { addCalendarDays, startOfIndiaDay, type CalendarDay } from '../time/india';
 import { calendarWeek, type WeekEntry } from './calendarWeek';
 import type { RuleContext } from './context';
-import { idMarks, SESSION_SELECT, type BookingRow, type SessionRow } from './rows';
+import { SESSION_SELECT, type BookingRow, type SessionRow } from './rows';
 
 export interface CalendarEntry extends WeekEntry {
   isBooked: boolean;
@@ -35,7 +35,8 @@ export function sessionsOnDay(ctx: RuleContext, masterclassId: number, day: Cale
 
 export function liveBookingsFor(ctx: RuleContext, parentId: number, sessionIds: number[]): BookingRow[] {
   if (sessionIds.length === 0) return [];
-  return statement(ctx.db, `SELECT * FROM bookings WHERE parent_id = +? AND is_cancel = 0 AND session_id IN (${idMarks(sessionIds.length)}) ORDER BY id`)
+  const marks = sessionIds.map(() => '+?').join(', ');
+  return statement(ctx.db, `SELECT * FROM bookings WHERE parent_id = +? AND is_cancel = 0 AND session_id IN (${marks}) ORDER BY id`)
     .all(parentId, ...sessionIds) as BookingRow[];
 }
 
@@ -48,19 +49,6 @@ export interface QuestionRow {
 export function questionsOf(ctx: RuleContext, masterclassId: number): QuestionRow[] {
   return statement(ctx.db, 'SELECT id, question, answer FROM questions WHERE masterclass_id = +? ORDER BY id')
     .all(masterclassId) as QuestionRow[];
-}
-
-/** The questions of each class asked, in one statement. */
-export function questionsOfEach(ctx: RuleContext, masterclassIds: number[]): Map<number, QuestionRow[]> {
-  const unique = [...new Set(masterclassIds)];
-  const found = new Map<number, QuestionRow[]>(unique.map((id) => [id, []]));
-  if (unique.length === 0) return found;
-  const rows = statement(
-    ctx.db,
-    `SELECT masterclass_id, id, question, answer FROM questions WHERE masterclass_id IN (${idMarks(unique.length)}) ORDER BY id`,
-  ).all(...unique) as (QuestionRow & { masterclass_id: number })[];
-  for (const { masterclass_id, ...question } of rows) found.get(masterclass_id)?.push(question);
-  return found;
 }
 
 export interface TestimonialRow {

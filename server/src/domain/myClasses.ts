@@ -1,9 +1,9 @@
 import type { RuleContext } from './context';
 import {
-  masterclassesByIds,
+  findMasterclass,
+  findSession,
+  findTeacherRecord,
   sessionEnd,
-  sessionsByIds,
-  teacherRecordsBySessions,
   type BookingRow,
   type MasterclassRow,
   type SessionRow,
@@ -34,18 +34,13 @@ export function myClasses(ctx: RuleContext, parentId: number): MyClasses {
   const today = indiaDayOf(now);
   const bookings = statement(ctx.db, 'SELECT * FROM bookings WHERE parent_id = +? AND is_cancel = 0')
     .all(parentId) as BookingRow[];
-  // Each table read once for all the bookings: a parent's list grows with every class booked.
-  const sessionIds = bookings.map((booking) => booking.session_id);
-  const sessions = sessionsByIds(ctx.db, sessionIds);
-  const masterclasses = masterclassesByIds(ctx.db, [...sessions.values()].map((session) => session.masterclass_id));
-  const teacherRecords = teacherRecordsBySessions(ctx.db, sessionIds);
   const classes = bookings.map((booking): BookedClass => {
-    const session = sessions.get(booking.session_id) as SessionRow;
+    const session = findSession(ctx.db, booking.session_id) as SessionRow;
     return {
       booking,
       session,
-      masterclass: masterclasses.get(session.masterclass_id) as MasterclassRow,
-      teacherRecord: teacherRecords.get(session.id),
+      masterclass: findMasterclass(ctx.db, session.masterclass_id) as MasterclassRow,
+      teacherRecord: findTeacherRecord(ctx.db, session.id),
     };
   });
   classes.sort((a, b) => a.session.starts_at - b.session.starts_at || a.booking.id - b.booking.id);

@@ -123,31 +123,6 @@ export function findTeacherRecord(db: Db, sessionId: number): TeacherRecordRow |
     | undefined;
 }
 
-/** Marks for a list of ids bound as one IN list. */
-export function idMarks(count: number): string {
-  return Array.from({ length: count }, () => '+?').join(', ');
-}
-
-/** The row of each id asked (a key column: one row per id), read in one statement. */
-function rowsByIds<T>(db: Db, select: string, idColumn: string, ids: number[], idOf: (row: T) => number): Map<number, T> {
-  const unique = [...new Set(ids)];
-  if (unique.length === 0) return new Map();
-  const rows = statement(db, `${select} WHERE ${idColumn} IN (${idMarks(unique.length)})`).all(...unique) as T[];
-  return new Map(rows.map((row) => [idOf(row), row]));
-}
-
-export function sessionsByIds(db: Db, ids: number[]): Map<number, SessionRow> {
-  return rowsByIds<SessionRow>(db, SESSION_SELECT, 'se.id', ids, (row) => row.id);
-}
-
-export function masterclassesByIds(db: Db, ids: number[]): Map<number, MasterclassRow> {
-  return rowsByIds<MasterclassRow>(db, MASTERCLASS_SELECT, 'm.id', ids, (row) => row.id);
-}
-
-export function teacherRecordsBySessions(db: Db, sessionIds: number[]): Map<number, TeacherRecordRow> {
-  return rowsByIds<TeacherRecordRow>(db, 'SELECT * FROM session_teachers', 'session_id', sessionIds, (row) => row.session_id);
-}
-
 export function liveBookingOf(db: Db, parentId: number, sessionId: number): BookingRow | undefined {
   return statement(db, 'SELECT * FROM bookings WHERE parent_id = ? AND session_id = ? AND is_cancel = 0')
     .get(parentId, sessionId) as BookingRow | undefined;

@@ -121,7 +121,9 @@ export function settleCapture(ctx: RuleContext, capture: Capture): Settlement {
 
 /** Captures that neither a notice nor a report has settled yet, oldest first. */
 export function outstandingCaptures(ctx: RuleContext): Capture[] {
-  // Asked before every parent's request: prepared once.
+  // Asked before every parent's request: a paid order not yet settled is rare and the partial
+  // index finds there is none at once, cheaper than the join below.
+  if (statement(ctx.db, "SELECT 1 FROM payment_orders WHERE status = 'paid' LIMIT 1").get() === undefined) return [];
   return statement(
     ctx.db,
     `SELECT p.id AS paymentId, o.id AS orderId

@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Type, type TSchema } from 'typebox';
 import { bookFromWallet, cancelBooking } from '../domain/booking';
-import { calendarEntries, questionsOfEach } from '../domain/catalog';
+import { calendarEntries, questionsOf } from '../domain/catalog';
 import { inReadTransaction, inTransaction } from '../domain/context';
 import { masterclassDetails } from '../domain/details';
 import { FieldError } from '../domain/errors';
@@ -101,12 +101,9 @@ export function masterclassRoutes(ctx: ServerContext) {
     };
     app.post(`${PREFIX}/my-masterclasses/`, { schema: myClassesSchema }, async (request, reply) => {
       const parentId = signedInParent(ctx, request, reply, idOf(request.body.parent_id));
-      return inReadTransaction(ctx, () => {
-        const classes = myClasses(ctx, parentId);
-        const booked = [...classes.today, ...classes.upcoming, ...classes.past];
-        const questions = questionsOfEach(ctx, booked.map(({ masterclass }) => masterclass.id));
-        return myClassesReply(classes, ctx.now(), (id) => questions.get(id) ?? [], links());
-      });
+      return inReadTransaction(ctx, () =>
+        myClassesReply(myClasses(ctx, parentId), ctx.now(), (id) => questionsOf(ctx, id), links()),
+      );
     });
 
     // Booking and cancelling share one path; "is_cancelled" tells them apart.
