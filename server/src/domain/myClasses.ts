@@ -1,6 +1,6 @@
 import type { RuleContext } from './context';
+import { keptCatalogue } from './keptCatalogue';
 import {
-  findMasterclass,
   findSession,
   findTeacherRecord,
   sessionEnd,
@@ -34,12 +34,13 @@ export function myClasses(ctx: RuleContext, parentId: number): MyClasses {
   const today = indiaDayOf(now);
   const bookings = statement(ctx.db, 'SELECT * FROM bookings WHERE parent_id = +? AND is_cancel = 0')
     .all(parentId) as BookingRow[];
+  const catalogue = keptCatalogue(ctx);
   const classes = bookings.map((booking): BookedClass => {
     const session = findSession(ctx.db, booking.session_id) as SessionRow;
     return {
       booking,
       session,
-      masterclass: findMasterclass(ctx.db, session.masterclass_id) as MasterclassRow,
+      masterclass: catalogue.masterclass(session.masterclass_id) as MasterclassRow,
       teacherRecord: findTeacherRecord(ctx.db, session.id),
     };
   });

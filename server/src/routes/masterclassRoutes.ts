@@ -2,9 +2,10 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Type, type TSchema } from 'typebox';
 import { bookFromWallet, cancelBooking } from '../domain/booking';
-import { calendarEntries, questionsOf } from '../domain/catalog';
+import { calendarEntries } from '../domain/catalog';
 import { inReadTransaction, inTransaction } from '../domain/context';
 import { masterclassDetails } from '../domain/details';
+import { keptCatalogue } from '../domain/keptCatalogue';
 import { FieldError } from '../domain/errors';
 import { FEEDBACK_RATINGS, submitFeedback, WHAT_COULD_BE_BETTER } from '../domain/feedback';
 import { myClasses } from '../domain/myClasses';
@@ -102,7 +103,7 @@ export function masterclassRoutes(ctx: ServerContext) {
     app.post(`${PREFIX}/my-masterclasses/`, { schema: myClassesSchema }, async (request, reply) => {
       const parentId = signedInParent(ctx, request, reply, idOf(request.body.parent_id));
       return inReadTransaction(ctx, () =>
-        myClassesReply(myClasses(ctx, parentId), ctx.now(), (id) => questionsOf(ctx, id), links()),
+        myClassesReply(myClasses(ctx, parentId), ctx.now(), keptCatalogue(ctx).questions, links()),
       );
     });
 
