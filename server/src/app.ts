@@ -140,7 +140,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     db.close();
   });
   // Offers a request made are told before its reply leaves.
-  app.addHook('onSend', async () => deliverQueuedPushes(ctx, push));
+  app.addHook('onSend', async () => deliverQueuedPushes(ctx, push, 'request'));
   if (options.requestLog) {
     app.addHook('onResponse', async (request, reply) => {
       const url = request.url.split('?')[0];

@@ -26,7 +26,7 @@ export function inTransaction<T>(ctx: RuleContext, rule: () => T): T {
   return runnerOf(ctx.db).immediate(rule) as T;
 }
 
-/** Runs a rule that only reads on one consistent snapshot, without taking the write lock. */
+/** Runs a rule that mostly reads on one consistent snapshot: the write lock is taken only if it writes. */
 export function inReadTransaction<T>(ctx: RuleContext, rule: () => T): T {
   return runnerOf(ctx.db).deferred(rule) as T;
 }

@@ -1,3 +1,4 @@
+import type { Db } from '../db/database';
 import type { PushMessage } from '../push/push';
 import type { RuleContext } from './context';
 import { statement } from '../db/statements';
@@ -11,9 +12,26 @@ export interface QueuedPush {
   message: PushMessage;
 }
 
+// Marked when a rule of this process queues a message, so a request that queued none need not
+// look at the outbox; what another process queues goes out with the next sweep.
+const queuedHere = new WeakSet<Db>();
+
 export function queuePush(ctx: RuleContext, parentId: number, message: PushMessage): void {
   statement(ctx.db, 'INSERT INTO push_outbox (parent_id, title, body, data_json, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(parentId, message.title, message.body, JSON.stringify(message.data), ctx.now());
+  queuedHere.add(ctx.db);
+}
+
+/** Whether this process may have queued a message since the mark was last taken; taking clears it. */
+export function takeQueuedHereMark(db: Db): boolean {
+  const marked = queuedHere.has(db);
+  queuedHere.delete(db);
+  return marked;
+}
+
+/** Marks the outbox as worth a look at the next request (a delivery that could not read it). */
+export function markQueuedHere(db: Db): void {
+  queuedHere.add(db);
 }
 
 interface OutboxRow {

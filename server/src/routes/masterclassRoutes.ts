@@ -64,8 +64,9 @@ export function masterclassRoutes(ctx: ServerContext) {
       response: masterclassReplies(calendarRecord),
     };
     app.post(`${PREFIX}/masterclasses-list/`, { schema: calendarSchema }, async (request, reply) => {
-      const parentId = parentIfSignedIn(ctx, request, reply, optionalIdOf(request.body.user_id));
+      // The session is read in the reply's own transaction: one snapshot and one lock for both.
       return inReadTransaction(ctx, () => {
+        const parentId = parentIfSignedIn(ctx, request, reply, optionalIdOf(request.body.user_id));
         const parent = parentId === null ? undefined : findParent(ctx.db, parentId);
         const knownId = parent ? parent.id : null;
         return calendarReply(
@@ -87,10 +88,10 @@ export function masterclassRoutes(ctx: ServerContext) {
       const fields = request.body;
       const masterclassId = idOf(fields.masterclass_id);
       const day = classDateOf('date', fields.date);
-      const parentId = parentIfSignedIn(ctx, request, reply, optionalIdOf(fields.user_id));
-      return inTransaction(ctx, () =>
-        detailsReply(masterclassDetails(ctx, masterclassId, day, parentId), ctx.now(), links()),
-      );
+      return inTransaction(ctx, () => {
+        const parentId = parentIfSignedIn(ctx, request, reply, optionalIdOf(fields.user_id));
+        return detailsReply(masterclassDetails(ctx, masterclassId, day, parentId), ctx.now(), links());
+      });
     });
 
     const myClassesSchema = {
@@ -101,10 +102,10 @@ export function masterclassRoutes(ctx: ServerContext) {
       response: masterclassReplies(myClassesRecord),
     };
     app.post(`${PREFIX}/my-masterclasses/`, { schema: myClassesSchema }, async (request, reply) => {
-      const parentId = signedInParent(ctx, request, reply, idOf(request.body.parent_id));
-      return inReadTransaction(ctx, () =>
-        myClassesReply(myClasses(ctx, parentId), ctx.now(), keptCatalogue(ctx).questions, links()),
-      );
+      return inReadTransaction(ctx, () => {
+        const parentId = signedInParent(ctx, request, reply, idOf(request.body.parent_id));
+        return myClassesReply(myClasses(ctx, parentId), ctx.now(), keptCatalogue(ctx).questions, links());
+      });
     });
 
     // Booking and cancelling share one path; "is_cancelled" tells them apart.
