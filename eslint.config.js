@@ -87,6 +87,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A request's queries reuse their prepared statements: preparing costs more than running most of them.
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/db/**', 'server/src/seed/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='prepare']",
+          message: 'Use statement(db, sql) from db/statements.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },

@@ -1,6 +1,8 @@
 // Requests per second of the stand-in's endpoints for the signed-in demo parent, each against a
 // bare Fastify route answering a body of the same size, at the seeded data and at 100 times it;
-// then a paid cancel (book from the wallet, cancel, points back) as the wallet ledger grows.
+// then a paid cancel (book from the wallet, cancel, points back) as the wallet ledger grows. Two
+// stand-ins run side by side, one with the seeded data and one with 100 times it, and every load
+// takes turns with the others, so a busy spell on the machine falls on both sizes alike.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
@@ -117,6 +119,7 @@ async function measureInTurns(targets: LoadTarget[]): Promise<LoadResult[]> {
   return runs.map(combined);
 }
 
+/** One stand-in with the demo parent signed in. */
 interface Bench {
   standIn: StandInServerHandle;
   bare: BareServer;
@@ -135,20 +138,30 @@ async function post(bench: Bench, urlPath: string, fields: Record<string, string
   return text;
 }
 
-/** Each endpoint and a bare route of its reply's size, loaded in turns. */
-async function measureEndpoints(bench: Bench, endpoints: Endpoint[]): Promise<EndpointRun[]> {
-  const sizes = await Promise.all(endpoints.map(async (endpoint) => Buffer.byteLength(await post(bench, endpoint.path, endpoint.fields))));
-  const targets = endpoints.flatMap((endpoint, index): LoadTarget[] => [
-    { url: bench.standIn.baseUrl + endpoint.path, headers: bench.headers, body: new URLSearchParams(endpoint.fields).toString(), accept: succeeded },
-    { url: `${bench.bare.baseUrl}/bare/${sizes[index]}`, headers: bench.headers, body: new URLSearchParams(endpoint.fields).toString(), accept: succeeded },
-  ]);
+/** Each stand-in's endpoints, each with a bare route of its reply's size, all loaded in turns. */
+async function measureEndpoints(benches: Bench[], endpointsOf: (bench: Bench) => Endpoint[]): Promise<EndpointRun[][]> {
+  const plans = await Promise.all(
+    benches.map(async (bench) => {
+      const endpoints = endpointsOf(bench);
+      const sizes = await Promise.all(endpoints.map(async (endpoint) => Buffer.byteLength(await post(bench, endpoint.path, endpoint.fields))));
+      return { bench, endpoints, sizes };
+    }),
+  );
+  const targets = plans.flatMap(({ bench, endpoints, sizes }) =>
+    endpoints.flatMap((endpoint, index): LoadTarget[] => [
+      { url: bench.standIn.baseUrl + endpoint.path, headers: bench.headers, body: new URLSearchParams(endpoint.fields).toString(), accept: succeeded },
+      { url: `${bench.bare.baseUrl}/bare/${sizes[index]}`, headers: bench.headers, body: new URLSearchParams(endpoint.fields).toString(), accept: succeeded },
+    ]),
+  );
   const results = await measureInTurns(targets);
-  return endpoints.map((endpoint, index) => ({
-    name: endpoint.name,
-    replyBytes: sizes[index],
-    rate: results[index * 2],
-    bare: results[index * 2 + 1],
-  }));
+  let next = 0;
+  return plans.map(({ endpoints, sizes }) =>
+    endpoints.map((endpoint, index) => {
+      const [rate, bare] = [results[next], results[next + 1]];
+      next += 2;
+      return { name: endpoint.name, replyBytes: sizes[index], rate, bare };
+    }),
+  );
 }
 
 /** A class the demo parent can book from the wallet and still cancel: later than the cut-off, with a seat. */
@@ -184,16 +197,12 @@ function upcomingClass(dbPath: string): { masterclassId: string; date: string } 
   }
 }
 
-/**
- * One connection books a class from the wallet and cancels it, over and over; only the cancels are
- * timed, against the same number of bare requests of the cancel reply's size on one connection.
- */
-async function measureCancels(bench: Bench): Promise<CancelRun> {
-  const sessionId = String(bookableSession(bench.standIn.dbPath, bench.userId));
+/** Books a class from the wallet and cancels it, `cycles` times on one connection; the time of the cancels alone. */
+async function timeCancels(bench: Bench, sessionId: string, cycles: number): Promise<{ ms: number; replyBytes: number }> {
   const book = { session_id: sessionId, parent_id: bench.userId, is_cancelled: 'false', is_new_user: 'false' };
-  let cancelMs = 0;
+  let ms = 0;
   let replyBytes = 0;
-  for (let cycle = 0; cycle < CANCEL_CYCLES; cycle += 1) {
+  for (let cycle = 0; cycle < cycles; cycle += 1) {
     const booked = JSON.parse(await post(bench, `${V3}my-masterclasses/direct-book/`, book)) as { data: { booking_id: number } };
     const started = performance.now();
     const cancelled = await post(bench, `${V3}my-masterclasses/direct-book/`, {
@@ -201,20 +210,44 @@ async function measureCancels(bench: Bench): Promise<CancelRun> {
       is_cancelled: 'true',
       booking_id: String(booked.data.booking_id),
     });
-    cancelMs += performance.now() - started;
+    ms += performance.now() - started;
     replyBytes = Buffer.byteLength(cancelled);
   }
-  let bareMs = 0;
-  for (let cycle = 0; cycle < CANCEL_CYCLES; cycle += 1) {
+  return { ms, replyBytes };
+}
+
+async function timeBareRequests(bench: Bench, replyBytes: number, count: number): Promise<number> {
+  let ms = 0;
+  for (let request = 0; request < count; request += 1) {
     const started = performance.now();
-    await fetch(`${bench.bare.baseUrl}/bare/${replyBytes}`, { method: 'POST', headers: bench.headers, body: new URLSearchParams(book).toString() }).then((r) => r.text());
-    bareMs += performance.now() - started;
+    await fetch(`${bench.bare.baseUrl}/bare/${replyBytes}`, { method: 'POST', headers: bench.headers, body: 'session_id=1' }).then((r) => r.text());
+    ms += performance.now() - started;
   }
-  return {
+  return ms;
+}
+
+const CANCEL_TURN = 10;
+
+/**
+ * On each stand-in one connection books a class from the wallet and cancels it, over and over,
+ * the stand-ins taking turns; only the cancels are timed, against as many bare requests of the
+ * cancel reply's size on one connection.
+ */
+async function measureCancels(benches: Bench[]): Promise<CancelRun[]> {
+  const sessions = benches.map((bench) => String(bookableSession(bench.standIn.dbPath, bench.userId)));
+  const timed = benches.map(() => ({ cancelMs: 0, bareMs: 0 }));
+  for (let done = 0; done < CANCEL_CYCLES; done += CANCEL_TURN) {
+    for (const [index, bench] of benches.entries()) {
+      const { ms, replyBytes } = await timeCancels(bench, sessions[index], CANCEL_TURN);
+      timed[index].cancelMs += ms;
+      timed[index].bareMs += await timeBareRequests(bench, replyBytes, CANCEL_TURN);
+    }
+  }
+  return benches.map((bench, index) => ({
     ledgerEntries: rowCount(bench.standIn.dbPath, 'wallet_entries'),
-    perSecond: (CANCEL_CYCLES / cancelMs) * 1000,
-    barePerSecond: (CANCEL_CYCLES / bareMs) * 1000,
-  };
+    perSecond: (CANCEL_CYCLES / timed[index].cancelMs) * 1000,
+    barePerSecond: (CANCEL_CYCLES / timed[index].bareMs) * 1000,
+  }));
 }
 
 function parentLedgerSize(dbPath: string, parentId: string): number {
@@ -226,33 +259,47 @@ function parentLedgerSize(dbPath: string, parentId: string): number {
   }
 }
 
+async function signedInBench(standIn: StandInServerHandle, bare: BareServer): Promise<Bench> {
+  const parent = await signInDemoParent(standIn.baseUrl);
+  return { standIn, bare, userId: parent.userId, headers: { ...FORM, cookie: parent.cookie } };
+}
+
+function endpointsOf(bench: Bench): Endpoint[] {
+  const target = upcomingClass(bench.standIn.dbPath);
+  return [
+    { name: 'calendar', path: `${V3}masterclasses-list/`, fields: { user_id: bench.userId } },
+    {
+      name: 'class details',
+      path: `${V3}masterclasses/details/`,
+      fields: { masterclass_id: target.masterclassId, date: target.date, user_id: bench.userId },
+    },
+    { name: 'my classes', path: `${V3}my-masterclasses/`, fields: { parent_id: bench.userId, brand: 'bright' } },
+  ];
+}
+
 export async function benchEndpoints(): Promise<EndpointBench> {
-  let standIn: StandInServerHandle | undefined;
-  let bare: BareServer | undefined;
+  const started: { stop(): Promise<void> }[] = [];
+  const start = async <T extends { stop(): Promise<void> }>(starting: Promise<T>): Promise<T> => {
+    const server = await starting;
+    started.push(server);
+    return server;
+  };
   try {
-    [standIn, bare] = await Promise.all([startStandInServer({ fixedOtp: FIXED_OTP, clientLimits: false }), startBareServer()]);
-    const parent = await signInDemoParent(standIn.baseUrl);
-    const bench: Bench = { standIn, bare, userId: parent.userId, headers: { ...FORM, cookie: parent.cookie } };
-    const target = upcomingClass(standIn.dbPath);
-    const endpoints: Endpoint[] = [
-      { name: 'calendar', path: `${V3}masterclasses-list/`, fields: { user_id: parent.userId } },
-      {
-        name: 'class details',
-        path: `${V3}masterclasses/details/`,
-        fields: { masterclass_id: target.masterclassId, date: target.date, user_id: parent.userId },
-      },
-      { name: 'my classes', path: `${V3}my-masterclasses/`, fields: { parent_id: parent.userId, brand: 'bright' } },
-    ];
-    const atOne = await measureEndpoints(bench, endpoints);
-    const cancels = [await measureCancels(bench)];
-    const ownEntries = parentLedgerSize(standIn.dbPath, parent.userId);
-    multiplyData(standIn.dbPath, DATA_FACTOR);
-    lengthenLedger(standIn.dbPath, Number(parent.userId), ownEntries * (DATA_FACTOR - 1));
-    const atFactor = await measureEndpoints(bench, endpoints);
-    cancels.push(await measureCancels(bench));
+    const [seeded, grown, bare] = await Promise.all([
+      start(startStandInServer({ fixedOtp: FIXED_OTP, clientLimits: false })),
+      start(startStandInServer({ fixedOtp: FIXED_OTP, clientLimits: false })),
+      start(startBareServer()),
+    ]);
+    const benches = [await signedInBench(seeded, bare), await signedInBench(grown, bare)];
+    // The grown parent's ledger: 100 times what the seeded one holds once its cancels are done.
+    const seededLedger = parentLedgerSize(grown.dbPath, benches[1].userId) + 2 * CANCEL_CYCLES;
+    multiplyData(grown.dbPath, DATA_FACTOR);
+    lengthenLedger(grown.dbPath, Number(benches[1].userId), seededLedger * (DATA_FACTOR - 1));
+    const [atOne, atFactor] = await measureEndpoints(benches, endpointsOf);
+    const cancels = await measureCancels(benches);
     return { atOne, atFactor, cancels };
   } finally {
-    await Promise.all([standIn?.stop(), bare?.stop()]);
+    await Promise.all(started.map((server) => server.stop()));
   }
 }
 

@@ -74,10 +74,15 @@ export function boundPort(app: FastifyInstance, fallback: number): number {
 }
 
 function listenBaseOf(app: FastifyInstance, settings: Settings): () => string {
+  // Known for good once the server listens; pages and replies ask for it on every request.
+  let listening: string | undefined;
   return () => {
+    if (listening !== undefined) return listening;
     const port = boundPort(app, settings.port);
     const host = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
-    return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+    const base = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+    if (app.server.listening) listening = base;
+    return base;
   };
 }
 
@@ -109,13 +114,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   app.server.maxConnections = limits.maxConnections;
   // Replies go out as the handlers built them: the schemas describe them, the contract test holds them to it.
   app.setSerializerCompiler(() => (data) => JSON.stringify(data));
+  const listenBase = listenBaseOf(app, settings);
   const ctx: ServerContext = {
     db,
     now: options.now ?? (() => Date.now()),
     settings,
     log,
-    listenBase: listenBaseOf(app, settings),
-    publicBase: () => settings.publicUrl ?? listenBaseOf(app, settings)(),
+    listenBase,
+    publicBase: () => settings.publicUrl ?? listenBase(),
   };
   if (isEmpty(db)) {
     seedDatabase(ctx);
@@ -134,7 +140,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     db.close();
   });
   // Offers a request made are told before its reply leaves.
-  app.addHook('onSend', async () => deliverQueuedPushes(ctx, push));
+  app.addHook('onSend', async () => deliverQueuedPushes(ctx, push, 'request'));
   if (options.requestLog) {
     app.addHook('onResponse', async (request, reply) => {
       const url = request.url.split('?')[0];
@@ -158,7 +164,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     });
   }
   app.setErrorHandler(errorHandler(log, null));
-  await securityHeaders(app);
+  securityHeaders(app);
   app.addHook('onRequest', sameOriginOnly(ctx));
   app.addHook('onRequest', acceptedBodiesOnly);
   await requestLimits(app, ctx);

@@ -11,9 +11,10 @@ async function main(): Promise<void> {
   checkSettings(settings);
   await ensureCanListen(settings.host, settings.port);
   if (settings.reset) deleteDatabaseFiles(settings.dbPath);
-  // Request lines are written asynchronously, so a busy server gathers them into few writes;
-  // every other line (one-time codes among them) goes out at once.
-  const requestLog = pino.destination({ dest: 1, sync: false });
+  // Request lines are written asynchronously and gathered into writes of 4 KB, at least once a
+  // second: a line per write cost a busy server a quarter of its rate when stdout is a pipe.
+  // Every other line (one-time codes among them) goes out at once.
+  const requestLog = pino.destination({ dest: 1, sync: false, minLength: 4096, periodicFlush: 1000 });
   process.on('exit', () => requestLog.flushSync());
   const log = (line: string) => console.log(line);
   const app = await buildServer({ settings, log, requestLog });

@@ -7,6 +7,11 @@ const prepared = new WeakMap<Db, Map<string, Statement>>();
  * The statement for this text, prepared once per database and reused:
  * preparing costs more than running most of the small queries here. Callers
  * must not switch a shared statement's modes (pluck, raw, expand).
+ *
+ * A request's values compared with an indexed column are written `+?`: this
+ * SQLite plans by bound values and would compile such a statement again at
+ * every run, where it sees a bare `?`. The plus hides the value from the
+ * planner; the index still serves (the query-plan test holds every statement to it).
  */
 export function statement(db: Db, sql: string): Statement {
   let statements = prepared.get(db);

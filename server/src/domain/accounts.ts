@@ -3,6 +3,7 @@ import type { RuleContext } from './context';
 import { Refusal } from './errors';
 import { findParent, type ParentRow } from './rows';
 import { credit } from './wallet';
+import { statement } from '../db/statements';
 
 /** Points a parent finds in the wallet after the first sign-in; more than any one class costs. */
 export const SIGNUP_BONUS = 1000;
@@ -32,8 +33,8 @@ function usableToken(token: string): string | null {
 function createParent(ctx: RuleContext, identity: VerifiedIdentity, extras: SignInExtras): number {
   const { kind, value } = identity.contact;
   const id = Number(
-    ctx.db
-      .prepare(
+    statement(
+        ctx.db,
         `INSERT INTO parents (phone_number, email, first_name, is_email_verified, invited_by, push_token, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
@@ -48,7 +49,7 @@ function createParent(ctx: RuleContext, identity: VerifiedIdentity, extras: Sign
       ).lastInsertRowid,
   );
   credit(ctx, id, SIGNUP_BONUS, 'sign-up bonus', null);
-  ctx.db.prepare('UPDATE parents SET is_bonus_given = 1 WHERE id = ?').run(id);
+  statement(ctx.db, 'UPDATE parents SET is_bonus_given = 1 WHERE id = ?').run(id);
   return id;
 }
 
@@ -66,12 +67,12 @@ export function signInParent(
   const existing = contactProven(ctx, identity.contact, sessionParentId);
   if (!existing) return findParent(ctx.db, createParent(ctx, identity, extras)) as ParentRow;
   const token = usableToken(extras.pushToken);
-  if (token) ctx.db.prepare('UPDATE parents SET push_token = ? WHERE id = ?').run(token, existing.id);
+  if (token) statement(ctx.db, 'UPDATE parents SET push_token = ? WHERE id = ?').run(token, existing.id);
   if (!existing.first_name && identity.firstName) {
-    ctx.db.prepare('UPDATE parents SET first_name = ? WHERE id = ?').run(identity.firstName, existing.id);
+    statement(ctx.db, 'UPDATE parents SET first_name = ? WHERE id = ?').run(identity.firstName, existing.id);
   }
   if (identity.contact.kind === 'email') {
-    ctx.db.prepare('UPDATE parents SET is_email_verified = 1 WHERE id = ?').run(existing.id);
+    statement(ctx.db, 'UPDATE parents SET is_email_verified = 1 WHERE id = ?').run(existing.id);
   }
   return findParent(ctx.db, existing.id) as ParentRow;
 }
@@ -97,7 +98,7 @@ function setPhone(ctx: RuleContext, parent: ParentRow, text: string): void {
 function setFirstName(ctx: RuleContext, parent: ParentRow, text: string): void {
   const name = text.trim();
   if (name.length > 100) throw new Refusal('Please enter a shorter name.');
-  ctx.db.prepare('UPDATE parents SET first_name = ? WHERE id = ?').run(name, parent.id);
+  statement(ctx.db, 'UPDATE parents SET first_name = ? WHERE id = ?').run(name, parent.id);
 }
 
 export interface SignUpDetails {
@@ -114,11 +115,11 @@ function saveChild(ctx: RuleContext, parentId: number, name: string, ageText: st
   const age = trimmedAge === '' ? null : Number(trimmedAge);
   if (age !== null && age > 18) throw new Refusal('Please choose your child’s age.');
   if (name.length > 100) throw new Refusal('Please enter a shorter name for your child.');
-  const child = ctx.db.prepare('SELECT id FROM children WHERE parent_id = ? ORDER BY id LIMIT 1').get(parentId) as
+  const child = statement(ctx.db, 'SELECT id FROM children WHERE parent_id = ? ORDER BY id LIMIT 1').get(parentId) as
     | { id: number }
     | undefined;
-  if (child) ctx.db.prepare('UPDATE children SET name = ?, age = ? WHERE id = ?').run(name, age, child.id);
-  else ctx.db.prepare('INSERT INTO children (parent_id, name, age) VALUES (?, ?, ?)').run(parentId, name, age);
+  if (child) statement(ctx.db, 'UPDATE children SET name = ?, age = ? WHERE id = ?').run(name, age, child.id);
+  else statement(ctx.db, 'INSERT INTO children (parent_id, name, age) VALUES (?, ?, ?)').run(parentId, name, age);
 }
 
 /** The sign-up details: every non-empty value is stored. */
@@ -152,14 +153,14 @@ export function updateAccount(ctx: RuleContext, parentId: number, changes: Accou
   if (changes.firstName.trim()) setFirstName(ctx, parent, changes.firstName);
   if (changes.userDp.trim()) {
     if (!isWebAddress(changes.userDp.trim())) throw new Refusal('The profile photo address is not valid.');
-    ctx.db.prepare('UPDATE parents SET user_dp = ? WHERE id = ?').run(changes.userDp.trim(), parent.id);
+    statement(ctx.db, 'UPDATE parents SET user_dp = ? WHERE id = ?').run(changes.userDp.trim(), parent.id);
   }
   if (changes.mailId.trim()) setEmail(ctx, parent, changes.mailId);
   return findParent(ctx.db, parentId) as ParentRow;
 }
 
 export function childAgeOf(ctx: RuleContext, parentId: number): string {
-  const child = ctx.db.prepare('SELECT age FROM children WHERE parent_id = ? ORDER BY id LIMIT 1').get(parentId) as
+  const child = statement(ctx.db, 'SELECT age FROM children WHERE parent_id = ? ORDER BY id LIMIT 1').get(parentId) as
     | { age: number | null }
     | undefined;
   return child?.age === null || child?.age === undefined ? '' : String(child.age);

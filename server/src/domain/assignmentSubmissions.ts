@@ -1,6 +1,7 @@
 import type { RuleContext } from './context';
 import { AccessRefused, Refusal } from './errors';
 import { findMasterclass, findSession, parseJsonList, sessionEnd, type SessionRow } from './rows';
+import { statement } from '../db/statements';
 
 // Work a child hands in for one of a class's assignments: a photo or a PDF,
 // kept in the database like the profile photos and shown only to its parent.
@@ -76,8 +77,8 @@ function view(row: SubmissionRow): SubmissionView {
 function attended(ctx: RuleContext, parentId: number, masterclassId: number): boolean {
   const masterclass = findMasterclass(ctx.db, masterclassId);
   if (!masterclass) return false;
-  const sessionIds = ctx.db
-    .prepare(
+  const sessionIds = statement(
+      ctx.db,
       `SELECT b.session_id FROM bookings b JOIN sessions s ON s.id = b.session_id
        WHERE b.parent_id = ? AND b.is_cancel = 0 AND s.masterclass_id = ?`,
     )
@@ -89,8 +90,7 @@ function attended(ctx: RuleContext, parentId: number, masterclassId: number): bo
 }
 
 export function submissionsOf(ctx: RuleContext, parentId: number, masterclassId: number): SubmissionView[] {
-  const rows = ctx.db
-    .prepare(`${SELECT} WHERE parent_id = ? AND masterclass_id = ? ORDER BY submitted_at, id`)
+  const rows = statement(ctx.db, `${SELECT} WHERE parent_id = ? AND masterclass_id = ? ORDER BY submitted_at, id`)
     .all(parentId, masterclassId) as SubmissionRow[];
   return rows.map(view);
 }
@@ -109,26 +109,25 @@ export function submitAssignment(ctx: RuleContext, submission: NewSubmission): S
   if (bytes.length > SUBMISSION_LIMIT_BYTES) throw new Refusal('The file is larger than 5 MB. Please choose a smaller one.');
   const contentType = sniffedType(bytes);
   if (contentType === null) throw new Refusal('Please hand in a photo (JPEG, PNG or WebP) or a PDF.');
-  const { count } = ctx.db
-    .prepare('SELECT count(*) AS count FROM assignment_submissions WHERE parent_id = ? AND masterclass_id = ? AND assignment_index = ?')
+  const { count } = statement(ctx.db, 'SELECT count(*) AS count FROM assignment_submissions WHERE parent_id = ? AND masterclass_id = ? AND assignment_index = ?')
     .get(parentId, masterclassId, assignment) as { count: number };
   if (count >= SUBMISSIONS_PER_ASSIGNMENT) {
     throw new Refusal('You have handed in the most files for this assignment. Remove one to add another.');
   }
-  const { lastInsertRowid } = ctx.db
-    .prepare(
+  const { lastInsertRowid } = statement(
+      ctx.db,
       `INSERT INTO assignment_submissions (parent_id, masterclass_id, assignment_index, file_name, content_type, bytes, submitted_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(parentId, masterclassId, assignment, cleanFileName(submission.fileName), contentType, bytes, ctx.now());
-  return view(ctx.db.prepare(`${SELECT} WHERE id = ?`).get(lastInsertRowid) as SubmissionRow);
+  return view(statement(ctx.db, `${SELECT} WHERE id = ?`).get(lastInsertRowid) as SubmissionRow);
 }
 
 /** Only its own parent may remove a submission; anyone else is refused like every cross-parent request. */
 export function removeSubmission(ctx: RuleContext, parentId: number, submissionId: number): SubmissionView {
-  const row = ctx.db.prepare(`${SELECT} WHERE id = ?`).get(submissionId) as SubmissionRow | undefined;
+  const row = statement(ctx.db, `${SELECT} WHERE id = ?`).get(submissionId) as SubmissionRow | undefined;
   if (!row) throw new Refusal('This file has been removed already.');
   if (row.parent_id !== parentId) throw new AccessRefused(403, 'This request names another parent’s account.');
-  ctx.db.prepare('DELETE FROM assignment_submissions WHERE id = ?').run(submissionId);
+  statement(ctx.db, 'DELETE FROM assignment_submissions WHERE id = ?').run(submissionId);
   return view(row);
 }

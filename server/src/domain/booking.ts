@@ -5,6 +5,7 @@ import { requireParent } from './accounts';
 import { findSession, liveBookingOf, type BookingRow, type SessionRow } from './rows';
 import { balanceOf, credit, debit, paidUnder } from './wallet';
 import { closeEntryOnBooking, holdsOffer, lapseOverdueOffers, offerFreeSeats } from './waitlist';
+import { statement } from '../db/statements';
 
 export interface BookingOutcome {
   bookingId: number;
@@ -32,7 +33,7 @@ export function requireBookableSession(ctx: RuleContext, parentId: number, sessi
 }
 
 function firstChildOf(ctx: RuleContext, parentId: number): number | null {
-  const row = ctx.db.prepare('SELECT id FROM children WHERE parent_id = ? ORDER BY id LIMIT 1').get(parentId) as
+  const row = statement(ctx.db, 'SELECT id FROM children WHERE parent_id = ? ORDER BY id LIMIT 1').get(parentId) as
     | { id: number }
     | undefined;
   return row?.id ?? null;
@@ -48,8 +49,8 @@ export function bookFromWallet(ctx: RuleContext, parentId: number, sessionId: nu
   requireParent(ctx, parentId);
   const session = requireBookableSession(ctx, parentId, sessionId);
   const price = priceFor(ctx, parentId, session);
-  const inserted = ctx.db
-    .prepare(
+  const inserted = statement(
+      ctx.db,
       `INSERT INTO bookings (parent_id, session_id, child_id, booking_amount, has_paid, booked_at)
        VALUES (?, ?, ?, ?, 1, ?)`,
     )
@@ -64,7 +65,7 @@ function findLiveBooking(ctx: RuleContext, parentId: number, sessionId: number, 
   const booking =
     bookingId === null
       ? liveBookingOf(ctx.db, parentId, sessionId)
-      : (ctx.db.prepare('SELECT * FROM bookings WHERE id = ?').get(bookingId) as BookingRow | undefined);
+      : (statement(ctx.db, 'SELECT * FROM bookings WHERE id = ?').get(bookingId) as BookingRow | undefined);
   if (bookingId !== null && booking?.parent_id !== parentId) throw new AccessRefused(403, NOT_YOUR_BOOKING);
   if (!booking || booking.session_id !== sessionId) {
     throw new Refusal('We could not find this booking.');
@@ -89,7 +90,7 @@ export function cancelBooking(
   const booking = findLiveBooking(ctx, parentId, sessionId, bookingId);
   const session = findSession(ctx.db, sessionId);
   if (!session || session.starts_at - ctx.now() <= CANCEL_NOTICE_MS) throw new Refusal(CANCEL_TOO_LATE);
-  ctx.db.prepare('UPDATE bookings SET is_cancel = 1, cancelled_at = ? WHERE id = ?').run(ctx.now(), booking.id);
+  statement(ctx.db, 'UPDATE bookings SET is_cancel = 1, cancelled_at = ? WHERE id = ?').run(ctx.now(), booking.id);
   const refund = cancelRefund(ctx, parentId, booking);
   credit(ctx, parentId, refund, 'refund', bookingReference(booking.id));
   lapseOverdueOffers(ctx);

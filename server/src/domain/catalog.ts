@@ -28,15 +28,15 @@ function bookedSessionIds(ctx: RuleContext, parentId: number | null): Set<number
 export function sessionsOnDay(ctx: RuleContext, masterclassId: number, day: CalendarDay): SessionRow[] {
   return statement(
     ctx.db,
-    `${SESSION_SELECT} WHERE se.masterclass_id = ? AND se.is_active = 1 AND se.starts_at >= ? AND se.starts_at < ?
+    `${SESSION_SELECT} WHERE se.masterclass_id = +? AND se.is_active = 1 AND se.starts_at >= +? AND se.starts_at < +?
      ORDER BY se.starts_at, se.id`,
   ).all(masterclassId, startOfIndiaDay(day), startOfIndiaDay(addCalendarDays(day, 1))) as SessionRow[];
 }
 
 export function liveBookingsFor(ctx: RuleContext, parentId: number, sessionIds: number[]): BookingRow[] {
   if (sessionIds.length === 0) return [];
-  const marks = sessionIds.map(() => '?').join(', ');
-  return statement(ctx.db, `SELECT * FROM bookings WHERE parent_id = ? AND is_cancel = 0 AND session_id IN (${marks}) ORDER BY id`)
+  const marks = sessionIds.map(() => '+?').join(', ');
+  return statement(ctx.db, `SELECT * FROM bookings WHERE parent_id = +? AND is_cancel = 0 AND session_id IN (${marks}) ORDER BY id`)
     .all(parentId, ...sessionIds) as BookingRow[];
 }
 
@@ -47,7 +47,7 @@ export interface QuestionRow {
 }
 
 export function questionsOf(ctx: RuleContext, masterclassId: number): QuestionRow[] {
-  return statement(ctx.db, 'SELECT id, question, answer FROM questions WHERE masterclass_id = ? ORDER BY id')
+  return statement(ctx.db, 'SELECT id, question, answer FROM questions WHERE masterclass_id = +? ORDER BY id')
     .all(masterclassId) as QuestionRow[];
 }
 
@@ -72,6 +72,6 @@ export function testimonialsOf(ctx: RuleContext, masterclassId: number): Testimo
     ctx.db,
     `SELECT id, testmonial_type, image, text, parent_name, child_name, age, school_name, location,
             entry_date, parent_email, video, vimeo_play_url
-     FROM testimonials WHERE masterclass_id = ? ORDER BY id`,
+     FROM testimonials WHERE masterclass_id = +? ORDER BY id`,
   ).all(masterclassId) as TestimonialRow[];
 }

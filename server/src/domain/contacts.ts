@@ -1,5 +1,6 @@
 import type { RuleContext } from './context';
 import type { ParentRow } from './rows';
+import { statement } from '../db/statements';
 
 // A parent's phone number and e-mail address. The ones on the parent's row
 // are sign-in identities, set only by a sign-in that proved them. One given
@@ -40,14 +41,13 @@ const COLUMN: Record<ContactKind, 'phone_number' | 'email'> = { phone: 'phone_nu
 
 /** The parent who signs in with this contact. */
 export function ownerOf(ctx: RuleContext, contact: Contact): ParentRow | undefined {
-  return ctx.db.prepare(`SELECT * FROM parents WHERE ${COLUMN[contact.kind]} = ?`).get(contact.value) as
+  return statement(ctx.db, `SELECT * FROM parents WHERE ${COLUMN[contact.kind]} = ?`).get(contact.value) as
     | ParentRow
     | undefined;
 }
 
 function unconfirmedOf(ctx: RuleContext, parentId: number, kind: ContactKind): string | null {
-  const row = ctx.db
-    .prepare('SELECT contact FROM unconfirmed_contacts WHERE parent_id = ? AND kind = ?')
+  const row = statement(ctx.db, 'SELECT contact FROM unconfirmed_contacts WHERE parent_id = ? AND kind = ?')
     .get(parentId, kind) as { contact: string } | undefined;
   return row?.contact ?? null;
 }
@@ -60,11 +60,11 @@ function unconfirmedOf(ctx: RuleContext, parentId: number, kind: ContactKind): s
  */
 export function giveContact(ctx: RuleContext, parent: ParentRow, contact: Contact): void {
   if (parent[COLUMN[contact.kind]] === contact.value) {
-    ctx.db.prepare('DELETE FROM unconfirmed_contacts WHERE parent_id = ? AND kind = ?').run(parent.id, contact.kind);
+    statement(ctx.db, 'DELETE FROM unconfirmed_contacts WHERE parent_id = ? AND kind = ?').run(parent.id, contact.kind);
     return;
   }
-  ctx.db
-    .prepare(
+  statement(
+      ctx.db,
       `INSERT INTO unconfirmed_contacts (parent_id, kind, contact) VALUES (?, ?, ?)
        ON CONFLICT(parent_id, kind) DO UPDATE SET contact = excluded.contact`,
     )
@@ -82,10 +82,10 @@ export function contactProven(ctx: RuleContext, contact: Contact, sessionParentI
   if (!owner && sessionParentId !== null && unconfirmedOf(ctx, sessionParentId, contact.kind) === contact.value) {
     const column = COLUMN[contact.kind];
     const verified = contact.kind === 'email' ? ', is_email_verified = 1' : '';
-    ctx.db.prepare(`UPDATE parents SET ${column} = ?${verified} WHERE id = ?`).run(contact.value, sessionParentId);
+    statement(ctx.db, `UPDATE parents SET ${column} = ?${verified} WHERE id = ?`).run(contact.value, sessionParentId);
     owner = ownerOf(ctx, contact);
   }
-  ctx.db.prepare('DELETE FROM unconfirmed_contacts WHERE kind = ? AND contact = ?').run(contact.kind, contact.value);
+  statement(ctx.db, 'DELETE FROM unconfirmed_contacts WHERE kind = ? AND contact = ?').run(contact.kind, contact.value);
   return owner;
 }
 

@@ -1,10 +1,10 @@
 import { cancelRefund } from './booking';
-import { liveBookingsFor, questionsOf, sessionsOnDay, testimonialsOf, type QuestionRow, type TestimonialRow } from './catalog';
+import { liveBookingsFor, sessionsOnDay, type QuestionRow, type TestimonialRow } from './catalog';
 import type { RuleContext } from './context';
 import { Refusal } from './errors';
+import { keptCatalogue } from './keptCatalogue';
 import { isNewUser } from './pricing';
 import {
-  findMasterclass,
   findTeacherRecord,
   sessionEnd,
   type BookingRow,
@@ -36,7 +36,8 @@ export function masterclassDetails(
   day: CalendarDay,
   parentId: number | null,
 ): MasterclassDetails {
-  const masterclass = findMasterclass(ctx.db, masterclassId);
+  const catalogue = keptCatalogue(ctx);
+  const masterclass = catalogue.masterclass(masterclassId);
   if (!masterclass) throw new Refusal('We could not find this masterclass.');
   const now = ctx.now();
   lapseOverdueOffers(ctx);
@@ -61,7 +62,7 @@ export function masterclassDetails(
     isNewUser: isNewUser(ctx, parentId),
     waitlist: parentId === null ? new Map() : openEntriesFor(ctx, parentId, sessions.map((session) => session.id)),
     isClassOver: overSessions.length > 0 && overSessions.every((session) => sessionEnd(session, masterclass) <= now),
-    questions: questionsOf(ctx, masterclassId),
-    testimonials: testimonialsOf(ctx, masterclassId),
+    questions: catalogue.questions(masterclassId),
+    testimonials: catalogue.testimonials(masterclassId),
   };
 }

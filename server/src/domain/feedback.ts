@@ -1,5 +1,6 @@
 import type { RuleContext } from './context';
 import { AccessRefused, NOT_YOUR_BOOKING, Refusal } from './errors';
+import { statement } from '../db/statements';
 
 export const FEEDBACK_RATINGS = {
   VeryBad: {
@@ -49,13 +50,13 @@ export function submitFeedback(ctx: RuleContext, submission: FeedbackSubmission)
   if (texts.some((text) => text.length > MAX_TEXT)) throw new Refusal('Your feedback is too long. Please shorten it.');
   const { about } = submission;
   if (about) {
-    const booking = ctx.db.prepare('SELECT parent_id FROM bookings WHERE id = ?').get(about.bookingId) as
+    const booking = statement(ctx.db, 'SELECT parent_id FROM bookings WHERE id = ?').get(about.bookingId) as
       | { parent_id: number }
       | undefined;
     if (booking?.parent_id !== about.parentId) throw new AccessRefused(403, NOT_YOUR_BOOKING);
   }
-  const inserted = ctx.db
-    .prepare(
+  const inserted = statement(
+      ctx.db,
       `INSERT INTO feedback (booking_id, heading, subheading, improvements, tell_us_more, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     )

@@ -1,6 +1,6 @@
 import type { RuleContext } from './context';
+import { keptCatalogue } from './keptCatalogue';
 import {
-  findMasterclass,
   findSession,
   findTeacherRecord,
   sessionEnd,
@@ -10,6 +10,7 @@ import {
   type TeacherRecordRow,
 } from './rows';
 import { indiaDayOf, sameDay } from '../time/india';
+import { statement } from '../db/statements';
 
 export interface BookedClass {
   booking: BookingRow;
@@ -31,15 +32,15 @@ export interface MyClasses {
 export function myClasses(ctx: RuleContext, parentId: number): MyClasses {
   const now = ctx.now();
   const today = indiaDayOf(now);
-  const bookings = ctx.db
-    .prepare('SELECT * FROM bookings WHERE parent_id = ? AND is_cancel = 0')
+  const bookings = statement(ctx.db, 'SELECT * FROM bookings WHERE parent_id = +? AND is_cancel = 0')
     .all(parentId) as BookingRow[];
+  const catalogue = keptCatalogue(ctx);
   const classes = bookings.map((booking): BookedClass => {
     const session = findSession(ctx.db, booking.session_id) as SessionRow;
     return {
       booking,
       session,
-      masterclass: findMasterclass(ctx.db, session.masterclass_id) as MasterclassRow,
+      masterclass: catalogue.masterclass(session.masterclass_id) as MasterclassRow,
       teacherRecord: findTeacherRecord(ctx.db, session.id),
     };
   });

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { RuleContext } from './context';
 import { Refusal } from './errors';
+import { statement } from '../db/statements';
 
 // A code belongs to the sign-in attempt of the device that asked for it: the
 // device keeps the attempt's token (a cookie) and only a request carrying it
@@ -49,8 +50,8 @@ interface Scope {
  * than `limit` fall inside it.
  */
 function heldUntil(ctx: RuleContext, scope: Scope, kind: EventKind, limit: number, windowMs: number): number | null {
-  const row = ctx.db
-    .prepare(
+  const row = statement(
+      ctx.db,
       `SELECT at FROM code_client_events
        WHERE identifier = ? AND (? IS NULL OR client = ?) AND kind = ? AND at > ?
        ORDER BY at DESC LIMIT 1 OFFSET ?`,
@@ -61,9 +62,8 @@ function heldUntil(ctx: RuleContext, scope: Scope, kind: EventKind, limit: numbe
 
 function recordEvent(ctx: RuleContext, identifier: string, client: string, kind: EventKind): void {
   const oldest = ctx.now() - Math.max(WRONG_TRIES_WINDOW_MS, CONTACT_CODES_WINDOW_MS);
-  ctx.db.prepare('DELETE FROM code_client_events WHERE identifier = ? AND at <= ?').run(identifier, oldest);
-  ctx.db
-    .prepare('INSERT INTO code_client_events (identifier, client, kind, at) VALUES (?, ?, ?, ?)')
+  statement(ctx.db, 'DELETE FROM code_client_events WHERE identifier = ? AND at <= ?').run(identifier, oldest);
+  statement(ctx.db, 'INSERT INTO code_client_events (identifier, client, kind, at) VALUES (?, ?, ?, ?)')
     .run(identifier, client, kind, ctx.now());
 }
 
@@ -99,14 +99,14 @@ export function issueCode(ctx: RuleContext, request: CodeRequest): string {
   );
   if (until > 0) throw new Refusal(`You have asked for too many codes. Please try again ${inMinutes(ctx, until)}.`);
   recordEvent(ctx, identifier, client, 'requested');
-  ctx.db.prepare('DELETE FROM code_attempts WHERE expires_at <= ?').run(ctx.now());
+  statement(ctx.db, 'DELETE FROM code_attempts WHERE expires_at <= ?').run(ctx.now());
   if (request.previousToken !== null) {
-    ctx.db.prepare('DELETE FROM code_attempts WHERE token_hash = ?').run(hashToken(request.previousToken));
+    statement(ctx.db, 'DELETE FROM code_attempts WHERE token_hash = ?').run(hashToken(request.previousToken));
   }
   const token = randomBytes(32).toString('base64url');
   const salt = randomBytes(16).toString('hex');
-  ctx.db
-    .prepare(
+  statement(
+      ctx.db,
       `INSERT INTO code_attempts (token_hash, identifier, client, session_parent_id, code_hash, expires_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     )
@@ -159,20 +159,19 @@ export function consumeCode(ctx: RuleContext, attempt: CodeTry): CodeOutcome {
   const tokenHash = attempt.token === null ? null : hashToken(attempt.token);
   const row = (tokenHash === null
     ? undefined
-    : ctx.db.prepare('SELECT * FROM code_attempts WHERE token_hash = ?').get(tokenHash)) as AttemptRow | undefined;
+    : statement(ctx.db, 'SELECT * FROM code_attempts WHERE token_hash = ?').get(tokenHash)) as AttemptRow | undefined;
   if (!row || row.identifier !== identifier) return { refusal: 'Please request a code first.' };
   if (row.expires_at <= ctx.now()) return { refusal: 'This code has expired. Please request a new one.' };
   if (!matches(row.code_hash, attempt.code)) {
     recordEvent(ctx, identifier, client, 'wrong');
     const usedUp = row.wrong_tries + 1 >= WRONG_TRIES_PER_CODE;
-    if (usedUp) ctx.db.prepare('DELETE FROM code_attempts WHERE token_hash = ?').run(tokenHash);
-    else ctx.db.prepare('UPDATE code_attempts SET wrong_tries = wrong_tries + 1 WHERE token_hash = ?').run(tokenHash);
+    if (usedUp) statement(ctx.db, 'DELETE FROM code_attempts WHERE token_hash = ?').run(tokenHash);
+    else statement(ctx.db, 'UPDATE code_attempts SET wrong_tries = wrong_tries + 1 WHERE token_hash = ?').run(tokenHash);
     const refusal = usedUp ? 'The code you entered is not correct. Please request a new code.' : 'The code you entered is not correct.';
     return { refusal: lockOf(ctx, identifier, client) ?? refusal };
   }
-  ctx.db.prepare('DELETE FROM code_attempts WHERE token_hash = ?').run(tokenHash);
-  ctx.db
-    .prepare("DELETE FROM code_client_events WHERE identifier = ? AND client = ? AND kind = 'wrong'")
+  statement(ctx.db, 'DELETE FROM code_attempts WHERE token_hash = ?').run(tokenHash);
+  statement(ctx.db, "DELETE FROM code_client_events WHERE identifier = ? AND client = ? AND kind = 'wrong'")
     .run(identifier, client);
   return { sessionParentId: row.session_parent_id };
 }

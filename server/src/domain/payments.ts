@@ -5,6 +5,7 @@ import type { RuleContext } from './context';
 import { Refusal } from './errors';
 import { gatewayId } from './ids';
 import { priceFor } from './pricing';
+import { statement } from '../db/statements';
 
 // A short wallet is topped up through the gateway: an order for the missing
 // amount and the gateway's capture of it. Settling a capture is in settlement.ts.
@@ -25,15 +26,14 @@ export interface OrderRow {
 }
 
 export function findOrder(ctx: RuleContext, orderId: string): OrderRow | undefined {
-  return ctx.db.prepare('SELECT * FROM payment_orders WHERE id = ?').get(orderId) as OrderRow | undefined;
+  return statement(ctx.db, 'SELECT * FROM payment_orders WHERE id = ?').get(orderId) as OrderRow | undefined;
 }
 
 export const PAYMENT_BEING_CONFIRMED = 'Your payment for this class is being confirmed. Please check My Classes in a moment.';
 
 function hasUnsettledCapture(ctx: RuleContext, parentId: number, sessionId: number): boolean {
   return (
-    ctx.db
-      .prepare("SELECT 1 FROM payment_orders WHERE parent_id = ? AND session_id = ? AND status = 'paid'")
+    statement(ctx.db, "SELECT 1 FROM payment_orders WHERE parent_id = ? AND session_id = ? AND status = 'paid'")
       .get(parentId, sessionId) !== undefined
   );
 }
@@ -49,13 +49,11 @@ export function createOrder(ctx: RuleContext, parentId: number, sessionId: numbe
   const missing = price - parent.wallet_balance;
   if (missing <= 0) throw new Refusal('Your wallet already covers this class. Please book it from your wallet.');
   // Asking again while an order for the same amount is open answers that order, so orders do not pile up.
-  const open = ctx.db
-    .prepare("SELECT * FROM payment_orders WHERE parent_id = ? AND session_id = ? AND status = 'created' AND amount = ?")
+  const open = statement(ctx.db, "SELECT * FROM payment_orders WHERE parent_id = ? AND session_id = ? AND status = 'created' AND amount = ?")
     .get(parentId, sessionId, missing) as OrderRow | undefined;
   if (open) return open;
   const id = gatewayId('order');
-  ctx.db
-    .prepare('INSERT INTO payment_orders (id, parent_id, session_id, amount, created_at) VALUES (?, ?, ?, ?, ?)')
+  statement(ctx.db, 'INSERT INTO payment_orders (id, parent_id, session_id, amount, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(id, parentId, sessionId, missing, ctx.now());
   return findOrder(ctx, id) as OrderRow;
 }
@@ -76,10 +74,9 @@ export class OrderAlreadyPaid extends Error {}
 export function payOrder(ctx: RuleContext, order: OrderRow, secret: string): GatewayReceipt {
   if (order.status !== 'created') throw new OrderAlreadyPaid('Order already paid');
   const paymentId = gatewayId('pay');
-  ctx.db
-    .prepare("INSERT INTO gateway_payments (id, order_id, amount, status, created_at) VALUES (?, ?, ?, 'captured', ?)")
+  statement(ctx.db, "INSERT INTO gateway_payments (id, order_id, amount, status, created_at) VALUES (?, ?, ?, 'captured', ?)")
     .run(paymentId, order.id, order.amount, ctx.now());
-  ctx.db.prepare("UPDATE payment_orders SET status = 'paid' WHERE id = ?").run(order.id);
+  statement(ctx.db, "UPDATE payment_orders SET status = 'paid' WHERE id = ?").run(order.id);
   return {
     razorpay_payment_id: paymentId,
     razorpay_order_id: order.id,

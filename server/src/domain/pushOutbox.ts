@@ -1,5 +1,7 @@
+import type { Db } from '../db/database';
 import type { PushMessage } from '../push/push';
 import type { RuleContext } from './context';
+import { statement } from '../db/statements';
 
 // A rule queues its push message in its own transaction, so a message goes
 // out exactly when the change it tells of was committed.
@@ -10,10 +12,26 @@ export interface QueuedPush {
   message: PushMessage;
 }
 
+// Marked when a rule of this process queues a message, so a request that queued none need not
+// look at the outbox; what another process queues goes out with the next sweep.
+const queuedHere = new WeakSet<Db>();
+
 export function queuePush(ctx: RuleContext, parentId: number, message: PushMessage): void {
-  ctx.db
-    .prepare('INSERT INTO push_outbox (parent_id, title, body, data_json, created_at) VALUES (?, ?, ?, ?, ?)')
+  statement(ctx.db, 'INSERT INTO push_outbox (parent_id, title, body, data_json, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(parentId, message.title, message.body, JSON.stringify(message.data), ctx.now());
+  queuedHere.add(ctx.db);
+}
+
+/** Whether this process may have queued a message since the mark was last taken; taking clears it. */
+export function takeQueuedHereMark(db: Db): boolean {
+  const marked = queuedHere.has(db);
+  queuedHere.delete(db);
+  return marked;
+}
+
+/** Marks the outbox as worth a look at the next request (a delivery that could not read it). */
+export function markQueuedHere(db: Db): void {
+  queuedHere.add(db);
 }
 
 interface OutboxRow {
@@ -27,14 +45,14 @@ interface OutboxRow {
 
 /** Takes every queued message off the outbox, oldest first. Call inside a transaction. */
 export function takeQueuedPushes(ctx: RuleContext): QueuedPush[] {
-  const rows = ctx.db
-    .prepare(
+  const rows = statement(
+      ctx.db,
       `SELECT o.id, o.parent_id, p.push_token, o.title, o.body, o.data_json
        FROM push_outbox o LEFT JOIN parents p ON p.id = o.parent_id ORDER BY o.id`,
     )
     .all() as OutboxRow[];
   if (rows.length === 0) return [];
-  ctx.db.prepare('DELETE FROM push_outbox WHERE id <= ?').run(rows[rows.length - 1].id);
+  statement(ctx.db, 'DELETE FROM push_outbox WHERE id <= ?').run(rows[rows.length - 1].id);
   return rows.map((row) => ({
     parentId: row.parent_id,
     pushToken: row.push_token ?? '',

@@ -91,9 +91,13 @@ export interface TeacherRecordRow {
   is_zoom_class: number;
 }
 
-export const MASTERCLASS_SELECT = `
-  SELECT m.*, s.title AS subject_title, s.is_active AS subject_is_active
-  FROM masterclasses m JOIN subjects s ON s.id = m.subject_id`;
+// The subject by subqueries, not a join: SQLite runs the joined form of this
+// wide row several times slower, and every class a page shows reads it.
+const MASTERCLASS_SELECT = `
+  SELECT m.*,
+    (SELECT title FROM subjects WHERE id = m.subject_id) AS subject_title,
+    (SELECT is_active FROM subjects WHERE id = m.subject_id) AS subject_is_active
+  FROM masterclasses m`;
 
 export const SESSION_SELECT = `
   SELECT se.*,

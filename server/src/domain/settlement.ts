@@ -48,7 +48,7 @@ interface CapturedOrder {
 /** The order of a payment the gateway really captured for it. */
 function requireCapturedOrder(ctx: RuleContext, capture: Capture): CapturedOrder {
   const order = findOrder(ctx, capture.orderId);
-  const payment = ctx.db.prepare('SELECT * FROM gateway_payments WHERE id = ?').get(capture.paymentId) as
+  const payment = statement(ctx.db, 'SELECT * FROM gateway_payments WHERE id = ?').get(capture.paymentId) as
     | PaymentRow
     | undefined;
   if (!order || !payment || payment.order_id !== order.id || payment.status !== 'captured') {
@@ -95,8 +95,7 @@ function settleOrder(ctx: RuleContext, captured: CapturedOrder, inFull: boolean)
   // What the gateway took is the parent's money whatever happens to the seat.
   credit(ctx, order.parent_id, payment.amount, 'top-up', order.id);
   const settlement = inFull ? bookPaidSeat(ctx, order) : creditedOnly(ctx, order, PAYMENT_MISMATCH);
-  ctx.db
-    .prepare("UPDATE payment_orders SET status = 'settled', settled_at = ?, booking_id = ?, settled_note = ? WHERE id = ?")
+  statement(ctx.db, "UPDATE payment_orders SET status = 'settled', settled_at = ?, booking_id = ?, settled_note = ? WHERE id = ?")
     .run(
       ctx.now(),
       settlement.kind === 'booked' ? settlement.bookingId : null,
@@ -122,7 +121,9 @@ export function settleCapture(ctx: RuleContext, capture: Capture): Settlement {
 
 /** Captures that neither a notice nor a report has settled yet, oldest first. */
 export function outstandingCaptures(ctx: RuleContext): Capture[] {
-  // Asked before every parent's request: prepared once.
+  // Asked before every parent's request: a paid order not yet settled is rare and the partial
+  // index finds there is none at once, cheaper than the join below.
+  if (statement(ctx.db, "SELECT 1 FROM payment_orders WHERE status = 'paid' LIMIT 1").get() === undefined) return [];
   return statement(
     ctx.db,
     `SELECT p.id AS paymentId, o.id AS orderId

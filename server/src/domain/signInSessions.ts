@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { RuleContext } from './context';
+import { statement } from '../db/statements';
 
 // A verified sign-in opens a session: a random token the client keeps in a
 // cookie, stored here only as its SHA-256, so the table alone signs nobody in.
@@ -17,9 +18,8 @@ function hashToken(token: string): string {
 export function openSession(ctx: RuleContext, parentId: number): string {
   const token = randomBytes(32).toString('base64url');
   const now = ctx.now();
-  ctx.db.prepare('DELETE FROM parent_sessions WHERE expires_at <= ?').run(now);
-  ctx.db
-    .prepare('INSERT INTO parent_sessions (token_hash, parent_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+  statement(ctx.db, 'DELETE FROM parent_sessions WHERE expires_at <= ?').run(now);
+  statement(ctx.db, 'INSERT INTO parent_sessions (token_hash, parent_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
     .run(hashToken(token), parentId, now, now + SESSION_LIFETIME_MS);
   return token;
 }
@@ -32,7 +32,7 @@ export interface LiveSession {
 
 /** The parent a token signs in, while its session lasts. */
 export function liveSession(ctx: RuleContext, token: string): LiveSession | null {
-  const row = ctx.db.prepare('SELECT parent_id, expires_at FROM parent_sessions WHERE token_hash = ?').get(hashToken(token)) as
+  const row = statement(ctx.db, 'SELECT parent_id, expires_at FROM parent_sessions WHERE token_hash = +?').get(hashToken(token)) as
     | { parent_id: number; expires_at: number }
     | undefined;
   const now = ctx.now();
@@ -42,11 +42,10 @@ export function liveSession(ctx: RuleContext, token: string): LiveSession | null
 
 /** A session in use lasts the full lifetime again from now. */
 export function renewSession(ctx: RuleContext, token: string): void {
-  ctx.db
-    .prepare('UPDATE parent_sessions SET expires_at = ? WHERE token_hash = ?')
+  statement(ctx.db, 'UPDATE parent_sessions SET expires_at = ? WHERE token_hash = ?')
     .run(ctx.now() + SESSION_LIFETIME_MS, hashToken(token));
 }
 
 export function closeSession(ctx: RuleContext, token: string): void {
-  ctx.db.prepare('DELETE FROM parent_sessions WHERE token_hash = ?').run(hashToken(token));
+  statement(ctx.db, 'DELETE FROM parent_sessions WHERE token_hash = ?').run(hashToken(token));
 }

@@ -61,8 +61,8 @@ function openEntryOf(ctx: RuleContext, parentId: number, sessionId: number): Wai
 
 function placeOf(ctx: RuleContext, entry: WaitlistEntryRow): number | null {
   if (entry.state !== 'waiting') return null;
-  const row = ctx.db
-    .prepare(
+  const row = statement(
+      ctx.db,
       `SELECT COUNT(*) AS ahead FROM waitlist_entries
        WHERE session_id = ? AND state = 'waiting' AND (joined_at < ? OR (joined_at = ? AND id < ?))`,
     )
@@ -75,7 +75,7 @@ function withPlace(ctx: RuleContext, entry: WaitlistEntryRow): WaitlistEntry {
 }
 
 function closeEntry(ctx: RuleContext, entryId: number, state: Exclude<EntryState, 'waiting' | 'offered'>): void {
-  ctx.db.prepare('UPDATE waitlist_entries SET state = ?, closed_at = ? WHERE id = ?').run(state, ctx.now(), entryId);
+  statement(ctx.db, 'UPDATE waitlist_entries SET state = ?, closed_at = ? WHERE id = ?').run(state, ctx.now(), entryId);
 }
 
 function offerPush(ctx: RuleContext, session: SessionRow, expiresAt: number) {
@@ -101,8 +101,8 @@ export function offerFreeSeats(ctx: RuleContext, sessionId: number): void {
   const free = session.total_seats - session.seats_occupied;
   if (free <= 0) return;
   // A parent who holds a seat elsewhere keeps their place; the seat goes to the next in line.
-  const next = ctx.db
-    .prepare(
+  const next = statement(
+      ctx.db,
       `SELECT * FROM waitlist_entries w WHERE w.session_id = ? AND w.state = 'waiting'
          AND NOT EXISTS (SELECT 1 FROM waitlist_entries o WHERE o.parent_id = w.parent_id AND o.state = 'offered')
        ORDER BY w.joined_at, w.id LIMIT ?`,
@@ -110,8 +110,7 @@ export function offerFreeSeats(ctx: RuleContext, sessionId: number): void {
     .all(sessionId, free) as WaitlistEntryRow[];
   const expiresAt = now + OFFER_HOLD_MS;
   for (const entry of next) {
-    ctx.db
-      .prepare("UPDATE waitlist_entries SET state = 'offered', offer_expires_at = ? WHERE id = ?")
+    statement(ctx.db, "UPDATE waitlist_entries SET state = 'offered', offer_expires_at = ? WHERE id = ?")
       .run(expiresAt, entry.id);
     queuePush(ctx, entry.parent_id, offerPush(ctx, session, expiresAt));
   }
@@ -152,8 +151,8 @@ function inMinutes(ms: number): string {
 
 /** The caps on hoarding that a new entry must pass. */
 function requireRoomToJoin(ctx: RuleContext, parentId: number, sessionId: number): void {
-  const lapsed = ctx.db
-    .prepare(
+  const lapsed = statement(
+      ctx.db,
       `SELECT closed_at FROM waitlist_entries WHERE parent_id = ? AND session_id = ? AND state = 'lapsed'
        ORDER BY closed_at DESC LIMIT 1`,
     )
@@ -164,8 +163,8 @@ function requireRoomToJoin(ctx: RuleContext, parentId: number, sessionId: number
       `You did not book the seat held for you. You can join this waitlist again in ${inMinutes(coolUntil - ctx.now())}.`,
     );
   }
-  const open = ctx.db
-    .prepare(
+  const open = statement(
+      ctx.db,
       `SELECT COUNT(*) AS n FROM waitlist_entries w JOIN sessions se ON se.id = w.session_id
        WHERE w.parent_id = ? AND w.state IN ('waiting', 'offered') AND se.starts_at > ?`,
     )
@@ -191,10 +190,9 @@ export function joinWaitlist(ctx: RuleContext, parentId: number, sessionId: numb
     throw new Refusal('This class still has free seats. Please book it.');
   }
   requireRoomToJoin(ctx, parentId, sessionId);
-  const inserted = ctx.db
-    .prepare('INSERT INTO waitlist_entries (parent_id, session_id, joined_at) VALUES (?, ?, ?)')
+  const inserted = statement(ctx.db, 'INSERT INTO waitlist_entries (parent_id, session_id, joined_at) VALUES (?, ?, ?)')
     .run(parentId, sessionId, ctx.now());
-  const entry = ctx.db.prepare('SELECT * FROM waitlist_entries WHERE id = ?').get(inserted.lastInsertRowid);
+  const entry = statement(ctx.db, 'SELECT * FROM waitlist_entries WHERE id = ?').get(inserted.lastInsertRowid);
   return viewOf(ctx, withPlace(ctx, entry as WaitlistEntryRow));
 }
 
@@ -238,8 +236,8 @@ export function openEntriesFor(ctx: RuleContext, parentId: number, sessionIds: n
 export function waitlistOf(ctx: RuleContext, parentId: number): EntryView[] {
   requireParent(ctx, parentId);
   lapseOverdueOffers(ctx);
-  const rows = ctx.db
-    .prepare(
+  const rows = statement(
+      ctx.db,
       `SELECT w.* FROM waitlist_entries w JOIN sessions se ON se.id = w.session_id
        WHERE w.parent_id = ? AND se.starts_at > ?
          AND w.id = (SELECT MAX(id) FROM waitlist_entries WHERE parent_id = w.parent_id AND session_id = w.session_id)

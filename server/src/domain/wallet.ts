@@ -1,6 +1,7 @@
 import type { RuleContext } from './context';
 import { Refusal } from './errors';
 import { findParent } from './rows';
+import { statement } from '../db/statements';
 
 // Points wallet of a parent. Every change is written to the ledger too, so a
 // balance can always be explained.
@@ -10,22 +11,20 @@ export function balanceOf(ctx: RuleContext, parentId: number): number {
 }
 
 function record(ctx: RuleContext, parentId: number, amount: number, reason: string, reference: string | null): void {
-  ctx.db
-    .prepare('INSERT INTO wallet_entries (parent_id, amount, reason, reference, created_at) VALUES (?, ?, ?, ?, ?)')
+  statement(ctx.db, 'INSERT INTO wallet_entries (parent_id, amount, reason, reference, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(parentId, amount, reason, reference, ctx.now());
 }
 
 export function credit(ctx: RuleContext, parentId: number, amount: number, reason: string, reference: string | null): void {
   if (amount <= 0) return;
-  ctx.db.prepare('UPDATE parents SET wallet_balance = wallet_balance + ? WHERE id = ?').run(amount, parentId);
+  statement(ctx.db, 'UPDATE parents SET wallet_balance = wallet_balance + ? WHERE id = ?').run(amount, parentId);
   record(ctx, parentId, amount, reason, reference);
 }
 
 /** Takes points only when they are there; the balance never goes below zero. */
 export function debit(ctx: RuleContext, parentId: number, amount: number, reason: string, reference: string | null): void {
   if (amount <= 0) return;
-  const changed = ctx.db
-    .prepare('UPDATE parents SET wallet_balance = wallet_balance - ? WHERE id = ? AND wallet_balance >= ?')
+  const changed = statement(ctx.db, 'UPDATE parents SET wallet_balance = wallet_balance - ? WHERE id = ? AND wallet_balance >= ?')
     .run(amount, parentId, amount).changes;
   if (changed !== 1) throw new Refusal('Your wallet balance is not enough for this class. Please add balance.');
   record(ctx, parentId, -amount, reason, reference);
@@ -33,8 +32,7 @@ export function debit(ctx: RuleContext, parentId: number, amount: number, reason
 
 /** What the ledger holds as paid, and not yet given back, under a reference. */
 export function paidUnder(ctx: RuleContext, parentId: number, reference: string): number {
-  const row = ctx.db
-    .prepare('SELECT COALESCE(-SUM(amount), 0) AS paid FROM wallet_entries WHERE parent_id = ? AND reference = ?')
+  const row = statement(ctx.db, 'SELECT COALESCE(-SUM(amount), 0) AS paid FROM wallet_entries WHERE parent_id = ? AND reference = ?')
     .get(parentId, reference) as { paid: number };
   return Math.max(row.paid, 0);
 }

@@ -1,13 +1,13 @@
 import { statement } from '../db/statements';
 import { inTransaction } from '../domain/context';
-import { takeQueuedPushes } from '../domain/pushOutbox';
+import { markQueuedHere, takeQueuedHereMark, takeQueuedPushes } from '../domain/pushOutbox';
 import { lapseOverdueOffers } from '../domain/waitlist';
 import type { PushPort } from '../push/push';
 import type { ServerContext } from './serverContext';
 
 // Offers lapse when a request counts seats; the sweep lapses them with nobody
 // asking, so the next parent in line hears in time. Queued push messages go
-// out after every request and every sweep.
+// out after every request that queued one and at every sweep.
 
 export const SWEEP_EVERY_MS = 15_000;
 
@@ -15,8 +15,12 @@ function hasQueuedPushes(ctx: ServerContext): boolean {
   return statement(ctx.db, 'SELECT 1 FROM push_outbox LIMIT 1').get() !== undefined;
 }
 
-/** Sends what the outbox holds; a failure is logged and never fails the request it follows. */
-export function deliverQueuedPushes(ctx: ServerContext, push: PushPort): void {
+/**
+ * Sends what the outbox holds, after a request only when a rule of this process queued something;
+ * a failure is logged and never fails the request it follows.
+ */
+export function deliverQueuedPushes(ctx: ServerContext, push: PushPort, after: 'request' | 'sweep'): void {
+  if (after === 'request' && !takeQueuedHereMark(ctx.db)) return;
   try {
     if (!hasQueuedPushes(ctx)) return;
     for (const queued of inTransaction(ctx, () => takeQueuedPushes(ctx))) {
@@ -28,6 +32,7 @@ export function deliverQueuedPushes(ctx: ServerContext, push: PushPort): void {
     }
   } catch (error) {
     // Left in the outbox for the next request or sweep.
+    markQueuedHere(ctx.db);
     ctx.log(`Could not read the push outbox: ${String(error)}`);
   }
 }
@@ -39,7 +44,7 @@ export function sweepWaitlists(ctx: ServerContext, push: PushPort): void {
     // Tried again at the next sweep or request.
     ctx.log(`Waitlist sweep failed: ${String(error)}`);
   }
-  deliverQueuedPushes(ctx, push);
+  deliverQueuedPushes(ctx, push, 'sweep');
 }
 
 /** Sweeps on a timer until the returned stop is called. */

@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 import { downloadRecord } from '../contract/devRecords';
 import { failureReplies, fileReply, S } from '../contract/schemaParts';
 import type { ServerContext } from '../http/serverContext';
+import { statement } from '../db/statements';
 
 // The development stand-in of the photo storage: uploads kept in the
 // database and served back at their download address.
@@ -58,8 +59,7 @@ export function devStorageRoutes(ctx: ServerContext) {
       }
       const contentType = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       // Never replace an upload: its address may already be someone's profile photo.
-      const stored = ctx.db
-        .prepare('INSERT OR IGNORE INTO uploads (path, content_type, bytes, created_at) VALUES (?, ?, ?, ?)')
+      const stored = statement(ctx.db, 'INSERT OR IGNORE INTO uploads (path, content_type, bytes, created_at) VALUES (?, ?, ?, ?)')
         .run(objectPath, contentType, bytes, ctx.now());
       if (stored.changes === 0) {
         return reply.code(409).send({ error: 'Conflict', message: 'A file with this name exists already' });
@@ -70,7 +70,7 @@ export function devStorageRoutes(ctx: ServerContext) {
     app.get<{ Params: { '*': string } }>('/dev/storage/o/*', { schema: downloadSchema }, async (request, reply) => {
       const objectPath = request.params['*'];
       const row = UPLOAD_PATH.test(objectPath)
-        ? (ctx.db.prepare('SELECT content_type, bytes FROM uploads WHERE path = ?').get(objectPath) as
+        ? (statement(ctx.db, 'SELECT content_type, bytes FROM uploads WHERE path = ?').get(objectPath) as
             | UploadRow
             | undefined)
         : undefined;

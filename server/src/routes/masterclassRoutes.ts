@@ -2,9 +2,10 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Type, type TSchema } from 'typebox';
 import { bookFromWallet, cancelBooking } from '../domain/booking';
-import { calendarEntries, questionsOf } from '../domain/catalog';
-import { inTransaction } from '../domain/context';
+import { calendarEntries } from '../domain/catalog';
+import { inReadTransaction, inTransaction } from '../domain/context';
 import { masterclassDetails } from '../domain/details';
+import { keptCatalogue } from '../domain/keptCatalogue';
 import { FieldError } from '../domain/errors';
 import { FEEDBACK_RATINGS, submitFeedback, WHAT_COULD_BE_BETTER } from '../domain/feedback';
 import { myClasses } from '../domain/myClasses';
@@ -63,8 +64,9 @@ export function masterclassRoutes(ctx: ServerContext) {
       response: masterclassReplies(calendarRecord),
     };
     app.post(`${PREFIX}/masterclasses-list/`, { schema: calendarSchema }, async (request, reply) => {
-      const parentId = parentIfSignedIn(ctx, request, reply, optionalIdOf(request.body.user_id));
-      return inTransaction(ctx, () => {
+      // The session is read in the reply's own transaction: one snapshot and one lock for both.
+      return inReadTransaction(ctx, () => {
+        const parentId = parentIfSignedIn(ctx, request, reply, optionalIdOf(request.body.user_id));
         const parent = parentId === null ? undefined : findParent(ctx.db, parentId);
         const knownId = parent ? parent.id : null;
         return calendarReply(
@@ -86,10 +88,10 @@ export function masterclassRoutes(ctx: ServerContext) {
       const fields = request.body;
       const masterclassId = idOf(fields.masterclass_id);
       const day = classDateOf('date', fields.date);
-      const parentId = parentIfSignedIn(ctx, request, reply, optionalIdOf(fields.user_id));
-      return inTransaction(ctx, () =>
-        detailsReply(masterclassDetails(ctx, masterclassId, day, parentId), ctx.now(), links()),
-      );
+      return inTransaction(ctx, () => {
+        const parentId = parentIfSignedIn(ctx, request, reply, optionalIdOf(fields.user_id));
+        return detailsReply(masterclassDetails(ctx, masterclassId, day, parentId), ctx.now(), links());
+      });
     });
 
     const myClassesSchema = {
@@ -100,10 +102,10 @@ export function masterclassRoutes(ctx: ServerContext) {
       response: masterclassReplies(myClassesRecord),
     };
     app.post(`${PREFIX}/my-masterclasses/`, { schema: myClassesSchema }, async (request, reply) => {
-      const parentId = signedInParent(ctx, request, reply, idOf(request.body.parent_id));
-      return inTransaction(ctx, () =>
-        myClassesReply(myClasses(ctx, parentId), ctx.now(), (id) => questionsOf(ctx, id), links()),
-      );
+      return inReadTransaction(ctx, () => {
+        const parentId = signedInParent(ctx, request, reply, idOf(request.body.parent_id));
+        return myClassesReply(myClasses(ctx, parentId), ctx.now(), keptCatalogue(ctx).questions, links());
+      });
     });
 
     // Booking and cancelling share one path; "is_cancelled" tells them apart.

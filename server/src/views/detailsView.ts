@@ -1,8 +1,9 @@
 import type { MasterclassDetails } from '../domain/details';
-import { parseJsonList } from '../domain/rows';
+import type { QuestionRow, TestimonialRow } from '../domain/catalog';
+import { parseJsonList, type MasterclassRow } from '../domain/rows';
 import { isoDateText, isoDateTimeText } from '../time/india';
 import { entryStateJson } from './waitlistView';
-import { masterclassCommonJson, slideshowJson, teacherJson, type LinkResolver } from './shared';
+import { keptPart, masterclassCommonJson, slideshowJson, teacherJson, type LinkResolver } from './shared';
 
 interface DeviceNotes {
   Mobile?: string;
@@ -19,8 +20,8 @@ interface StoredSkill {
   title: string;
 }
 
-function masterClassDataJson(details: MasterclassDetails, link: LinkResolver) {
-  const m = details.masterclass;
+// The class's own part and its testimonials are the same for every day and parent while the catalogue holds.
+const masterClassDataJson = keptPart((m: MasterclassRow, questions: QuestionRow[], link: LinkResolver) => {
   const notes = JSON.parse(m.device_notes_json) as DeviceNotes;
   return {
     id: m.id,
@@ -33,7 +34,7 @@ function masterClassDataJson(details: MasterclassDetails, link: LinkResolver) {
     post_class_description: m.post_class_description,
     prequel_matser_classes: parseJsonList<string>(m.prequels_json),
     assignments: parseJsonList<string>(m.assignments_json),
-    questions: details.questions.map((q) => ({ id: q.id, question: q.question, answer: q.answer })),
+    questions: questions.map((q) => ({ id: q.id, question: q.question, answer: q.answer })),
     skills: parseJsonList<StoredSkill>(m.skills_json).map((skill) => skill.title),
     ...slideshowJson(m, link),
     masterclass_devices: {
@@ -43,7 +44,11 @@ function masterClassDataJson(details: MasterclassDetails, link: LinkResolver) {
       Desktop: notes.Desktop ?? '',
     },
   };
-}
+});
+
+const testimonialsJson = keptPart((testimonials: TestimonialRow[], link: LinkResolver) =>
+  testimonials.map((t) => ({ ...t, image: link(t.image), video: link(t.video) })),
+);
 
 function waitlistOf(details: MasterclassDetails, sessionId: number) {
   const entry = details.waitlist.get(sessionId);
@@ -56,7 +61,7 @@ export function detailsReply(details: MasterclassDetails, now: number, link: Lin
     status: 'success',
     message: 'Masterclass details',
     data: {
-      master_class_data: masterClassDataJson(details, link),
+      master_class_data: masterClassDataJson(m, details.questions, link),
       booked_slot: details.bookings.map(({ booking, session, refundPoints }) => ({
         session__class_duration: String(m.duration_minutes),
         session_id: session.id,
@@ -67,7 +72,7 @@ export function detailsReply(details: MasterclassDetails, now: number, link: Lin
         cancel_refund_points: refundPoints,
       })),
       is_class_over: details.isClassOver,
-      testimonials: details.testimonials.map((t) => ({ ...t, image: link(t.image), video: link(t.video) })),
+      testimonials: testimonialsJson(details.testimonials, link),
       slots: details.sessions.map((session) => session.slot_label),
       session_id_data: details.sessions.map((session) => ({
         slot: session.slot_label,

@@ -1,8 +1,8 @@
 import type { BookedClass, MyClasses } from '../domain/myClasses';
-import { parseJsonList } from '../domain/rows';
+import { parseJsonList, type MasterclassRow } from '../domain/rows';
 import type { QuestionRow } from '../domain/catalog';
 import { classDateText, isoDateTimeText } from '../time/india';
-import { masterclassCommonJson, slideshowJson, teacherJson, type LinkResolver } from './shared';
+import { keptPart, masterclassCommonJson, slideshowJson, teacherJson, type LinkResolver } from './shared';
 
 interface StoredBadge {
   id: number;
@@ -21,8 +21,7 @@ interface StoredSkill {
 
 type QuestionsOf = (masterclassId: number) => QuestionRow[];
 
-function masterclassJson(booked: BookedClass, questionsOf: QuestionsOf, link: LinkResolver) {
-  const m = booked.masterclass;
+function builtMasterclassJson(m: MasterclassRow, questions: QuestionRow[], link: LinkResolver) {
   const notes = JSON.parse(m.device_notes_json) as { Desktop?: string };
   return {
     id: m.id,
@@ -36,7 +35,7 @@ function masterclassJson(booked: BookedClass, questionsOf: QuestionsOf, link: Li
       is_active: true,
     })),
     ...masterclassCommonJson(m, link),
-    questions: questionsOf(m.id).map((q) => ({ id: q.id, question: q.question, answer: q.answer })),
+    questions: questions.map((q) => ({ id: q.id, question: q.question, answer: q.answer })),
     skills: parseJsonList<StoredSkill>(m.skills_json).map((skill, index) => ({
       id: skill.id,
       skill: {
@@ -51,6 +50,12 @@ function masterclassJson(booked: BookedClass, questionsOf: QuestionsOf, link: Li
     ...slideshowJson(m, link),
     masterclass_devices: { Desktop: notes.Desktop ?? '' },
   };
+}
+
+const masterclassPart = keptPart(builtMasterclassJson);
+
+function masterclassJson(booked: BookedClass, questionsOf: QuestionsOf, link: LinkResolver) {
+  return masterclassPart(booked.masterclass, questionsOf(booked.masterclass.id), link);
 }
 
 function bookedClassJson(booked: BookedClass, now: number, questionsOf: QuestionsOf, link: LinkResolver) {

@@ -66,3 +66,18 @@ export function teacherJson(
     is_class_started: session.starts_at <= now,
   };
 }
+
+/**
+ * A reply part built once from a kept catalogue row and reused while the row and what else it was
+ * built from are the same objects; replies only read it.
+ */
+export function keptPart<K extends object, D extends readonly unknown[], T>(build: (key: K, ...more: D) => T): (key: K, ...more: D) => T {
+  const built = new WeakMap<K, { more: D; part: T }>();
+  return (key, ...more) => {
+    const found = built.get(key);
+    if (found && found.more.every((value, index) => value === more[index])) return found.part;
+    const part = build(key, ...more);
+    built.set(key, { more, part });
+    return part;
+  };
+}
