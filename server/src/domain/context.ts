@@ -26,7 +26,11 @@ export function inTransaction<T>(ctx: RuleContext, rule: () => T): T {
   return runnerOf(ctx.db).immediate(rule) as T;
 }
 
-/** Runs a rule that mostly reads on one consistent snapshot: the write lock is taken only if it writes. */
+/**
+ * Runs a rule that mostly reads on one consistent snapshot: the write lock is taken only if it
+ * writes. This server is the database's one writer; another writing at that moment would make
+ * the write fail rather than wait.
+ */
 export function inReadTransaction<T>(ctx: RuleContext, rule: () => T): T {
   return runnerOf(ctx.db).deferred(rule) as T;
 }

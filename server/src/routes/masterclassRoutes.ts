@@ -88,7 +88,8 @@ export function masterclassRoutes(ctx: ServerContext) {
       const fields = request.body;
       const masterclassId = idOf(fields.masterclass_id);
       const day = classDateOf('date', fields.date);
-      return inTransaction(ctx, () => {
+      // Mostly reads: only an offer whose time is up is written, when the page counts seats.
+      return inReadTransaction(ctx, () => {
         const parentId = parentIfSignedIn(ctx, request, reply, optionalIdOf(fields.user_id));
         return detailsReply(masterclassDetails(ctx, masterclassId, day, parentId), ctx.now(), links());
       });

@@ -1,3 +1,5 @@
+import { counterTriggers } from './versionCounter';
+
 // The tables the calendar's kept week is read from, and bookings, so that
 // every booking and cancel moves it on too.
 const CALENDAR_SOURCES = ['subjects', 'masterclasses', 'sessions', 'bookings'];
@@ -9,14 +11,7 @@ CREATE TABLE data_versions (
   version INTEGER NOT NULL DEFAULT 0
 );
 INSERT INTO data_versions (name) VALUES ('calendar');
-${CALENDAR_SOURCES.flatMap((table) =>
-  ['INSERT', 'UPDATE', 'DELETE'].map(
-    (event) => `CREATE TRIGGER ${table}_${event.toLowerCase()}_moves_calendar AFTER ${event} ON ${table}
-BEGIN
-  UPDATE data_versions SET version = version + 1 WHERE name = 'calendar';
-END;`,
-  ),
-).join('\n')}
+${counterTriggers('calendar', CALENDAR_SOURCES)}
 `;
 
 // The schema as the stand-in first versioned it: the catalogue, parents and
