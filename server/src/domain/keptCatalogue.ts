@@ -5,10 +5,10 @@ import type { RuleContext } from './context';
 import { findMasterclass, type MasterclassRow } from './rows';
 
 // Classes, their subjects, questions and testimonials change only with the
-// catalogue, while every class page and list of a parent's classes reads them: they are kept per database
-// and read afresh once a change moves the catalogue's counter on (triggers in
-// the schema move it, whichever connection writes). What is kept is shared:
-// callers read it and never change it.
+// catalogue, while every class page and list of a parent's classes reads them:
+// they are kept per database and read afresh once a change moves the
+// catalogue's counter on (triggers in the schema move it, whichever connection
+// writes). What is kept is shared: callers read it and never change it.
 
 export interface Catalogue {
   masterclass(id: number): MasterclassRow | undefined;
