@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { markPageScripts } from './compileHints';
 import { precompressExport } from './precompressWeb';
 import { offlineAppEnabled, writeServiceWorker } from './serviceWorker/writeServiceWorker';
 
@@ -15,13 +16,16 @@ export interface WebProject {
   /** Paths, from the repository root, whose changes call for a new export. */
   inputs: string[];
   distDir: string;
+  /** The app's own build step: its page scripts carry V8's compile hint. A bare baseline has none. */
+  compileHints?: boolean;
 }
 
 export const appWebProject: WebProject = {
   name: 'the web export',
   projectDir: root,
-  inputs: ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'scripts/serviceWorker'],
+  inputs: ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/serviceWorker', 'scripts/compileHints.ts'],
   distDir,
+  compileHints: true,
 };
 
 function newestMtime(target: string): number {
@@ -58,6 +62,8 @@ export function buildWebIfStale(log: (line: string) => void = console.log, proje
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
   });
+  if (project.compileHints) markPageScripts(staging);
+  // After the scripts are final, so that its version follows them.
   writeServiceWorker(staging, offlineAppEnabled());
   // After the service worker is written, so that it is compressed too.
   precompressExport(staging);
