@@ -104,6 +104,24 @@ describe('a captured payment settles once, whichever message gets through', () =
     expect(walletOf(server, demo)).toBe(wallet(session.price));
   });
 
+  it('tries a settlement that failed again at the next request', async () => {
+    const server = await started(startServerLosingNotices());
+    const { demo, session } = await shortWallet(server);
+    const paid = await orderAndPay(server, session, demo);
+    const db = server.app.standIn.db;
+    db.exec("CREATE TEMP TRIGGER settling_fails BEFORE UPDATE OF status ON payment_orders BEGIN SELECT RAISE(ABORT, 'disk trouble'); END");
+    const myClasses = () => server.form(`${V3}my-masterclasses/`, { parent_id: String(demo), brand: 'bright' });
+
+    expect((await myClasses()).body.status).toBe('success');
+    expect(orderState(server, paid.orderId).status).toBe('paid');
+    expect(server.logs.some((line) => line.startsWith(`Could not settle ${paid.paymentId} for ${paid.orderId} before POST`))).toBe(true);
+
+    db.exec('DROP TRIGGER settling_fails');
+    await myClasses();
+    expect(orderState(server, paid.orderId).status).toBe('settled');
+    expect(ledgerOf(server, paid)).toEqual({ bookings: 1, credits: 1 });
+  });
+
   it('settles when the server starts again after it stopped between capture and settlement', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-restart-'));
     try {

@@ -6,6 +6,7 @@ import { Refusal } from './errors';
 import { gatewayId } from './ids';
 import { priceFor } from './pricing';
 import { statement } from '../db/statements';
+import { writtenHere } from '../db/writtenHere';
 
 // A short wallet is topped up through the gateway: an order for the missing
 // amount and the gateway's capture of it. Settling a capture is in settlement.ts.
@@ -70,6 +71,9 @@ export function paymentSignature(secret: string, orderId: string, paymentId: str
 
 export class OrderAlreadyPaid extends Error {}
 
+/** Raised when this process's gateway takes a payment, which stays outstanding until it is settled. */
+export const capturedHere = writtenHere();
+
 /** The development gateway takes the payment of an open order. */
 export function payOrder(ctx: RuleContext, order: OrderRow, secret: string): GatewayReceipt {
   if (order.status !== 'created') throw new OrderAlreadyPaid('Order already paid');
@@ -77,6 +81,7 @@ export function payOrder(ctx: RuleContext, order: OrderRow, secret: string): Gat
   statement(ctx.db, "INSERT INTO gateway_payments (id, order_id, amount, status, created_at) VALUES (?, ?, ?, 'captured', ?)")
     .run(paymentId, order.id, order.amount, ctx.now());
   statement(ctx.db, "UPDATE payment_orders SET status = 'paid' WHERE id = ?").run(order.id);
+  capturedHere.mark(ctx.db);
   return {
     razorpay_payment_id: paymentId,
     razorpay_order_id: order.id,

@@ -1,7 +1,7 @@
-import type { Db } from '../db/database';
 import type { PushMessage } from '../push/push';
 import type { RuleContext } from './context';
 import { statement } from '../db/statements';
+import { writtenHere } from '../db/writtenHere';
 
 // A rule queues its push message in its own transaction, so a message goes
 // out exactly when the change it tells of was committed.
@@ -12,26 +12,13 @@ export interface QueuedPush {
   message: PushMessage;
 }
 
-// Marked when a rule of this process queues a message, so a request that queued none need not
-// look at the outbox; what another process queues goes out with the next sweep.
-const queuedHere = new WeakSet<Db>();
+/** Raised when a rule of this process queues a message; another process's go out with the next sweep. */
+export const queuedHere = writtenHere();
 
 export function queuePush(ctx: RuleContext, parentId: number, message: PushMessage): void {
   statement(ctx.db, 'INSERT INTO push_outbox (parent_id, title, body, data_json, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(parentId, message.title, message.body, JSON.stringify(message.data), ctx.now());
-  queuedHere.add(ctx.db);
-}
-
-/** Whether this process may have queued a message since the mark was last taken; taking clears it. */
-export function takeQueuedHereMark(db: Db): boolean {
-  const marked = queuedHere.has(db);
-  queuedHere.delete(db);
-  return marked;
-}
-
-/** Marks the outbox as worth a look at the next request (a delivery that could not read it). */
-export function markQueuedHere(db: Db): void {
-  queuedHere.add(db);
+  queuedHere.mark(ctx.db);
 }
 
 interface OutboxRow {

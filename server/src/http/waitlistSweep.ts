@@ -1,6 +1,6 @@
 import { statement } from '../db/statements';
 import { inTransaction } from '../domain/context';
-import { markQueuedHere, takeQueuedHereMark, takeQueuedPushes } from '../domain/pushOutbox';
+import { queuedHere, takeQueuedPushes } from '../domain/pushOutbox';
 import { lapseOverdueOffers } from '../domain/waitlist';
 import type { PushPort } from '../push/push';
 import type { ServerContext } from './serverContext';
@@ -20,7 +20,7 @@ function hasQueuedPushes(ctx: ServerContext): boolean {
  * a failure is logged and never fails the request it follows.
  */
 export function deliverQueuedPushes(ctx: ServerContext, push: PushPort, after: 'request' | 'sweep'): void {
-  if (after === 'request' && !takeQueuedHereMark(ctx.db)) return;
+  if (after === 'request' && !queuedHere.take(ctx.db)) return;
   try {
     if (!hasQueuedPushes(ctx)) return;
     for (const queued of inTransaction(ctx, () => takeQueuedPushes(ctx))) {
@@ -32,7 +32,7 @@ export function deliverQueuedPushes(ctx: ServerContext, push: PushPort, after: '
     }
   } catch (error) {
     // Left in the outbox for the next request or sweep.
-    markQueuedHere(ctx.db);
+    queuedHere.mark(ctx.db);
     ctx.log(`Could not read the push outbox: ${String(error)}`);
   }
 }
