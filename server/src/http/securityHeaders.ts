@@ -1,3 +1,5 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 import helmet from 'helmet';
 
@@ -18,7 +20,7 @@ const PERMISSIONS_POLICY = [
 
 // Built once: the Fastify plugin builds helmet's middleware again for every
 // request, 7% of the calendar's time in a profile.
-const setSecurityHeaders = helmet({
+const helmetMiddleware = helmet({
   contentSecurityPolicy: {
     useDefaults: false,
     directives: {
@@ -43,10 +45,37 @@ const setSecurityHeaders = helmet({
   strictTransportSecurity: false,
 });
 
+type HeaderChange = { set: string; value: string | number | readonly string[] } | { remove: string };
+
+/**
+ * What helmet does to a reply, taken down once: every directive above is fixed, so each reply gets
+ * the same headers, and running its dozen middlewares per request would redo the same work.
+ */
+function helmetChanges(): HeaderChange[] {
+  const changes: HeaderChange[] = [];
+  const recorder = {
+    setHeader: (name: string, value: string | number | readonly string[]) => changes.push({ set: name, value }),
+    removeHeader: (name: string) => changes.push({ remove: name }),
+  };
+  let finished = false;
+  helmetMiddleware({} as IncomingMessage, recorder as unknown as ServerResponse, (error?: unknown) => {
+    if (error) throw error instanceof Error ? error : new Error(String(error));
+    finished = true;
+  });
+  if (!finished) throw new Error('helmet did not set its headers at once');
+  return changes;
+}
+
 export function securityHeaders(app: FastifyInstance): void {
-  app.addHook('onRequest', (request, reply, done) => {
+  const changes = helmetChanges();
+  app.addHook('onRequest', (_request, reply, done) => {
     // On the raw reply, as helmet's own: they stay when an error replaces the reply.
-    reply.raw.setHeader('permissions-policy', PERMISSIONS_POLICY);
-    setSecurityHeaders(request.raw, reply.raw, () => done());
+    const raw = reply.raw;
+    raw.setHeader('permissions-policy', PERMISSIONS_POLICY);
+    for (const change of changes) {
+      if ('set' in change) raw.setHeader(change.set, change.value);
+      else raw.removeHeader(change.remove);
+    }
+    done();
   });
 }
