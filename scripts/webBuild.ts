@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { markPageScripts } from './compileHints';
 import { precompressExport } from './precompressWeb';
+import { splitEntryBundle } from './splitEntryBundle';
 import { offlineAppEnabled, writeServiceWorker } from './serviceWorker/writeServiceWorker';
 
 const root = path.resolve(__dirname, '..');
@@ -16,16 +17,16 @@ export interface WebProject {
   /** Paths, from the repository root, whose changes call for a new export. */
   inputs: string[];
   distDir: string;
-  /** The app's own build step: its page scripts carry V8's compile hint. A bare baseline has none. */
-  compileHints?: boolean;
+  /** The app's own steps for its page scripts: the entry cut in parts, V8's compile hint. A bare baseline has none. */
+  tunedPageScripts?: boolean;
 }
 
 export const appWebProject: WebProject = {
   name: 'the web export',
   projectDir: root,
-  inputs: ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/serviceWorker', 'scripts/compileHints.ts'],
+  inputs: ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/serviceWorker', 'scripts/compileHints.ts', 'scripts/splitEntryBundle.ts'],
   distDir,
-  compileHints: true,
+  tunedPageScripts: true,
 };
 
 function newestMtime(target: string): number {
@@ -62,7 +63,10 @@ export function buildWebIfStale(log: (line: string) => void = console.log, proje
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
   });
-  if (project.compileHints) markPageScripts(staging);
+  if (project.tunedPageScripts) {
+    splitEntryBundle(staging);
+    markPageScripts(staging);
+  }
   // After the scripts are final, so that its version follows them.
   writeServiceWorker(staging, offlineAppEnabled());
   // After the service worker is written, so that it is compressed too.
