@@ -2,7 +2,8 @@ import type { Db } from './database';
 
 /**
  * A flag per database that this process's own writes raise, so a request that raised none need not
- * look for their leftovers; what another process writes is found by the next sweep.
+ * look for their leftovers; what another process writes waits for a look that asks no flag (a
+ * sweep, the next start).
  */
 export interface WrittenHere {
   mark(db: Db): void;
