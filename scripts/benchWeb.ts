@@ -38,7 +38,10 @@ interface Target {
 }
 
 export interface LoadFigures {
+  /** When the frame that first holds the content has been laid out and painted. */
   shownMs: number;
+  /** When that frame began, before its layout and paint. */
+  frameMs: number;
   /** Bytes each kind of response takes gzip-compressed, as a compressing server sends it. */
   bytes: Record<ResponseKind, number>;
 }
@@ -70,7 +73,14 @@ function watchForShown(shown: Target['shown']): string {
     const check = () => {
       if (window.__benchShownAt !== undefined || !document.body || !(${test})) return;
       window.__benchShownAt = -1;
-      requestAnimationFrame(() => { window.__benchShownAt = performance.now(); });
+      // A frame callback runs before that frame's style, layout and paint; a message posted from it
+      // is handled once they are done, when the content is on screen.
+      requestAnimationFrame(() => {
+        window.__benchFrameAt = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { window.__benchShownAt = performance.now(); };
+        channel.port2.postMessage(null);
+      });
       observer.disconnect();
     };
     const observer = new MutationObserver(check);
@@ -108,10 +118,11 @@ async function loadOnce(browser: Browser, target: Target): Promise<LoadFigures> 
       { timeout: SHOWN_TIMEOUT_MS },
     );
     const shownMs = Number(await handle.jsonValue());
+    const frameMs = Number(await page.evaluate(() => (window as { __benchFrameAt?: number }).__benchFrameAt));
     // Whatever the first load still fetches after that counts too.
     await page.waitForLoadState('networkidle');
     await Promise.all(counted);
-    return { shownMs, bytes };
+    return { shownMs, frameMs, bytes };
   } finally {
     await context.close();
   }
@@ -213,6 +224,7 @@ const totalBytes = (load: LoadFigures) => Object.values(load.bytes).reduce((sum,
 
 export function webBenchLines(result: WebBench): string[] {
   const shown = (loads: LoadFigures[]) => median(loads.map((load) => load.shownMs));
+  const frame = (loads: LoadFigures[]) => median(loads.map((load) => load.frameMs));
   const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
   const bytesOf = (loads: LoadFigures[], pick: (load: LoadFigures) => number) => median(loads.map(pick));
   const kinds = Object.keys(emptyBytes()) as ResponseKind[];
@@ -227,6 +239,7 @@ export function webBenchLines(result: WebBench): string[] {
     `  time to the first card with its class: ${shown(result.app).toFixed(0)} ms (${list(result.app.map((l) => l.shownMs))})`,
     `  bare app, time to its text: ${shown(result.bare).toFixed(0)} ms (${list(result.bare.map((l) => l.shownMs))})`,
     `  ratio: ${(shown(result.app) / shown(result.bare)).toFixed(2)}x (goal at most 1.30x)`,
+    `  the same to the start of that frame, before its layout and paint: ${frame(result.app).toFixed(0)} against ${frame(result.bare).toFixed(0)} ms, ${(frame(result.app) / frame(result.bare)).toFixed(2)}x`,
     '  bytes of the first load (every response body gzip-compressed):',
     `    app: ${kib(bytesOf(result.app, totalBytes))} (${byKind(result.app)})`,
     `    bare app: ${kib(bytesOf(result.bare, totalBytes))} (${byKind(result.bare)})`,

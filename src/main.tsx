@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { initialAddressOpensCalendar } from '@/navigation/linking';
 import { launchScreen } from '@/platform/launch-screen';
@@ -18,7 +18,8 @@ function AppRoot() {
   useEffect(() => {
     let alive = true;
     started
-      ?.then(() => alive && setReady(true))
+      // Rendered in slices: the first screen is the largest render, and the page stays free between them.
+      ?.then(() => alive && startTransition(() => setReady(true)))
       .catch((error: unknown) => {
         debugLog(`Start-up failed: ${String(error)}`);
         // The app never comes up, so the splash drawn before it does not stay either.
