@@ -7,6 +7,9 @@ const appModuleNameMapper = {
   '^@test/(.*)$': '<rootDir>/test/$1',
 };
 
+// After the test framework loads, for every project that renders screens.
+const screenTestSetup = ['<rootDir>/test/clearToastAfterFile.ts', '<rootDir>/test/asyncWaits.ts'];
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@date-fns/.*|date-fns|countries-list|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
 ];
@@ -31,7 +34,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$', '<rootDir>/test/phone/'],
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/clearToastAfterFile.ts', '<rootDir>/test/asyncWaits.ts'],
+      setupFilesAfterEnv: screenTestSetup,
       moduleNameMapper: appModuleNameMapper,
       transformIgnorePatterns,
     },
@@ -42,7 +45,7 @@ module.exports = {
       preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/test/phone/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/phone/phoneSetup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/clearToastAfterFile.ts', '<rootDir>/test/asyncWaits.ts'],
+      setupFilesAfterEnv: screenTestSetup,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
       transformIgnorePatterns,
     })),
