@@ -1,12 +1,9 @@
 import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
-import multipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
-import { SUBMISSION_LIMIT_BYTES } from './domain/assignmentSubmissions';
 import { isEmpty, openDatabase, type Db } from './db/database';
-import { limitMultipartBodies, PARSER_FIELD_SIZE, refuseLongFields } from './http/bodyLimits';
 import { CONNECTION_LIMITS, connectionOptions, type ConnectionLimits } from './http/connectionLimits';
 import { acceptedBodiesOnly } from './http/contentTypes';
 import { errorHandler, markBodyRead, schemaErrorFormatter } from './http/errorHandler';
@@ -31,7 +28,7 @@ import { masterclassRoutes } from './routes/masterclassRoutes';
 import { mediaRoutes } from './routes/mediaRoutes';
 import { paymentNoticeRoutes } from './routes/paymentNoticeRoutes';
 import { signInRoutes } from './routes/signInRoutes';
-import { refuseFilesElsewhere, submissionRoutes } from './routes/submissionRoutes';
+import { submissionRoutes } from './routes/submissionRoutes';
 import { waitlistRoutes } from './routes/waitlistRoutes';
 import { wellKnownRoutes } from './routes/wellKnownRoutes';
 import { seedDatabase, seedIsStale } from './seed/seed';
@@ -148,8 +145,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     });
   }
   app.addHook('preHandler', markBodyRead);
-  app.addHook('preHandler', refuseLongFields);
-  app.addHook('preHandler', refuseFilesElsewhere);
   const observe = options.observeReplies;
   if (observe) {
     app.addHook('onSend', async (request, reply, payload) => {
@@ -168,7 +163,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   app.addHook('onRequest', sameOriginOnly(ctx));
   app.addHook('onRequest', acceptedBodiesOnly);
   await requestLimits(app, ctx);
-  app.addHook('onRequest', limitMultipartBodies);
   app.addHook('onRequest', settleBeforeParentRequests(ctx));
 
   // Replies go out Brotli- or gzip-compressed as the request accepts; the web export's files come compressed already.
@@ -177,11 +171,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   await registerOpenApi(app, { page: settings.devServices });
   await app.register(cookie);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    // One file, for handing in an assignment; every other multipart request is text fields only.
-    limits: { fields: 40, fieldNameSize: 100, fieldSize: PARSER_FIELD_SIZE, files: 1, fileSize: SUBMISSION_LIMIT_BYTES + 1, parts: 40 },
-  });
   await app.register(masterclassRoutes(ctx));
   await app.register(waitlistRoutes(ctx));
   await app.register(submissionRoutes(ctx));

@@ -88,6 +88,17 @@ describe('multipart bodies', () => {
     });
     expect(atLimit.body.status).toBe(true);
   });
+
+  it.each([
+    ['brightnook-login/', loginFields({ phone_number: '+919811100601', login_type: 'phone' })],
+    ['update-user-details/', { user_id: '1', login_type: 'phone', user_name: 'A', child_name: 'B', child_age: '7', email_id: '', phone: '' }],
+  ])('a file sent to %s is refused with 400', async (path, fields) => {
+    server = await startTestServer();
+    const photo = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
+    const reply = await server.multipart(`${SIGN_IN}${path}`, { ...fields, photo });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ error: 'Bad Request', message: 'This request takes no files' });
+  });
 });
 
 describe('slow and silent clients', () => {

@@ -1,21 +1,16 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { SUBMISSION_LIMIT_BYTES } from '../domain/assignmentSubmissions';
 import { FieldError } from '../domain/errors';
-import { SUBMIT_PATH } from '../routes/submissionRoutes';
 
 // Multipart bodies are read by their own parser, outside the server's body
 // limit, and it cuts a long field short without a word. So the whole body is
 // counted here (413 past the limit) and a field longer than allowed is
 // refused rather than stored cut.
 
-const MULTIPART_BODY_LIMIT = 1024 * 1024;
+export const MULTIPART_BODY_LIMIT = 1024 * 1024;
 
 /** Handing in work carries one file and a few fields. */
-const SUBMISSION_BODY_LIMIT = SUBMISSION_LIMIT_BYTES + 64 * 1024;
-
-function bodyLimitOf(request: FastifyRequest): number {
-  return request.routeOptions.url === SUBMIT_PATH ? SUBMISSION_BODY_LIMIT : MULTIPART_BODY_LIMIT;
-}
+export const SUBMISSION_BODY_LIMIT = SUBMISSION_LIMIT_BYTES + 64 * 1024;
 
 export const FIELD_LIMIT = 16 * 1024;
 
@@ -35,28 +30,29 @@ function isMultipart(request: FastifyRequest): boolean {
   return (request.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/');
 }
 
-/** An onRequest hook: refuses a multipart body that says it is too large, and counts the one that does not say. */
-export async function limitMultipartBodies(request: FastifyRequest, reply: FastifyReply) {
-  if (!isMultipart(request)) return;
-  const limit = bodyLimitOf(request);
-  const declared = Number(request.headers['content-length'] ?? 0);
-  if (declared > limit) {
-    // The rest of the body is not wanted: the connection closes after the answer.
-    return reply.code(413).header('connection', 'close').send({ error: 'Payload Too Large', message: new BodyTooLarge(limit).message });
-  }
-  let received = 0;
-  const raw = request.raw;
-  const count = (chunk: Buffer) => {
-    received += chunk.length;
-    if (received <= limit) return;
-    raw.off('data', count);
-    reply.header('connection', 'close');
-    // The parser listens for the request's errors and fails the request with this one.
-    raw.emit('error', new BodyTooLarge(limit));
+/** An onRequest hook: refuses a multipart body past `limit` that says so, and counts the one that does not say. */
+export function limitMultipartBodies(limit: number) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!isMultipart(request)) return;
+    const declared = Number(request.headers['content-length'] ?? 0);
+    if (declared > limit) {
+      // The rest of the body is not wanted: the connection closes after the answer.
+      return reply.code(413).header('connection', 'close').send({ error: 'Payload Too Large', message: new BodyTooLarge(limit).message });
+    }
+    let received = 0;
+    const raw = request.raw;
+    const count = (chunk: Buffer) => {
+      received += chunk.length;
+      if (received <= limit) return;
+      raw.off('data', count);
+      reply.header('connection', 'close');
+      // The parser listens for the request's errors and fails the request with this one.
+      raw.emit('error', new BodyTooLarge(limit));
+    };
+    // Counted beside the parser that reads it later; pausing keeps the first bytes for that parser.
+    raw.on('data', count);
+    raw.pause();
   };
-  // Counted beside the parser that reads it later; pausing keeps the first bytes for that parser.
-  raw.on('data', count);
-  raw.pause();
 }
 
 /** A preHandler hook: a multipart field at the parser's cut-off was longer than allowed. */

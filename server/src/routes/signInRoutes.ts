@@ -10,8 +10,10 @@ import { FieldError, Refusal } from '../domain/errors';
 import { verifyIdentityToken, verifyTruecallerProfile, type SocialProvider } from '../domain/identity';
 import { randomFourDigitCode } from '../domain/ids';
 import { consumeCode, issueCode } from '../domain/oneTimeCodes';
+import { MULTIPART_BODY_LIMIT } from '../http/bodyLimits';
 import { errorHandler } from '../http/errorHandler';
 import { FORM, formFields, id, idOf, optionalText, text } from '../http/formFields';
+import { multipartBodies } from '../http/multipartBodies';
 import { endSession, presentedParent, signedInParent, startSession } from '../http/parentSession';
 import type { ServerContext } from '../http/serverContext';
 import { attemptToken, forgetAttempt, keepAttempt } from '../http/signInAttempt';
@@ -166,6 +168,7 @@ export function signInRoutes(ctx: ServerContext) {
   return async (plain: FastifyInstance) => {
     const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     app.setErrorHandler(errorHandler(ctx.log, (message) => ({ status: false, message })));
+    await multipartBodies(plain, { bodyLimit: MULTIPART_BODY_LIMIT });
 
     app.post(`${PREFIX}/brightnook-login/`, { schema: loginSchema }, async (request, reply) => {
       const fields = request.body;

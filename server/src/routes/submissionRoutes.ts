@@ -1,13 +1,15 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 import { EXTENSION } from '../contract/schemaParts';
 import { submissionRecord, submissionsRecord } from '../contract/submissionRecords';
 import { removeSubmission, submissionsOf, submitAssignment } from '../domain/assignmentSubmissions';
 import { inTransaction } from '../domain/context';
 import { FieldError } from '../domain/errors';
+import { SUBMISSION_BODY_LIMIT } from '../http/bodyLimits';
 import { errorHandler } from '../http/errorHandler';
 import { FORM, formFields, id, idOf, INVALID, optionalId, optionalIdOf, text } from '../http/formFields';
+import { multipartBodies } from '../http/multipartBodies';
 import { signedInParent } from '../http/parentSession';
 import type { ServerContext } from '../http/serverContext';
 import { submissionJson } from '../views/submissionView';
@@ -28,13 +30,6 @@ const workFile = () =>
 const TAGS = ['assignments'];
 
 export const SUBMIT_PATH = `${PREFIX}/submit-assignment/`;
-
-/** Multipart requests other than handing in work carry text fields only. */
-export async function refuseFilesElsewhere(request: FastifyRequest): Promise<void> {
-  if (!request.isMultipart() || request.routeOptions.url === SUBMIT_PATH) return;
-  const values = Object.values((request.body ?? {}) as Record<string, unknown>);
-  if (values.some((value) => Buffer.isBuffer(value))) throw new FieldError('This request takes no files');
-}
 
 function fileOf(body: unknown): Buffer {
   const file = (body as Record<string, unknown> | null)?.file;
@@ -73,6 +68,7 @@ export function submissionRoutes(ctx: ServerContext) {
   return async (plain: FastifyInstance) => {
     const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     app.setErrorHandler(errorHandler(ctx.log, masterclassRefusal));
+    await multipartBodies(plain, { bodyLimit: SUBMISSION_BODY_LIMIT, fileRoute: SUBMIT_PATH });
 
     app.post(`${PREFIX}/assignment-submissions/`, { schema: listSchema }, async (request, reply) => {
       const masterclassId = idOf(request.body.masterclass_id);
