@@ -22,9 +22,12 @@ import { ClassAssignmentScreen } from './ClassAssignmentScreen';
 
 const DIALOG_TEXT = 'Your Assignment was not\nsubmitted yet ';
 
-function openAssignment(master: Record<string, unknown> = {}, assignment = 0) {
+/** Opens the page and lets its list of handed-in work arrive. */
+async function openAssignment(master: Record<string, unknown> = {}, assignment = 0) {
   const masterClassData = MasterClassData.fromJson(masterClassJson(master));
-  return renderInStack({ ClassAssignment: ClassAssignmentScreen as never }, 'ClassAssignment', { masterClassData, assignment });
+  const rendered = renderInStack({ ClassAssignment: ClassAssignmentScreen as never }, 'ClassAssignment', { masterClassData, assignment });
+  await act(async () => undefined);
+  return rendered;
 }
 
 const entry = (id: number, name: string, assignment = 0) =>
@@ -57,8 +60,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ClassAssignmentScreen', () => {
   it('shows the assignment of the class under the class header', async () => {
-    openAssignment({ title: 'Paper Rockets', age: ['9-12'], assignments: ['Fold a rocket', 'Measure how far it flies'] }, 1);
-    await act(async () => undefined);
+    await openAssignment({ title: 'Paper Rockets', age: ['9-12'], assignments: ['Fold a rocket', 'Measure how far it flies'] }, 1);
     expect(screen.getByRole('header')).toHaveTextContent('Paper Rockets');
     expect(screen.getByText('9-12 Years')).toBeTruthy();
     expect(screen.queryByText(/Lorem ipsum|A Title of the Post Project/)).toBeNull();
@@ -75,13 +77,13 @@ describe('ClassAssignmentScreen', () => {
     expect(watchButtons()).toHaveLength(2);
   });
 
-  it('shows no age for a class without age labels', () => {
-    openAssignment({ age: [] });
+  it('shows no age for a class without age labels', async () => {
+    await openAssignment({ age: [] });
     expect(screen.queryByText(/Years/)).toBeNull();
   });
 
   it('keeps the loading look when its video cannot be loaded', async () => {
-    openAssignment();
+    await openAssignment();
     const [controller] = video.controllers();
     expect(controller.url).toBe('--');
     await act(async () => controller.failLoad());
@@ -90,7 +92,7 @@ describe('ClassAssignmentScreen', () => {
 
   // The buttons without an action are pressed as a finger would: nothing handles them.
   it('opens the not-submitted dialog from the first "Watch Video" only', async () => {
-    openAssignment();
+    await openAssignment();
     await userEvent.press(watchButtons()[1]);
     expect(screen.queryByText(DIALOG_TEXT)).toBeNull();
     fireEvent.press(watchButtons()[0]);
@@ -98,7 +100,7 @@ describe('ClassAssignmentScreen', () => {
   });
 
   it('keeps the dialog open until its close icon is tapped', async () => {
-    openAssignment();
+    await openAssignment();
     fireEvent.press(watchButtons()[0]);
     await userEvent.press(screen.getByText('Go Back'));
     await userEvent.press(screen.getByText('Submit Later'));
@@ -108,8 +110,8 @@ describe('ClassAssignmentScreen', () => {
     expect(screen.queryByText(DIALOG_TEXT)).toBeNull();
   });
 
-  it('takes an open dialog and its player away when the page goes', () => {
-    const { unmount } = openAssignment();
+  it('takes an open dialog and its player away when the page goes', async () => {
+    const { unmount } = await openAssignment();
     fireEvent.press(watchButtons()[0]);
     unmount();
     expect(dialogStore.current()).toHaveLength(0);
@@ -119,8 +121,7 @@ describe('ClassAssignmentScreen', () => {
 
 describe('handing in the work', () => {
   const open = async () => {
-    openAssignment({ id: 7, assignments: ['Fold a rocket', 'Measure how far it flies'] }, 1);
-    await act(async () => undefined);
+    await openAssignment({ id: 7, assignments: ['Fold a rocket', 'Measure how far it flies'] }, 1);
   };
   const names = () => screen.queryAllByTestId('submission').map((row) => within(row).getAllByText(/./)[0].props.children);
 
