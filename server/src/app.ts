@@ -32,6 +32,7 @@ import { submissionRoutes } from './routes/submissionRoutes';
 import { waitlistRoutes } from './routes/waitlistRoutes';
 import { wellKnownRoutes } from './routes/wellKnownRoutes';
 import { seedDatabase, seedIsStale } from './seed/seed';
+import { writeReply } from './views/writtenJson';
 import { withSigningKeys } from './keptSecrets';
 import { loadSettings, type Settings } from './settings';
 import { checkSettings } from './startChecks';
@@ -110,7 +111,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   });
   app.server.maxConnections = limits.maxConnections;
   // Replies go out as the handlers built them: the schemas describe them, the contract test holds them to it.
-  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
+  app.setSerializerCompiler(() => writeReply);
   const listenBase = listenBaseOf(app, settings);
   const ctx: ServerContext = {
     db,

@@ -1,9 +1,9 @@
 import type { CalendarEntry } from '../domain/catalog';
+import type { WeekEntry } from '../domain/calendarWeek';
 import { isoDateTimeText } from '../time/india';
-import { ageLabels, subjectJson, type LinkResolver } from './shared';
+import { ageLabels, keptJson, subjectJson, type LinkResolver } from './shared';
 
-function masterclassListJson(entry: CalendarEntry, link: LinkResolver) {
-  const m = entry.masterclass;
+function entryJson(sessions: WeekEntry['sessions'], m: WeekEntry['masterclass'], dateText: string, isBooked: boolean, link: LinkResolver) {
   return {
     max_age: m.max_age,
     master_class_data: {
@@ -19,17 +19,31 @@ function masterclassListJson(entry: CalendarEntry, link: LinkResolver) {
       subject: subjectJson(m),
       brand_name: m.brand_name,
     },
-    ids_time_data: entry.sessions.map((session) => ({
+    ids_time_data: sessions.map((session) => ({
       slot: session.slot_label,
       session_time_date: isoDateTimeText(session.starts_at),
       capacity: session.total_seats,
       id: session.id,
     })),
-    is_booked: entry.isBooked,
+    is_booked: isBooked,
     min_age: m.min_age,
-    date: entry.dateText,
-    session_value: entry.sessions.map((session) => session.slot_label),
+    date: dateText,
+    session_value: sessions.map((session) => session.slot_label),
   };
+}
+
+// A week's entries are the same for every parent until the calendar changes, but for whether the
+// parent booked them: each is written once as booked and once as not.
+const bookedEntryJson = keptJson((sessions: WeekEntry['sessions'], m: WeekEntry['masterclass'], dateText: string, link: LinkResolver) =>
+  entryJson(sessions, m, dateText, true, link),
+);
+const openEntryJson = keptJson((sessions: WeekEntry['sessions'], m: WeekEntry['masterclass'], dateText: string, link: LinkResolver) =>
+  entryJson(sessions, m, dateText, false, link),
+);
+
+function masterclassListJson(entry: CalendarEntry, link: LinkResolver) {
+  const written = entry.isBooked ? bookedEntryJson : openEntryJson;
+  return written(entry.sessions, entry.masterclass, entry.dateText, link);
 }
 
 export interface CalendarFigures {

@@ -3,7 +3,7 @@ import type { QuestionRow, TestimonialRow } from '../domain/catalog';
 import { parseJsonList, type MasterclassRow } from '../domain/rows';
 import { isoDateText, isoDateTimeText } from '../time/india';
 import { entryStateJson } from './waitlistView';
-import { keptPart, masterclassCommonJson, slideshowJson, teacherJson, type LinkResolver } from './shared';
+import { keptJson, masterclassCommonJson, slideshowJson, teacherJson, type LinkResolver } from './shared';
 
 interface DeviceNotes {
   Mobile?: string;
@@ -21,7 +21,7 @@ interface StoredSkill {
 }
 
 // The class's own part and its testimonials are the same for every day and parent while the catalogue holds.
-const masterClassDataJson = keptPart((m: MasterclassRow, questions: QuestionRow[], link: LinkResolver) => {
+const masterClassDataJson = keptJson((m: MasterclassRow, questions: QuestionRow[], link: LinkResolver) => {
   const notes = JSON.parse(m.device_notes_json) as DeviceNotes;
   return {
     id: m.id,
@@ -46,7 +46,7 @@ const masterClassDataJson = keptPart((m: MasterclassRow, questions: QuestionRow[
   };
 });
 
-const testimonialsJson = keptPart((testimonials: TestimonialRow[], link: LinkResolver) =>
+const testimonialsJson = keptJson((testimonials: TestimonialRow[], link: LinkResolver) =>
   testimonials.map((t) => ({ ...t, image: link(t.image), video: link(t.video) })),
 );
 

@@ -2,7 +2,7 @@ import type { BookedClass, MyClasses } from '../domain/myClasses';
 import { parseJsonList, type MasterclassRow } from '../domain/rows';
 import type { QuestionRow } from '../domain/catalog';
 import { classDateText, isoDateTimeText } from '../time/india';
-import { keptPart, masterclassCommonJson, slideshowJson, teacherJson, type LinkResolver } from './shared';
+import { keptJson, masterclassCommonJson, slideshowJson, teacherJson, type LinkResolver } from './shared';
 
 interface StoredBadge {
   id: number;
@@ -52,7 +52,7 @@ function builtMasterclassJson(m: MasterclassRow, questions: QuestionRow[], link:
   };
 }
 
-const masterclassPart = keptPart(builtMasterclassJson);
+const masterclassPart = keptJson(builtMasterclassJson);
 
 function masterclassJson(booked: BookedClass, questionsOf: QuestionsOf, link: LinkResolver) {
   return masterclassPart(booked.masterclass, questionsOf(booked.masterclass.id), link);

@@ -1,5 +1,6 @@
 import { parseJsonList, sessionEnd, type MasterclassRow, type SessionRow, type TeacherRecordRow } from '../domain/rows';
 import { isoDateTimeText } from '../time/india';
+import { writtenOnce } from './writtenJson';
 
 /** Turns a stored media path ("/dev/media/...") into an address the app can load. */
 export type LinkResolver = (link: string) => string;
@@ -68,15 +69,15 @@ export function teacherJson(
 }
 
 /**
- * A reply part built once from a kept catalogue row and reused while the row and what else it was
- * built from are the same objects; replies only read it.
+ * A reply part built and written as JSON once from a kept catalogue row, and reused while the row
+ * and what else it was built from are the same objects; replies only read it.
  */
-export function keptPart<K extends object, D extends readonly unknown[], T>(build: (key: K, ...more: D) => T): (key: K, ...more: D) => T {
+export function keptJson<K extends object, D extends readonly unknown[], T extends object>(build: (key: K, ...more: D) => T): (key: K, ...more: D) => T {
   const built = new WeakMap<K, { more: D; part: T }>();
   return (key, ...more) => {
     const found = built.get(key);
     if (found && found.more.every((value, index) => value === more[index])) return found.part;
-    const part = build(key, ...more);
+    const part = writtenOnce(build(key, ...more));
     built.set(key, { more, part });
     return part;
   };
