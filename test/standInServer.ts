@@ -59,10 +59,15 @@ export function startStandInServer(options: StandInServerOptions = {}): Promise<
     const timer = setTimeout(() => {
       void stop().then(() => reject(new Error(`The stand-in backend did not start:\n${output}`)));
     }, options.startTimeoutMs ?? 30_000);
+    let listening = false;
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
+      // Once it listens, the lines are only kept: reading the whole log again at every chunk would
+      // cost a load test's client more the longer the server answers.
+      if (listening) return;
       const match = LISTENING.exec(output);
       if (match) {
+        listening = true;
         clearTimeout(timer);
         resolve({ baseUrl: match[1], dbPath, logs: () => output, stop });
       }
