@@ -17,9 +17,9 @@ import { measureRate, type LoadResult, type LoadTarget } from './httpLoad';
 
 const CONNECTIONS = 10;
 const WARM_UP_MS = 1_000;
-const DURATION_MS = 4_000;
-// The targets take turns, so a busy spell on the machine falls on all of them.
-const ROUNDS = 4;
+const DURATION_MS = 8_000;
+// The targets take turns of a second, so a busy spell on the machine falls on all of them.
+const ROUNDS = 8;
 export const DATA_FACTOR = 100;
 const CANCEL_CYCLES = 150;
 const FIXED_OTP = '1234';
