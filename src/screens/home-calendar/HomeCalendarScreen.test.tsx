@@ -313,6 +313,8 @@ describe('the drawer', () => {
   it('the back button closes only the drawer', async () => {
     const { handlers, pressBack } = captureBackHandlers();
     const utils = renderHome();
+    // The calendar's reply lands first, as it would before a parent reaches for the menu.
+    await act(async () => undefined);
     const beforeOpening = handlers.length;
     fireEvent.press(screen.getByLabelText('Open menu'));
     const handled = pressBack();
@@ -355,6 +357,8 @@ describe('links', () => {
   it('the stored single-masterclass link opens its details', async () => {
     void HiveProvider.setShareMasterclassLink('12,07/03/2022');
     const utils = renderHome();
+    // The calendar beneath still gets its reply.
+    await act(async () => undefined);
     expect(utils.routes().at(-1)).toMatchObject({
       name: 'MasterclassDetails',
       params: { id: 12, date: '07/03/2022', over: false },
