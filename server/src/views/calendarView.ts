@@ -34,12 +34,12 @@ function entryJson(sessions: WeekEntry['sessions'], m: WeekEntry['masterclass'],
 
 // A week's entries are the same for every parent until the calendar changes, but for whether the
 // parent booked them: each is written once as booked and once as not.
-const bookedEntryJson = keptJson((sessions: WeekEntry['sessions'], m: WeekEntry['masterclass'], dateText: string, link: LinkResolver) =>
-  entryJson(sessions, m, dateText, true, link),
-);
-const openEntryJson = keptJson((sessions: WeekEntry['sessions'], m: WeekEntry['masterclass'], dateText: string, link: LinkResolver) =>
-  entryJson(sessions, m, dateText, false, link),
-);
+const keptEntryJson = (isBooked: boolean) =>
+  keptJson((sessions: WeekEntry['sessions'], m: WeekEntry['masterclass'], dateText: string, link: LinkResolver) =>
+    entryJson(sessions, m, dateText, isBooked, link),
+  );
+const bookedEntryJson = keptEntryJson(true);
+const openEntryJson = keptEntryJson(false);
 
 function masterclassListJson(entry: CalendarEntry, link: LinkResolver) {
   const written = entry.isBooked ? bookedEntryJson : openEntryJson;
