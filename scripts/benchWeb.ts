@@ -5,11 +5,12 @@
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { PHONE_VIEWPORT } from '../e2e/harness';
 import { FIXED_OTP, signInAsDemoParent } from '../e2e/signInAsDemoParent';
+import { STARTUP_MARK_PREFIX, STARTUP_STEPS, type StartupStep } from '../src/lib/startupMarks';
 import { startStandInServer } from '../test/standInServer';
 
 import { startStaticServer } from './staticServer';
@@ -44,6 +45,8 @@ export interface LoadFigures {
   frameMs: number;
   /** Bytes each kind of response takes gzip-compressed, as a compressing server sends it. */
   bytes: Record<ResponseKind, number>;
+  /** When each start-up step the page named on its timeline happened (the bare app names none). */
+  steps: Partial<Record<StartupStep, number>>;
 }
 
 type ResponseKind = 'document' | 'script' | 'font' | 'image' | 'api' | 'other';
@@ -88,6 +91,20 @@ function watchForShown(shown: Target['shown']): string {
   })();`;
 }
 
+/** The first time each start-up step was named on the page's timeline. */
+async function startupSteps(page: Page): Promise<LoadFigures['steps']> {
+  const marks = await page.evaluate(
+    (prefix) => performance.getEntriesByType('mark').filter((mark) => mark.name.startsWith(prefix)).map((mark) => [mark.name.slice(prefix.length), mark.startTime] as const),
+    STARTUP_MARK_PREFIX,
+  );
+  const steps: LoadFigures['steps'] = {};
+  for (const [name, at] of marks) {
+    const step = STARTUP_STEPS.find((known) => known === name);
+    if (step && steps[step] === undefined) steps[step] = at;
+  }
+  return steps;
+}
+
 async function loadOnce(browser: Browser, target: Target): Promise<LoadFigures> {
   // A fresh context each load: no cache; a returning parent brings only their stored session.
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, storageState: target.storageState });
@@ -119,10 +136,11 @@ async function loadOnce(browser: Browser, target: Target): Promise<LoadFigures> 
     );
     const shownMs = Number(await handle.jsonValue());
     const frameMs = Number(await page.evaluate(() => (window as { __benchFrameAt?: number }).__benchFrameAt));
+    const steps = await startupSteps(page);
     // Whatever the first load still fetches after that counts too.
     await page.waitForLoadState('networkidle');
     await Promise.all(counted);
-    return { shownMs, frameMs, bytes };
+    return { shownMs, frameMs, bytes, steps };
   } finally {
     await context.close();
   }
@@ -222,6 +240,15 @@ export async function benchWeb(): Promise<WebBench> {
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const totalBytes = (load: LoadFigures) => Object.values(load.bytes).reduce((sum, n) => sum + n, 0);
 
+/** The median time of each start-up step the loads named, in start-up order, then the painted card. */
+export function startupStepsLine(loads: readonly LoadFigures[]): string {
+  const named = STARTUP_STEPS.flatMap((step) => {
+    const times = loads.map((load) => load.steps[step]).filter((at): at is number => at !== undefined);
+    return times.length === 0 ? [] : [`${step} ${median(times).toFixed(0)} ms`];
+  });
+  return [...named, `card painted ${median(loads.map((load) => load.shownMs)).toFixed(0)} ms`].join(', ');
+}
+
 export function webBenchLines(result: WebBench): string[] {
   const shown = (loads: LoadFigures[]) => median(loads.map((load) => load.shownMs));
   const frame = (loads: LoadFigures[]) => median(loads.map((load) => load.frameMs));
@@ -240,6 +267,7 @@ export function webBenchLines(result: WebBench): string[] {
     `  bare app, time to its text: ${shown(result.bare).toFixed(0)} ms (${list(result.bare.map((l) => l.shownMs))})`,
     `  ratio: ${(shown(result.app) / shown(result.bare)).toFixed(2)}x (goal at most 1.30x)`,
     `  the same to the start of that frame, before its layout and paint: ${frame(result.app).toFixed(0)} against ${frame(result.bare).toFixed(0)} ms, ${(frame(result.app) / frame(result.bare)).toFixed(2)}x`,
+    `  what the card waited for, the app's start-up steps: ${startupStepsLine(result.app)}`,
     '  bytes of the first load (every response body gzip-compressed):',
     `    app: ${kib(bytesOf(result.app, totalBytes))} (${byKind(result.app)})`,
     `    bare app: ${kib(bytesOf(result.bare, totalBytes))} (${byKind(result.bare)})`,

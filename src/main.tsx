@@ -9,6 +9,7 @@ import { HiveProvider } from '@/storage/HiveProvider';
 import { MyApp } from './shell/MyApp';
 import { startUp } from './shell/startup';
 import { debugLog } from './lib/log';
+import { markStartup } from './lib/startupMarks';
 
 let started: Promise<void> | undefined;
 
@@ -19,7 +20,10 @@ function AppRoot() {
     let alive = true;
     started
       // Rendered in slices: the first screen is the largest render, and the page stays free between them.
-      ?.then(() => alive && startTransition(() => setReady(true)))
+      ?.then(() => {
+        markStartup('start-up-done');
+        if (alive) startTransition(() => setReady(true));
+      })
       .catch((error: unknown) => {
         debugLog(`Start-up failed: ${String(error)}`);
         // The app never comes up, so the splash drawn before it does not stay either.

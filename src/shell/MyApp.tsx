@@ -13,6 +13,7 @@ import { analytics } from '@/platform/analytics';
 import { launchScreen } from '@/platform/launch-screen';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { markStartup } from '@/lib/startupMarks';
 import { colors } from '@/theme/colors';
 import { useAppFonts } from '@/theme/useAppFonts';
 import { onComeBack } from '@/utils/onComeBack';
@@ -70,6 +71,7 @@ export function MyApp() {
             // Routes are pushed on the spot, so only the first one is ever reported.
             if (reportedInitialRoute.current) return;
             reportedInitialRoute.current = true;
+            markStartup('navigator-ready');
             void analytics.logScreenView(INITIAL_ROUTE_SCREEN_NAME).catch(() => undefined);
           }}
         >

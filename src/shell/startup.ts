@@ -10,6 +10,7 @@ import { REMINDER_CHANNEL } from '@/reminders/reminderRules';
 import { HiveProvider } from '@/storage/HiveProvider';
 import { colors } from '@/theme/colors';
 import { debugLog } from '@/lib/log';
+import { markStartup } from '@/lib/startupMarks';
 
 import { installErrorGuard } from './errorGuard';
 
@@ -37,6 +38,7 @@ export async function startUp(onSessionOpen: () => void = () => undefined): Prom
   await firebaseApp.initialize();
   await HiveProvider.initHive();
   await HiveProvider.openBox();
+  markStartup('session-open');
   onSessionOpen();
   // A payment the last run could not report is reported now, without holding the start.
   void settlePendingPayment();
