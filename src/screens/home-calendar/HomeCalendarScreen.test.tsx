@@ -14,6 +14,7 @@ import { truecaller } from '@/platform/truecaller/fake';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { startAppSubscriptions } from '@/shell/appSubscriptions';
 import { HiveProvider } from '@/storage/HiveProvider';
+import { SessionManager } from '@/storage/SessionManager';
 import { GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT } from '@/utils/failureText';
 
 import { captureBackHandlers } from '@test/backHandler';
@@ -38,6 +39,20 @@ function calendarReply(walletBalance: number | null = 120, status = 'success', m
 }
 
 let getCalendarData: jest.SpyInstance;
+let filterReads: Promise<unknown>[];
+
+/**
+ * The calendar reads its kept filter once it first shows, and sets it when the read lands; a test
+ * ends only after that, or the late update would land between the test and its clean-up.
+ */
+const settleFilterReads = () =>
+  act(async () => {
+    // A read that lands may draw a calendar that starts another.
+    for (let waited = 0; waited < filterReads.length; ) {
+      waited = filterReads.length;
+      await Promise.allSettled(filterReads);
+    }
+  });
 
 function signIn(name = 'Asha Rao') {
   void HiveProvider.setUserLoggedIn({
@@ -67,10 +82,19 @@ beforeEach(async () => {
   await resetHiveForTest();
   for (const fake of [dynamicLinks, toast, truecaller, pushMessaging, localNotifications, deviceInfo, connectivity]) fake.reset();
   getCalendarData = jest.spyOn(MasterclassRepo.prototype, 'getCalendarData').mockResolvedValue(calendarReply());
+  filterReads = [];
+  const readFilter = SessionManager.prototype.getCalendarFilter;
+  jest.spyOn(SessionManager.prototype, 'getCalendarFilter').mockImplementation(function (this: SessionManager) {
+    const read = readFilter.call(this);
+    filterReads.push(read);
+    return read;
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the calendar', () => {
+  afterEach(settleFilterReads);
+
   it('shows the loader, then the strip and the cards, and stores the points of the reply', async () => {
     signIn();
     renderHome();
@@ -164,6 +188,8 @@ describe('the calendar', () => {
 });
 
 describe('the calendar last seen', () => {
+  afterEach(settleFilterReads);
+
   const keep = (owner: string, fetchedAt: Date, title = 'Cartooning') =>
     HiveProvider.setKeptAnswer('calendar', {
       owner,
@@ -234,6 +260,8 @@ describe('the calendar last seen', () => {
 });
 
 describe('the app bar', () => {
+  afterEach(settleFilterReads);
+
   it('the points chip follows the stored points without anything else happening', async () => {
     signIn();
     renderHome();
@@ -268,6 +296,8 @@ describe('the app bar', () => {
 });
 
 describe('the drawer', () => {
+  afterEach(settleFilterReads);
+
   it.each(['My Classes', 'Account Settings'])('"%s" while anonymous starts the sign-in choice', async (entry) => {
     const utils = renderHome();
     fireEvent.press(screen.getByLabelText('Open menu'));
@@ -326,6 +356,8 @@ describe('the drawer', () => {
 });
 
 describe('links', () => {
+  afterEach(settleFilterReads);
+
   it.each([
     ['an invite stores the inviter only', 'https://brightnook.example/invites/?u=42&id=7&date=05/03/2022', '42', []],
     ['a class link opens its details', 'https://brightnook.example/single-masterclass/?id=7&date=05/03/2022', '', [
