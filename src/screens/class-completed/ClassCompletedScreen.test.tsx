@@ -3,12 +3,14 @@ import { Image } from 'react-native';
 
 import { FetchDataException } from '@/api/CustomException';
 import { BaseResponse } from '@/models/masterclass/baseResponse';
+import { AssignmentSubmissionsResponse } from '@/models/masterclass/assignmentSubmission';
 import { FeedbackModel } from '@/models/masterclass/feedback';
 import { pushForResult } from '@/navigation/screenResults';
 import { BACK_RESULT } from '@/navigation/types';
 import { timeZone } from '@/platform/time-zone/fake';
 import { toast } from '@/platform/toast/fake';
 import { video } from '@/platform/video/fake';
+import { AssignmentRepo } from '@/repository/AssignmentRepo';
 import { MasterclassRepo } from '@/repository/MasterclassRepo';
 import { ClassAssignmentScreen } from '@/screens/class-assignment/ClassAssignmentScreen';
 import { NO_CONNECTION_TEXT } from '@/utils/failureText';
@@ -134,12 +136,18 @@ describe('ClassCompletedScreen', () => {
     expect(screen.queryAllByTestId('assignment-tile')).toHaveLength(0);
   });
 
-  it('opens the assignment of this class from its tile', () => {
-    openClassCompleted({ title: 'Paper Rockets', assignments: ['Fold a rocket', 'Measure how far it flies'] });
-    fireEvent.press(screen.getAllByTestId('assignment-tile')[1]);
+  it('opens the assignment of this class from its tile', async () => {
+    const listed = jest
+      .spyOn(AssignmentRepo.prototype, 'submissions')
+      .mockResolvedValue(AssignmentSubmissionsResponse.fromJson({ status: 'success', message: '', data: [] }));
+    openClassCompleted({ id: 7, title: 'Paper Rockets', assignments: ['Fold a rocket', 'Measure how far it flies'] });
+    // The assignment page asks for the work handed in as it opens; the test ends once that answer is in.
+    await act(async () => fireEvent.press(screen.getAllByTestId('assignment-tile')[1]));
     const assignment = screen.getByTestId('class-assignment');
     expect(within(assignment).getByRole('header')).toHaveTextContent('Paper Rockets');
     expect(within(assignment).getByText('Measure how far it flies')).toBeTruthy();
+    expect(listed).toHaveBeenCalledWith(7);
+    listed.mockRestore();
   });
 
   it('closes with the back result through its arrow and releases the video', async () => {
