@@ -41,6 +41,8 @@ beforeEach(() => {
 });
 
 describe('ClassCompletedScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the class picture, the header, the attended session, the summary and one tile per assignment', () => {
     openClassCompleted({
       title: 'Paper Rockets',
@@ -147,7 +149,6 @@ describe('ClassCompletedScreen', () => {
     expect(within(assignment).getByRole('header')).toHaveTextContent('Paper Rockets');
     expect(within(assignment).getByText('Measure how far it flies')).toBeTruthy();
     expect(listed).toHaveBeenCalledWith(7);
-    listed.mockRestore();
   });
 
   it('closes with the back result through its arrow and releases the video', async () => {

@@ -43,7 +43,8 @@ let filterReads: Promise<unknown>[];
 
 /**
  * The calendar reads its kept filter once it first shows, and sets it when the read lands; a test
- * ends only after that, or the late update would land between the test and its clean-up.
+ * ends only after that, or the late update would land between the test and its clean-up. Each block
+ * waits in its own hook: those run before the test library's clean-up, which is registered first.
  */
 const settleFilterReads = () =>
   act(async () => {
