@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { markPageScripts } from './compileHints';
 import { precompressExport } from './precompressWeb';
+import { writeKeptScreenScript } from './keptScreenScript';
 import { splitEntryBundle } from './splitEntryBundle';
 import { offlineAppEnabled, writeServiceWorker } from './serviceWorker/writeServiceWorker';
 
@@ -17,14 +18,14 @@ export interface WebProject {
   /** Paths, from the repository root, whose changes call for a new export. */
   inputs: string[];
   distDir: string;
-  /** The app's own steps for its page scripts: the entry cut in parts, V8's compile hint. A bare baseline has none. */
+  /** The app's own steps for its page scripts: the entry cut in parts, V8's compile hint, the kept-screen script. A bare baseline has none. */
   tunedPageScripts?: boolean;
 }
 
 export const appWebProject: WebProject = {
   name: 'the web export',
   projectDir: root,
-  inputs: ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/serviceWorker', 'scripts/compileHints.ts', 'scripts/splitEntryBundle.ts'],
+  inputs: ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/serviceWorker', 'scripts/compileHints.ts', 'scripts/splitEntryBundle.ts', 'scripts/keptScreenScript.ts'],
   distDir,
   tunedPageScripts: true,
 };
@@ -65,6 +66,7 @@ export function buildWebIfStale(log: (line: string) => void = console.log, proje
   });
   if (project.tunedPageScripts) {
     splitEntryBundle(staging);
+    writeKeptScreenScript(staging);
     markPageScripts(staging);
   }
   // After the scripts are final, so that its version follows them.

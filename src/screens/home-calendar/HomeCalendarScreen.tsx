@@ -19,7 +19,7 @@ import { useHomeCalendarScreen } from './useHomeCalendarScreen';
 /** The home page: the app bar, the calendar and the drawer. */
 export function HomeCalendarScreen({ navigation, route }: ScreenProps<'HomeCalendar'>) {
   const { width } = useWindowDimensions();
-  const { days, calendar, refreshing, retry, refresh, drawerShown, setDrawerShown, onCardPress, session, signIn, entries, onDrawerEntry } =
+  const { page, days, calendar, refreshing, retry, refresh, drawerShown, setDrawerShown, onCardPress, session, signIn, entries, onDrawerEntry } =
     useHomeCalendarScreen(navigation);
   let body;
   if (calendar.classList !== null) {
@@ -46,7 +46,7 @@ export function HomeCalendarScreen({ navigation, route }: ScreenProps<'HomeCalen
   }
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page} testID="home-calendar">
+    <SafeAreaView ref={page} edges={['top']} style={styles.page} testID="home-calendar">
       <HomeAppBar
         signedIn={session.signedIn}
         name={session.signedIn ? session.name : ''}

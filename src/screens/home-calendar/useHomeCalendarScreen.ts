@@ -1,5 +1,5 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, type View } from 'react-native';
 
 import { FetchCalendarData } from '@/bloc/masterclass/MasterclassEvent';
 import {
@@ -12,6 +12,7 @@ import { ReportingMasterclassBloc } from '@/bloc/masterclass/ReportingMasterclas
 import { useBloc } from '@/bloc/useBloc';
 import { showGeneralAlertWithYesNo } from '@/components/dialogs/SignOutDialog';
 import { settlePendingPayment } from '@/payments/settlePayment';
+import { launchScreen } from '@/platform/launch-screen';
 import type { MasterclassList } from '@/models/masterclass/calendarList';
 import { pushForResult } from '@/navigation/screenResults';
 import type { RouteName, ScreenProps } from '@/navigation/types';
@@ -118,6 +119,16 @@ export function useHomeCalendarScreen(navigation: Navigation) {
     if (bloc.current) loadCalendar(bloc.current);
   });
   useRetryOnComeBack(calendar.failure !== null || calendar.keptFrom !== null, fetchCalendar);
+
+  // Each fresh calendar, drawn on the screen in front, is what the next start shows before the app has
+  // run, until its day strip moves on at the start of the next day.
+  const page = useRef<View>(null);
+  useEffect(() => {
+    const fresh = calendar.classList !== null && !calendar.lastSeen && calendar.keptFrom === null && calendar.failure === null;
+    if (fresh && !drawerShown && navigation.isFocused()) launchScreen.keep(page.current, days.dayDates[1]);
+    // Kept when a calendar arrives, not while the drawer moves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [calendar, navigation, days]);
   const retry = useCallback(() => {
     setCalendar((shown) => ({ ...shown, failure: null }));
     fetchCalendar();
@@ -177,6 +188,7 @@ export function useHomeCalendarScreen(navigation: Navigation) {
   if (session.signedIn) entries.push('Sign Out');
 
   return {
+    page,
     days,
     calendar,
     refreshing,
