@@ -1,6 +1,10 @@
+import type { Route } from 'playwright-core';
+
+import { KEPT_SCREEN_ID, KEPT_SCREEN_KEY } from '../src/platform/launch-screen/keptScreen';
+
 import { expectNoSeriousA11yFindings } from './a11y';
 import { startApp, type RunningApp } from './harness';
-import { visible } from './signInAsDemoParent';
+import { FIXED_OTP, signInAsDemoParent, visible } from './signInAsDemoParent';
 
 // Plain script text, run in the page before its own scripts: notes, when the splash drawn by
 // the HTML leaves, whether the app's splash is already there to take its place.
@@ -84,5 +88,65 @@ describe('start-up in the browser', () => {
     } finally {
       await context.close();
     }
+  });
+});
+
+describe("a returning parent's calendar, kept from the last visit", () => {
+  let app: RunningApp;
+
+  beforeAll(async () => {
+    app = await startApp({ fixedOtp: FIXED_OTP });
+    await signInAsDemoParent(app);
+    await app.page.waitForFunction((key) => localStorage.getItem(key) !== null, KEPT_SCREEN_KEY);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('is drawn before the scripts have run, as a picture, and the app takes its place', async () => {
+    const browser = app.page.context().browser();
+    if (!browser) throw new Error('no browser');
+    // A page of its own, with no service worker: the app's scripts are held back at the network.
+    const storageState = await app.page.context().storageState({ indexedDB: true });
+    const context = await browser.newContext({ viewport: app.page.viewportSize() ?? undefined, serviceWorkers: 'block', storageState });
+    try {
+      const page = await context.newPage();
+      const held: Route[] = [];
+      await page.route('**/_expo/static/js/**', (route) => void held.push(route));
+      // Not to its load: that waits for the scripts held back.
+      await page.goto(`${app.baseUrl}/calendar`, { waitUntil: 'commit' });
+
+      const kept = page.locator(`#${KEPT_SCREEN_ID}`);
+      const picture = kept.locator('[role="button"] [role="img"][aria-label]').first();
+      await picture.waitFor({ state: 'visible' });
+      const title = (await picture.getAttribute('aria-label')) ?? '';
+      expect(title).not.toBe('');
+      await expect(kept.getByText('Pts.', { exact: false }).first().isVisible()).resolves.toBe(true);
+      await app.shot('05-kept-calendar-before-scripts', page);
+      // Only a picture: no control of it can be reached, and nothing in it answers for the app.
+      expect(await page.getByRole('button', { name: title }).count()).toBe(0);
+      expect(await kept.locator('[data-testid], [id]').count()).toBe(0);
+      expect(await kept.evaluate((element) => element.hasAttribute('inert'))).toBe(true);
+
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page.unroute('**/_expo/static/js/**');
+      await page.getByRole('button', { name: title }).first().waitFor({ state: 'visible', timeout: 15_000 });
+      expect(await kept.count()).toBe(0);
+      await app.shot('06-live-calendar-after-kept', page);
+      await expectNoSeriousA11yFindings(page, '06-live-calendar-after-kept');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('after signing out, keeps no screen with the parent in it', async () => {
+    const { page } = app;
+    await page.getByLabel('Open menu').click();
+    await visible(page, 'Sign Out').click();
+    await visible(page, 'YES').click();
+    await visible(page, 'Sign In').waitFor();
+    // The signed-out calendar may be kept in its place; nothing of the parent's session is in it.
+    const stored = await page.evaluate((key) => localStorage.getItem(key), KEPT_SCREEN_KEY);
+    expect(stored ?? '').not.toContain('Pts.');
   });
 });

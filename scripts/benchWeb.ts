@@ -11,6 +11,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { PHONE_VIEWPORT } from '../e2e/harness';
 import { FIXED_OTP, signInAsDemoParent } from '../e2e/signInAsDemoParent';
 import { STARTUP_MARK_PREFIX, STARTUP_STEPS, type StartupStep } from '../src/lib/startupMarks';
+import { KEPT_SCREEN_ID, KEPT_SCREEN_KEY } from '../src/platform/launch-screen/keptScreen';
 import { startStandInServer } from '../test/standInServer';
 
 import { startStaticServer } from './staticServer';
@@ -213,6 +214,8 @@ export async function benchWeb(): Promise<WebBench> {
     const setUp = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await setUp.newPage();
     await signInAsDemoParent({ page, baseUrl: standIn.baseUrl });
+    // The calendar drawn once signed in is kept for the next start to draw first; a returning parent has it.
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEPT_SCREEN_KEY);
     // The session box lives in IndexedDB: without it the page would open as a first visit with a cookie.
     const storageState = await setUp.storageState({ indexedDB: true });
     await setUp.close();
@@ -220,7 +223,8 @@ export async function benchWeb(): Promise<WebBench> {
     const app: Target = {
       label: 'app',
       url: `${standIn.baseUrl}/calendar`,
-      shown: { selector: '[data-testid="calendar-list"] [role="img"][aria-label]' },
+      // A class card's picture: the app's own, or the page's from the screen kept at the last visit.
+      shown: { selector: `[data-testid="calendar-list"] [role="img"][aria-label], #${KEPT_SCREEN_ID} [role="button"] [role="img"][aria-label]` },
       storageState,
     };
     const bare: Target = { label: 'bare', url: `${bareServer.baseUrl}${BARE_URL_PATH}/`, shown: { text: 'Hello' } };

@@ -8,9 +8,21 @@ const STATIC_SPLASH_ID = 'static-splash';
 function appStyleRules(page: Document): string {
   return Array.from(page.styleSheets)
     .flatMap((sheet) => Array.from(sheet.cssRules))
-    .filter((rule) => !(rule instanceof CSSFontFaceRule))
     .map((rule) => rule.cssText)
+    .filter((text) => !text.startsWith('@font-face'))
     .join('\n');
+}
+
+// Names that belong to the live app alone: the picture must not answer for its elements.
+const NAMING_ATTRIBUTES = ['id', 'data-testid'];
+
+/** The screen's markup as a picture: without the names of the elements it copies. */
+function pictureMarkup(screen: HTMLElement): string {
+  const copy = screen.cloneNode(true) as HTMLElement;
+  for (const element of [copy, ...Array.from(copy.querySelectorAll('*'))]) {
+    for (const name of NAMING_ATTRIBUTES) element.removeAttribute(name);
+  }
+  return copy.outerHTML;
 }
 
 /** The screen as drawn, or null when it is not an element of this page. */
@@ -24,7 +36,7 @@ export function keptScreenOf(screen: unknown, until: Date, page: Document, now: 
     width: view.innerWidth,
     keptAt: now,
     validUntil: until.getTime(),
-    html: screen.outerHTML,
+    html: pictureMarkup(screen),
     css: appStyleRules(page),
   };
 }

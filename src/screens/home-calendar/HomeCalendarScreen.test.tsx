@@ -7,6 +7,7 @@ import { CalenderMasterclassModel } from '@/models/masterclass/calendarList';
 import { connectivity } from '@/platform/connectivity/fake';
 import { deviceInfo } from '@/platform/device-info/fake';
 import { dynamicLinks } from '@/platform/dynamic-links/fake';
+import { launchScreen } from '@/platform/launch-screen/fake';
 import { localNotifications } from '@/platform/local-notifications/fake';
 import { pushMessaging } from '@/platform/push-messaging/fake';
 import { toast } from '@/platform/toast/fake';
@@ -21,6 +22,7 @@ import { captureBackHandlers } from '@test/backHandler';
 import { resetHiveForTest } from '@test/hive';
 import { renderInStack } from '@test/renderInStack';
 
+import { buildDayDates } from './calendar/calendarDays';
 import { HomeCalendarScreen } from './HomeCalendarScreen';
 import { classOn } from './testing/calendarFixture';
 
@@ -257,6 +259,45 @@ describe('the calendar last seen', () => {
     renderHome();
     expect(await screen.findByTestId('offline-banner')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cartooning' })).toBeTruthy();
+  });
+});
+
+describe('the screen kept for the next start', () => {
+  afterEach(settleFilterReads);
+  beforeEach(() => launchScreen.reset());
+
+  it('is the screen with a fresh calendar, until the day strip moves on; not the calendar last seen', async () => {
+    signIn();
+    await HiveProvider.setKeptAnswer('calendar', { owner: '5', fetchedAt: new Date(), answer: JSON.stringify(calendarReply().toJson()) });
+    let answer: (reply: CalenderMasterclassModel) => void = () => undefined;
+    getCalendarData.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderHome();
+    expect(screen.getByRole('button', { name: 'Cartooning' })).toBeTruthy();
+    expect(launchScreen.keptScreens()).toEqual([]);
+
+    await act(async () => answer(calendarReply()));
+    const kept = launchScreen.keptScreens();
+    expect(kept).toHaveLength(1);
+    expect(kept[0].screen).toBeTruthy();
+    expect(kept[0].until).toEqual(buildDayDates(new Date())[1]);
+  });
+
+  it('is not the kept calendar shown offline under its banner', async () => {
+    await HiveProvider.setKeptAnswer('calendar', { owner: '', fetchedAt: new Date(), answer: JSON.stringify(calendarReply().toJson()) });
+    getCalendarData.mockRejectedValue(new FetchDataException('No Internet connection'));
+    renderHome();
+    await screen.findByTestId('offline-banner');
+    expect(launchScreen.keptScreens()).toEqual([]);
+  });
+
+  it('goes when the parent signs out: it showed their session', async () => {
+    signIn();
+    renderHome();
+    await screen.findByRole('button', { name: 'Cartooning' });
+    await waitFor(() => expect(launchScreen.keptScreens()).toHaveLength(1));
+    const signedInScreen = launchScreen.keptScreens()[0];
+    await act(() => HiveProvider.setUserLoggedOut());
+    expect(launchScreen.keptScreens()).not.toContain(signedInScreen);
   });
 });
 
