@@ -1,12 +1,16 @@
 import { expectNoSeriousA11yFindings } from './a11y';
+import { calendarWeek } from './calendarWeek';
 import { PHONE_VIEWPORT } from './harness';
 import { visible, withSignedInDemoParent } from './signInAsDemoParent';
 import { waitForScrolledAndSettled, waitForStill } from './waits';
 
 // The demo parent's child is 7. In the sample week only "Volcano Lab" (6-8) and "Rhythm and Beats"
-// (6-8) suit that age; "Paint the Night Sky" (4-6) is today too, and day 2 holds only classes for other ages.
+// (6-8) suit that age; "Paint the Night Sky" (4-6) is on Volcano Lab's first day too, and day 2 holds
+// only classes for other ages.
 
 const CHILD_CHIP = 'For your child (7)';
+const FOR_THE_CHILD = ['Volcano Lab: Make It Erupt', 'Rhythm and Beats'];
+const VOLCANO = FOR_THE_CHILD[0];
 
 describe('narrowing the calendar to the child in the browser', () => {
   const app = withSignedInDemoParent();
@@ -24,10 +28,15 @@ describe('narrowing the calendar to the child in the browser', () => {
     await childChip.click();
     expect(await childChip.getAttribute('aria-checked')).toBe('true');
     await page.waitForURL(/\/calendar\?for=child$/);
-    await page.getByRole('button', { name: 'Volcano Lab: Make It Erupt' }).first().waitFor();
+    await page.getByRole('button', { name: VOLCANO }).first().waitFor();
     expect(await page.getByRole('button', { name: 'Paint the Night Sky' }).count()).toBe(0);
-    const today = page.getByTestId('day-tile-0');
-    expect(await today.getByRole('img').getAttribute('aria-label')).toBe('1 class');
+    // Volcano Lab's first day: today, or tomorrow late in India's evening.
+    const volcanoDay = (await calendarWeek(app())).find((day) => day.classes.some((entry) => entry.title === VOLCANO));
+    const tiles = page.getByTestId(/^day-tile-\d$/);
+    const dayOfMonth = await tiles.evaluateAll((nodes) => nodes.map((node) => Number((node as HTMLElement).innerText.split(/\s+/)[1])));
+    const dayTile = tiles.nth(dayOfMonth.indexOf(Number(volcanoDay?.date.slice(0, 2))));
+    const forTheChild = volcanoDay?.classes.filter((entry) => FOR_THE_CHILD.includes(entry.title)).length;
+    expect(await dayTile.getByRole('img').getAttribute('aria-label')).toBe(forTheChild === 1 ? '1 class' : `${forTheChild} classes`);
     expect(await page.getByTestId('day-tile-2').getByRole('img').count()).toBe(0);
     await app().shot('02-for-the-child');
     await expectNoSeriousA11yFindings(page, '02-for-the-child');
@@ -55,7 +64,7 @@ describe('narrowing the calendar to the child in the browser', () => {
     await page.reload();
     await page.getByRole('checkbox', { name: CHILD_CHIP, checked: true }).waitFor({ timeout: 15_000 });
     expect(await page.getByRole('checkbox', { name: 'Science' }).getAttribute('aria-checked')).toBe('true');
-    await page.getByRole('button', { name: 'Volcano Lab: Make It Erupt' }).first().waitFor();
+    await page.getByRole('button', { name: VOLCANO }).first().waitFor();
     expect(await page.getByRole('button', { name: 'Rhythm and Beats' }).count()).toBe(0);
 
     // A zoomed or narrow window: the chips wrap rather than leave it.
@@ -70,7 +79,7 @@ describe('narrowing the calendar to the child in the browser', () => {
 
   it('opens a class in range, and comes back to the narrowed calendar', async () => {
     const { page } = app();
-    await page.getByRole('button', { name: 'Volcano Lab: Make It Erupt' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: VOLCANO }).filter({ visible: true }).first().click();
     await visible(page, 'Live on').waitFor({ timeout: 10_000 });
     await page.waitForURL(/\/classes\/1\?date=/);
     await app().shot('05-class-in-range');

@@ -1,4 +1,5 @@
 import { expectNoSeriousA11yFindings } from './a11y';
+import { calendarWeek } from './calendarWeek';
 import { askToCancel } from './cancelBooking';
 import type { RunningApp } from './harness';
 import { answerReminderQuestionNotNow, visible, withSignedInDemoParent } from './signInAsDemoParent';
@@ -14,14 +15,10 @@ function indiaDayOfMonth(): number {
 }
 
 /** The id and the "dd/MM/yyyy" dates of the class, earliest first, as the calendar offers them. */
-async function classDates(app: RunningApp): Promise<{ id: number; dates: string[] }> {
-  const reply = await app.page.request.post(`${app.baseUrl}/api/brightnook/v3/masterclasses-list/`, { form: { user_id: '' } });
-  const days = (await reply.json()).data.masterclasses as {
-    date: string;
-    masterclass_list: { master_class_data: { id: number; title: string } }[];
-  }[];
-  const entries = days.flatMap((day) => day.masterclass_list.filter((entry) => entry.master_class_data.title === TITLE).map(() => day.date));
-  const id = days.flatMap((day) => day.masterclass_list).find((entry) => entry.master_class_data.title === TITLE)?.master_class_data.id;
+async function classDatesAndId(app: RunningApp): Promise<{ id: number; dates: string[] }> {
+  const week = await calendarWeek(app);
+  const entries = week.flatMap((day) => day.classes.filter((entry) => entry.title === TITLE).map(() => day.date));
+  const id = week.flatMap((day) => day.classes).find((entry) => entry.title === TITLE)?.id;
   return { id: id ?? 0, dates: entries };
 }
 
@@ -36,10 +33,9 @@ describe('a parent in Auckland', () => {
     const labels = await tiles.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.split(/\s+/).join(' ')));
     expect(Number(labels[0].split(' ')[1])).toBe(indiaDayOfMonth());
 
-    // The highlighted tile is the day of the first cards.
-    const firstChip = await page.getByText(/^\d\d [A-Z][a-z]{2}$/).first().textContent();
+    // Before any scroll the strip stands on India's today, whether or not the first cards are today's.
     const selected = await page.locator('[data-testid^="day-tile-"][aria-selected="true"]').innerText();
-    expect(Number(selected.split(/\s+/)[1])).toBe(Number(firstChip?.slice(0, 2)));
+    expect(Number(selected.split(/\s+/)[1])).toBe(indiaDayOfMonth());
 
     const yourTime = page.getByTestId('your-time').filter({ visible: true }).first();
     await yourTime.waitFor();
@@ -50,7 +46,7 @@ describe('a parent in Auckland', () => {
 
   it('books a class, sees until when it cancels free in both times, and what the cancel gives back', async () => {
     const { page } = app();
-    const { id, dates } = await classDates(app());
+    const { id, dates } = await classDatesAndId(app());
     // A later day, so the class is well over an hour away.
     await page.goto(`${app().baseUrl}/single-masterclass/?id=${id}&date=${dates[1]}`);
     await visible(page, 'Choose Slot').waitFor({ timeout: 15_000 });

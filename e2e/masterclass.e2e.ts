@@ -1,10 +1,11 @@
 import type { Page, Route } from 'playwright-core';
 
 import { expectNoSeriousA11yFindings } from './a11y';
+import { classDates } from './calendarWeek';
 import { cancelBooking } from './cancelBooking';
 import type { RunningApp } from './harness';
 import { answerReminderQuestionNotNow, visible, withSignedInDemoParent } from './signInAsDemoParent';
-import { waitForScrolledAndSettled } from './waits';
+import { waitForScrollAtRest } from './waits';
 
 // The demo parent books, pays, cancels and gives feedback against the stand-in backend.
 // Seeded wallet: 450 points. "Paint the Night Sky" costs 199, "Maths Magic Tricks" 699
@@ -14,14 +15,11 @@ function toastSaying(page: Page, text: string) {
   return page.getByRole('alert').filter({ hasText: text }).first();
 }
 
-/** The "dd/MM/yyyy" dates on which the calendar offers the class, earliest first. */
-async function classDates(app: RunningApp, title: string): Promise<string[]> {
-  const reply = await app.page.request.post(`${app.baseUrl}/api/brightnook/v3/masterclasses-list/`, { form: { user_id: '' } });
-  const days = (await reply.json()).data.masterclasses as {
-    date: string;
-    masterclass_list: { master_class_data: { title: string } }[];
-  }[];
-  return days.filter((day) => day.masterclass_list.some((entry) => entry.master_class_data.title === title)).map((day) => day.date);
+/** A "dd/MM/yyyy" date as a card shows it: "22 Dec '26". */
+function cardDate(date: string): string {
+  const [day, month, year] = date.split('/');
+  const monthName = new Date(Date.UTC(2000, Number(month) - 1, 1)).toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+  return `${day} ${monthName} '${year.slice(2)}`;
 }
 
 /** Taps the class's day on the calendar strip, then its card there. */
@@ -33,17 +31,11 @@ async function openClass(app: RunningApp, title: string, occurrence: number): Pr
   const labels = await tiles.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.split(/\s+/).join(' ')));
   const tile = labels.findIndex((label) => Number(label.split(' ')[1]) === Number(date.slice(0, 2)));
   await tiles.nth(tile).click();
-  await waitForScrolledAndSettled(page.getByTestId('calendar-list'));
-  // Cards of other days stay laid out off screen; take the one the list scrolled to.
-  // A card is named by what it shows, its title first.
-  const cards = page.getByRole('button', { name: title });
-  const onScreen = await cards.evaluateAll((nodes) =>
-    nodes.map((node) => {
-      const { top } = node.getBoundingClientRect();
-      return top >= 0 && top < window.innerHeight - 100;
-    }),
-  );
-  await cards.nth(onScreen.indexOf(true)).click();
+  // The tapped day may be the list's first (late in India's evening, today has no class left): it may not move.
+  await waitForScrollAtRest(page.getByTestId('calendar-list'));
+  // A card is named by what it shows, its title first, and shows its day: the card of that day,
+  // which the list brought up (or, below a day's earlier cards, scrolls to).
+  await page.getByRole('button', { name: title }).filter({ hasText: cardDate(date) }).first().click();
   await visible(page, 'Live on').waitFor({ timeout: 10_000 });
 }
 

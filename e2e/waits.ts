@@ -19,6 +19,21 @@ export async function waitForStill(locator: Locator): Promise<void> {
   );
 }
 
+/** Resolves once the list's scroll offset is the same on two checks 100 ms apart, wherever it is. */
+export async function waitForScrollAtRest(list: Locator): Promise<void> {
+  const handle = await list.elementHandle();
+  await list.page().waitForFunction(
+    (node) => {
+      const element = node as Element & { lastRestTop?: number };
+      const still = element.lastRestTop === element.scrollTop;
+      element.lastRestTop = element.scrollTop;
+      return still;
+    },
+    handle,
+    { polling: 100 },
+  );
+}
+
 /** Resolves once the list has scrolled away from the top and come to rest. */
 export async function waitForScrolledAndSettled(list: Locator): Promise<void> {
   const handle = await list.elementHandle();
