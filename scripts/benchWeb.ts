@@ -1,6 +1,7 @@
 // What a parent waits for in the browser, against a bare Expo app (bench/bare-app) loaded the same
-// way in the same run: the time until the calendar's first card shows a class (the bare app: its
-// text), every byte a first load fetches, and Lighthouse's mobile scores. Loads take turns, so a
+// way in the same run: the time until the calendar's first card shows a class, drawn by the app or,
+// before it, by the page from the screen kept at the parent's last visit (the bare app: its text),
+// every byte a first load fetches, and Lighthouse's mobile scores. Loads take turns, so a
 // busy spell on the machine falls on both.
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
