@@ -27,6 +27,12 @@ describe('the start-up steps line', () => {
       ],
       line: 'code-running 120 ms, start-up-done 230 ms, card painted 310 ms',
     },
+    {
+      case: 'a card painted before the app ran (the kept screen): it comes first, the steps after it',
+      loads: [load(120, { 'code-running': 180, 'navigator-ready': 330 }), load(140, { 'code-running': 190, 'navigator-ready': 340 })],
+      line: 'card painted 130 ms, code-running 185 ms, navigator-ready 335 ms',
+    },
+    { case: 'a step at the same time as the card: the step first', loads: [load(300, { 'navigator-ready': 300 })], line: 'navigator-ready 300 ms, card painted 300 ms' },
     { case: 'a page that names no step', loads: [load(205, {})], line: 'card painted 205 ms' },
   ])('$case', ({ loads, line }) => {
     expect(startupStepsLine(loads)).toBe(line);

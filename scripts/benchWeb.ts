@@ -138,10 +138,11 @@ async function loadOnce(browser: Browser, target: Target): Promise<LoadFigures> 
     );
     const shownMs = Number(await handle.jsonValue());
     const frameMs = Number(await page.evaluate(() => (window as { __benchFrameAt?: number }).__benchFrameAt));
-    const steps = await startupSteps(page);
     // Whatever the first load still fetches after that counts too.
     await page.waitForLoadState('networkidle');
     await Promise.all(counted);
+    // Read after the load: the steps that came after the card are shown beside it too.
+    const steps = await startupSteps(page);
     return { shownMs, frameMs, bytes, steps };
   } finally {
     await context.close();
@@ -245,13 +246,21 @@ export async function benchWeb(): Promise<WebBench> {
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const totalBytes = (load: LoadFigures) => Object.values(load.bytes).reduce((sum, n) => sum + n, 0);
 
-/** The median time of each start-up step the loads named, in start-up order, then the painted card. */
+/**
+ * The median time of each start-up step the loads named and of the painted card, in the order of
+ * those times; steps of one time keep start-up order, and the card comes after them.
+ */
 export function startupStepsLine(loads: readonly LoadFigures[]): string {
   const named = STARTUP_STEPS.flatMap((step) => {
     const times = loads.map((load) => load.steps[step]).filter((at): at is number => at !== undefined);
-    return times.length === 0 ? [] : [`${step} ${median(times).toFixed(0)} ms`];
+    return times.length === 0 ? [] : [{ label: step, ms: median(times) }];
   });
-  return [...named, `card painted ${median(loads.map((load) => load.shownMs)).toFixed(0)} ms`].join(', ');
+  const card = { label: 'card painted', ms: median(loads.map((load) => load.shownMs)) };
+  // A stable sort: ties keep the order above.
+  return [...named, card]
+    .sort((a, b) => a.ms - b.ms)
+    .map(({ label, ms }) => `${label} ${ms.toFixed(0)} ms`)
+    .join(', ');
 }
 
 export function webBenchLines(result: WebBench): string[] {
@@ -272,7 +281,7 @@ export function webBenchLines(result: WebBench): string[] {
     `  bare app, time to its text: ${shown(result.bare).toFixed(0)} ms (${list(result.bare.map((l) => l.shownMs))})`,
     `  ratio: ${(shown(result.app) / shown(result.bare)).toFixed(2)}x (goal at most 1.30x)`,
     `  the same to the start of that frame, before its layout and paint: ${frame(result.app).toFixed(0)} against ${frame(result.bare).toFixed(0)} ms, ${(frame(result.app) / frame(result.bare)).toFixed(2)}x`,
-    `  what the card waited for, the app's start-up steps: ${startupStepsLine(result.app)}`,
+    `  the app's start-up steps and the card, in the order they came: ${startupStepsLine(result.app)}`,
     '  bytes of the first load (every response body gzip-compressed):',
     `    app: ${kib(bytesOf(result.app, totalBytes))} (${byKind(result.app)})`,
     `    bare app: ${kib(bytesOf(result.bare, totalBytes))} (${byKind(result.bare)})`,
