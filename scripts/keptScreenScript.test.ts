@@ -11,7 +11,7 @@ describe("the page's kept-screen script", () => {
   it('runs on its own as a plain script and looks for a kept screen as it runs', () => {
     const asked: string[] = [];
     const window = { localStorage: { getItem: (key: string) => (asked.push(key), null) }, innerWidth: 390 };
-    runInNewContext(keptScreenScript(), { window, document: {}, location: { pathname: '/calendar', search: '' } });
+    runInNewContext(keptScreenScript(), { window, document: { getElementById: () => null }, location: { pathname: '/calendar', search: '' } });
     expect(asked).toEqual([KEPT_SCREEN_KEY]);
   });
 
@@ -36,15 +36,18 @@ describe("the page's kept-screen script", () => {
     });
     afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-    it('beside the page that loads it', () => {
-      writeFileSync(path.join(dir, 'index.html'), `<body><div id="root"></div><script src="/${KEPT_SCREEN_SCRIPT}"></script></body>`);
+    it('beside the page that loads it before its other scripts', () => {
+      writeFileSync(path.join(dir, 'index.html'), `<body><script src="/${KEPT_SCREEN_SCRIPT}" defer></script><script src="/app.js" defer></script></body>`);
       writeKeptScreenScript(dir);
       expect(readFileSync(path.join(dir, KEPT_SCREEN_SCRIPT), 'utf8')).toBe(keptScreenScript());
     });
 
-    it('not at all when the page does not load it', () => {
-      writeFileSync(path.join(dir, 'index.html'), '<body><div id="root"></div></body>');
-      expect(() => writeKeptScreenScript(dir)).toThrow(`index.html does not load /${KEPT_SCREEN_SCRIPT}`);
+    it.each([
+      ['does not load it', '<body><div id="root"></div><script src="/app.js" defer></script></body>'],
+      ['loads it after the app', `<body><script src="/app.js" defer></script><script src="/${KEPT_SCREEN_SCRIPT}" defer></script></body>`],
+    ])('not at all when the page %s', (_case, page) => {
+      writeFileSync(path.join(dir, 'index.html'), page);
+      expect(() => writeKeptScreenScript(dir)).toThrow(`index.html does not load /${KEPT_SCREEN_SCRIPT} first`);
     });
   });
 });

@@ -19,10 +19,10 @@ export function keptScreenScript(source = readFileSync(SOURCE, 'utf8')): string 
   return `(function (exports) {\n${outputText}\nexports.drawKeptScreenOnOpen();\n})({});\n`;
 }
 
-/** Writes the script into the export beside the page that names it. */
+/** Writes the script into the export beside the page that names it first among its scripts. */
 export function writeKeptScreenScript(dir: string): void {
-  if (!readFileSync(path.join(dir, 'index.html'), 'utf8').includes(`src="/${KEPT_SCREEN_SCRIPT}"`)) {
-    throw new Error(`index.html does not load /${KEPT_SCREEN_SCRIPT}`);
-  }
+  const firstScript = /<script\b[^>]*>/.exec(readFileSync(path.join(dir, 'index.html'), 'utf8'))?.[0] ?? '';
+  // Deferred scripts run in the page's order: the kept screen must be drawn before the app runs.
+  if (!firstScript.includes(`src="/${KEPT_SCREEN_SCRIPT}"`)) throw new Error(`index.html does not load /${KEPT_SCREEN_SCRIPT} first`);
   writeFileSync(path.join(dir, KEPT_SCREEN_SCRIPT), keptScreenScript());
 }

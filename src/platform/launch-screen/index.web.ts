@@ -1,8 +1,5 @@
-import { KEPT_SCREEN_FORMAT, KEPT_SCREEN_ID, KEPT_SCREEN_KEY, type KeptScreen } from './keptScreen';
+import { KEPT_SCREEN_FORMAT, KEPT_SCREEN_ID, KEPT_SCREEN_KEY, STATIC_SPLASH_ID, type KeptScreen } from './keptScreen';
 import type { LaunchScreenPort } from './types';
-
-/** The id of the splash that public/index.html draws before any script runs. */
-const STATIC_SPLASH_ID = 'static-splash';
 
 /** The rules the app's styles put on the page; the page names its own faces. */
 function appStyleRules(page: Document): string {

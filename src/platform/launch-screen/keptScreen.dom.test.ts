@@ -14,6 +14,10 @@ const kept: KeptScreen = {
 };
 const stored = (change: Partial<Record<keyof KeptScreen, unknown>> = {}) => JSON.stringify({ ...kept, ...change });
 
+// The page as served: the splash drawn before any script runs.
+beforeEach(() => {
+  document.body.innerHTML = '<div id="static-splash"></div>';
+});
 afterEach(() => {
   document.body.innerHTML = '';
   document.head.innerHTML = '';
@@ -63,6 +67,12 @@ describe('the kept screen drawn by the page', () => {
     expect(attributes.filter((name) => name.startsWith('on'))).toEqual([]);
     expect(cover.querySelector('img')?.getAttribute('src')).toBe('x.png');
     expect(cover.querySelector('span')?.textContent).toBe('Art');
+  });
+
+  it('is not drawn once the app has taken the splash away: its own screen is up', () => {
+    document.getElementById('static-splash')?.remove();
+    expect(drawKeptScreen(document, stored(), opening)).toBeNull();
+    expect(document.getElementById(KEPT_SCREEN_ID)).toBeNull();
   });
 
   it('leaves by itself when the app never comes up, uncovering the splash', () => {
@@ -152,7 +162,6 @@ describe('the browser binding', () => {
   });
 
   it('takes away the splash and the kept screen together once the app is on screen', () => {
-    document.body.innerHTML = '<div id="static-splash"></div>';
     drawKeptScreen(document, stored(), opening);
     launchScreen.hide();
     expect(document.getElementById('static-splash')).toBeNull();

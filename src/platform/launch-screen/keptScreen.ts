@@ -3,6 +3,8 @@
 
 export const KEPT_SCREEN_KEY = 'brightnook.kept-first-screen';
 export const KEPT_SCREEN_ID = 'kept-first-screen';
+/** The id of the splash that public/index.html draws before any script runs. */
+export const STATIC_SPLASH_ID = 'static-splash';
 // A kept screen of another shape is never drawn: a new build may keep its screens differently.
 export const KEPT_SCREEN_FORMAT = 1;
 // Should the app never come up, the splash under the kept screen shows that it did not.
@@ -60,6 +62,8 @@ export function fittingKeptScreen(stored: string | null, opening: PageOpening): 
  * taking no input, until the app's own first screen takes its place.
  */
 export function drawKeptScreen(page: Document, stored: string | null, opening: PageOpening): HTMLElement | null {
+  // Once the app has taken the splash away, its own screen is up: nothing is drawn over it.
+  if (page.getElementById(STATIC_SPLASH_ID) === null) return null;
   const kept = fittingKeptScreen(stored, opening);
   if (kept === null) return null;
   const markup = page.createElement('template');
