@@ -2,7 +2,7 @@ import type { Route } from 'playwright-core';
 
 import { KEPT_SCREEN_ID, KEPT_SCREEN_KEY } from '../src/platform/launch-screen/keptScreen';
 
-import { expectNoSeriousA11yFindings } from './a11y';
+import { expectNoSeriousA11yFindings, seriousA11yFindings } from './a11y';
 import { startApp, type RunningApp } from './harness';
 import { FIXED_OTP, signInAsDemoParent, visible } from './signInAsDemoParent';
 
@@ -123,6 +123,8 @@ describe("a returning parent's calendar, kept from the last visit", () => {
       expect(title).not.toBe('');
       await expect(kept.getByText('Pts.', { exact: false }).first().isVisible()).resolves.toBe(true);
       await app.shot('05-kept-calendar-before-scripts', page);
+      // Drawn only at the width it was kept at, so it is checked at that width alone.
+      expect(await seriousA11yFindings(page)).toEqual([]);
       // Only a picture: no control of it can be reached, and nothing in it answers for the app.
       expect(await page.getByRole('button', { name: title }).count()).toBe(0);
       expect(await kept.locator('[data-testid], [id]').count()).toBe(0);
