@@ -259,6 +259,8 @@ describe('the calendar last seen', () => {
     renderHome();
     expect(await screen.findByTestId('offline-banner')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cartooning' })).toBeTruthy();
+    // Nothing above waits on the kept filter, which would land after the last step, before the hook.
+    await settleFilterReads();
   });
 });
 
@@ -322,6 +324,8 @@ describe('the app bar', () => {
     signIn(name);
     renderHome();
     await screen.findByText('120 Pts.');
+    // Nothing below waits on the kept filter, which would land after the last step, before the hook.
+    await settleFilterReads();
     fireEvent.press(screen.getByLabelText('Open menu'));
     expect(screen.getByText(greeting)).toBeTruthy();
     expect(screen.queryByText('120 Pts.')).toBeNull();
