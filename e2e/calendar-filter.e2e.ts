@@ -1,5 +1,5 @@
 import { expectNoSeriousA11yFindings } from './a11y';
-import { calendarWeek } from './calendarWeek';
+import { calendarWeek, dayTileOf } from './calendarWeek';
 import { PHONE_VIEWPORT } from './harness';
 import { visible, withSignedInDemoParent } from './signInAsDemoParent';
 import { waitForScrolledAndSettled, waitForStill } from './waits';
@@ -32,9 +32,7 @@ describe('narrowing the calendar to the child in the browser', () => {
     expect(await page.getByRole('button', { name: 'Paint the Night Sky' }).count()).toBe(0);
     // Volcano Lab's first day: today, or tomorrow late in India's evening.
     const volcanoDay = (await calendarWeek(app())).find((day) => day.classes.some((entry) => entry.title === VOLCANO));
-    const tiles = page.getByTestId(/^day-tile-\d$/);
-    const dayOfMonth = await tiles.evaluateAll((nodes) => nodes.map((node) => Number((node as HTMLElement).innerText.split(/\s+/)[1])));
-    const dayTile = tiles.nth(dayOfMonth.indexOf(Number(volcanoDay?.date.slice(0, 2))));
+    const dayTile = await dayTileOf(page, volcanoDay?.date ?? '');
     const forTheChild = volcanoDay?.classes.filter((entry) => FOR_THE_CHILD.includes(entry.title)).length;
     expect(await dayTile.getByRole('img').getAttribute('aria-label')).toBe(forTheChild === 1 ? '1 class' : `${forTheChild} classes`);
     expect(await page.getByTestId('day-tile-2').getByRole('img').count()).toBe(0);

@@ -1,3 +1,5 @@
+import type { Locator, Page } from 'playwright-core';
+
 import type { RunningApp } from './harness';
 
 /** One day of the calendar's week as the stand-in offers it: its "dd/MM/yyyy" date and its classes. */
@@ -23,4 +25,11 @@ export async function calendarWeek(app: Pick<RunningApp, 'page' | 'baseUrl'>): P
 export async function classDates(app: Pick<RunningApp, 'page' | 'baseUrl'>, title: string): Promise<string[]> {
   const week = await calendarWeek(app);
   return week.filter((day) => day.classes.some((entry) => entry.title === title)).map((day) => day.date);
+}
+
+/** The strip's tile of a "dd/MM/yyyy" date: the tile showing that day of the month. */
+export async function dayTileOf(page: Page, date: string): Promise<Locator> {
+  const tiles = page.getByTestId(/^day-tile-\d$/);
+  const daysOfMonth = await tiles.evaluateAll((nodes) => nodes.map((node) => Number((node as HTMLElement).innerText.split(/\s+/)[1])));
+  return tiles.nth(daysOfMonth.indexOf(Number(date.slice(0, 2))));
 }

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { expectNoSeriousA11yFindings } from './a11y';
-import { classDates } from './calendarWeek';
+import { classDates, dayTileOf } from './calendarWeek';
 import { cancelBooking } from './cancelBooking';
 import type { RunningApp } from './harness';
 import { answerReminderQuestionNotNow, visible, withSignedInDemoParent } from './signInAsDemoParent';
@@ -27,10 +27,7 @@ async function openClass(app: RunningApp, title: string, occurrence: number): Pr
   const { page } = app;
   const date = (await classDates(app, title))[occurrence];
   await visible(page, 'Class Calender').waitFor();
-  const tiles = page.getByTestId(/^day-tile-\d$/);
-  const labels = await tiles.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.split(/\s+/).join(' ')));
-  const tile = labels.findIndex((label) => Number(label.split(' ')[1]) === Number(date.slice(0, 2)));
-  await tiles.nth(tile).click();
+  await (await dayTileOf(page, date)).click();
   // The tapped day may be the list's first (late in India's evening, today has no class left): it may not move.
   await waitForScrollAtRest(page.getByTestId('calendar-list'));
   // A card is named by what it shows, its title first, and shows its day: the card of that day,
